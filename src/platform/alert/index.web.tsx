@@ -1,0 +1,69 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AlertQueue } from './alertQueue';
+import type { ShowAlert } from './types';
+
+export type { AlertButton } from './types';
+
+// react-native-web's Alert does nothing, so the browser draws the dialog itself.
+const queue = new AlertQueue();
+
+export const showAlert: ShowAlert = (title, message, buttons) => queue.show(title, message, buttons);
+
+const subscribe = (cb: () => void) => queue.subscribe(cb);
+const snapshot = () => queue.current();
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} role="alertdialog" aria-label={alert.title} testID="system-alert">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${alert.id}-${index}`}
+              role="button"
+              onPress={() => queue.press(alert.id, index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100000,
+  },
+  dialog: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    padding: 20,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#2d2d2d', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b', textTransform: 'uppercase' },
+  cancelText: { color: '#555555' },
+});

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createLogger } from '../log';
+import { secureStore } from '../secureStore';
+
+const log = createLogger('AppGetData');
+
+/** Keys that never touch the plain key-value store. */
+const SECURE_KEYS = new Set(['password']);
+
+/**
+ * The app's key-value store of texts. Reads give null instead of failing and
+ * writes log and swallow their failures, so a broken store never stops a screen.
+ */
+export const AppStorage = {
+  async getItem(key: string): Promise<string | null> {
+    try {
+      return SECURE_KEYS.has(key) ? await secureStore.getItem(key) : await AsyncStorage.getItem(key);
+    } catch (error) {
+      log.warn(error);
+      return null;
+    }
+  },
+
+  async setItem(key: string, value: string): Promise<void> {
+    try {
+      if (SECURE_KEYS.has(key)) await secureStore.setItem(key, value);
+      else await AsyncStorage.setItem(key, value);
+    } catch (error) {
+      log.warn(error);
+    }
+  },
+
+  /** Removes every key, the secure ones too; a failure reaches the caller. */
+  async clear(): Promise<void> {
+    await AsyncStorage.clear();
+    await Promise.all([...SECURE_KEYS].map((key) => secureStore.deleteItem(key)));
+  },
+};
