@@ -1,0 +1,38 @@
+import type { SandboxData } from './seed';
+
+export type Headers = Record<string, string>;
+
+export type EndpointRequest = {
+  method: string;
+  headers: Headers;
+  /** The parsed JSON body, or the raw text when it is not JSON. */
+  body: unknown;
+  data: SandboxData;
+};
+
+export type EndpointAnswer = { status?: number; body: unknown };
+
+export type Endpoint = {
+  method: 'GET' | 'POST';
+  /** Body fields that must be present (POST) or headers that must be sent (GET). */
+  required?: string[];
+  handle?: (req: EndpointRequest) => EndpointAnswer;
+};
+
+export type RecordedRequest = {
+  at: number;
+  method: string;
+  path: string;
+  headers: Headers;
+  body: unknown;
+};
+
+export type Scenario = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests it answers; absent answers all until reset. */
+  times?: number;
+};

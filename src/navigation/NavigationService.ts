@@ -1,0 +1,94 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { createLogger } from '../platform/log';
+import { nestedNavigateArgs, type RouteParams } from './routes';
+
+const log = createLogger('NavigationService');
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+type Navigator = typeof navigationRef;
+let navigator: Navigator | null = null;
+
+function ready(): Navigator | null {
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+/** Navigation from code outside the screens: the push handler, the client, the link handlers. */
+export const NavigationService = {
+  setTopLevelNavigator(next: Navigator | null): void {
+    navigator = next;
+  },
+
+  /** Opens a route by name, through the navigators that hold it; unknown routes do nothing. */
+  navigate(routeName: string, params?: RouteParams): void {
+    const nav = ready();
+    const args = nestedNavigateArgs(routeName, params);
+    if (!nav || !args) {
+      if (!args) log.info('no route named', routeName);
+      return;
+    }
+    nav.navigate(args[0], args[1]);
+  },
+
+  goBack(): void {
+    const nav = ready();
+    if (nav?.canGoBack()) nav.goBack();
+  },
+
+  /**
+   * With no `current`, the same as navigate. With "AssignmentsListDetail" as
+   * `current`, closes the shown detail first and opens it again with the new
+   * parameters. Any other `current` leaves everything as it is.
+   */
+  replace(routeName: string, params?: RouteParams, current?: unknown): void {
+    if (current === undefined || current === null || current === '') {
+      NavigationService.navigate(routeName, params);
+    } else if (current === 'AssignmentsListDetail') {
+      NavigationService.goBack();
+      NavigationService.navigate(current, params);
+    }
+  },
+
+  reset(): void {
+    ready()?.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'AppNavigator',
+            state: { routes: [{ name: 'Login', state: { routes: [{ name: 'LoginScreen' }] } }] },
+          },
+        ],
+      }),
+    );
+  },
+
+  push(routeName: string, params?: RouteParams): void {
+    ready()?.dispatch(StackActions.push(routeName, params));
+  },
+
+  /** The name of the focused route, deepest first. */
+  currentRouteName(): string | undefined {
+    return ready()?.getCurrentRoute()?.name;
+  },
+
+  /** Removes one route of the outer stack by name, leaving every other screen where it is. */
+  removeOuterRoute(routeName: string): boolean {
+    const nav = ready();
+    const state = nav?.getRootState() as NavigationState | undefined;
+    if (!nav || !state) return false;
+    const routes = state.routes.filter((r) => r.name !== routeName);
+    if (routes.length === state.routes.length || routes.length === 0) return false;
+    nav.dispatch({
+      ...CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never),
+      target: state.key,
+    });
+    return true;
+  },
+};

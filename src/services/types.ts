@@ -1,0 +1,20 @@
+/** What a call yields when the server answered 200: the status and the parsed body. */
+export type ApiResult<T = unknown> = {
+  statusCode: 200;
+  /** The parsed JSON body, or the body as text when it is not JSON. */
+  data: T | string;
+};
+
+/** The body of every answer: the outcome beside the endpoint's own fields. */
+export type ResponseEnvelope = {
+  success?: boolean;
+  message?: string;
+  mobilemessagekey?: string;
+  [field: string]: unknown;
+};
+
+/**
+ * A service call resolves to a result, or to undefined for a 2xx other than
+ * 200 (callers treat that as a failure), and rejects with an `ApiFailure`.
+ */
+export type ServiceCall<T = ResponseEnvelope> = Promise<ApiResult<T> | undefined>;
