@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseEnvText, resolveBuildSettings } from './src/app/buildSettingKeys';
+import { parseEnvText, resolveBuildSettings } from './config/buildSettings';
 
 const defaultsFile = path.join(__dirname, '.env.example');
 const defaults = fs.existsSync(defaultsFile)
@@ -31,11 +31,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'verizevo',
   userInterfaceStyle: 'light',
   icon: './src/assets/kelvora_logo.png',
-  splash: {
-    image: './src/assets/kelvora_logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   android: {
     package: bundleId,
     versionCode: buildNumber(settings.appbuildnumberandroid),

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parseEnvText, resolveBuildSettings } from '../src/app/buildSettingKeys';
+import { parseEnvText, resolveBuildSettings } from '../config/buildSettings';
 
 export type SandboxConfig = {
   /** Path under which the web API answers, e.g. "/api". */

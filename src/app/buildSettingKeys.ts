@@ -1,56 +1,7 @@
-/** Every build-time setting the app reads. Shared by the build configuration and the app. */
-export const BUILD_SETTING_KEYS = [
-  'API_ENDPOINT',
-  'GEOFENCE_URL',
-  'bundleid',
-  'provisionerseq',
-  'logo',
-  'headerColor',
-  'primaryColor',
-  'secondaryColor',
-  'titleTextColor',
-  'headerTextColor',
-  'ENV',
-  'appversionandroid',
-  'appversionios',
-  'appbuildnumberandroid',
-  'appbuildnumberios',
-  'onelink',
-  'API_USERNAME',
-  'API_PASSWORD',
-  'DIRECTIONS_API_KEY',
-  'DIRECTIONS_URL',
-  'LINK_HOST',
-] as const;
-
-export type BuildSettingKey = (typeof BUILD_SETTING_KEYS)[number];
-export type BuildSettingValues = Partial<Record<BuildSettingKey, string>>;
-
-/** Parses `KEY=value` lines; blank lines and `#` comments are skipped. */
-export function parseEnvText(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
-  }
-  return out;
-}
-
-/**
- * The settings of one build: the environment wins over the defaults file; a key
- * set to the empty text in the environment counts as unset.
- */
-export function resolveBuildSettings(
-  env: Record<string, string | undefined>,
-  defaults: Record<string, string>,
-): BuildSettingValues {
-  const out: BuildSettingValues = {};
-  for (const key of BUILD_SETTING_KEYS) {
-    const value = env[key] !== undefined ? env[key] : defaults[key];
-    if (value !== undefined && value !== '') out[key] = value;
-  }
-  return out;
-}
+export {
+  BUILD_SETTING_KEYS,
+  parseEnvText,
+  resolveBuildSettings,
+  type BuildSettingKey,
+  type BuildSettingValues,
+} from '../../config/buildSettings';

@@ -10,7 +10,16 @@ import { nestedNavigateArgs, type RouteParams } from './routes';
 
 const log = createLogger('NavigationService');
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Routes are addressed by name from code outside screens, with loose parameters.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends Record<string, object | undefined> {}
+  }
+}
+
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 type Navigator = typeof navigationRef;
 let navigator: Navigator | null = null;
@@ -33,7 +42,7 @@ export const NavigationService = {
       if (!args) log.info('no route named', routeName);
       return;
     }
-    nav.navigate(args[0], args[1]);
+    nav.navigate(args[0], args[1] as object | undefined);
   },
 
   goBack(): void {
@@ -70,7 +79,7 @@ export const NavigationService = {
   },
 
   push(routeName: string, params?: RouteParams): void {
-    ready()?.dispatch(StackActions.push(routeName, params));
+    ready()?.dispatch(StackActions.push(routeName, params as object | undefined));
   },
 
   /** The name of the focused route, deepest first. */

@@ -1,0 +1,54 @@
+// Shared by the build configuration (plain Node, no TypeScript) and the app.
+
+/** Every build-time setting the app reads. */
+const BUILD_SETTING_KEYS = [
+  'API_ENDPOINT',
+  'GEOFENCE_URL',
+  'bundleid',
+  'provisionerseq',
+  'logo',
+  'headerColor',
+  'primaryColor',
+  'secondaryColor',
+  'titleTextColor',
+  'headerTextColor',
+  'ENV',
+  'appversionandroid',
+  'appversionios',
+  'appbuildnumberandroid',
+  'appbuildnumberios',
+  'onelink',
+  'API_USERNAME',
+  'API_PASSWORD',
+  'DIRECTIONS_API_KEY',
+  'DIRECTIONS_URL',
+  'LINK_HOST',
+];
+
+/** Parses `KEY=value` lines; blank lines and `#` comments are skipped. */
+function parseEnvText(text) {
+  const out = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+/**
+ * The settings of one build: the environment wins over the defaults file; a key
+ * set to the empty text in the environment counts as unset.
+ */
+function resolveBuildSettings(env, defaults) {
+  const out = {};
+  for (const key of BUILD_SETTING_KEYS) {
+    const value = env[key] !== undefined ? env[key] : defaults[key];
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+module.exports = { BUILD_SETTING_KEYS, parseEnvText, resolveBuildSettings };

@@ -1,0 +1,41 @@
+/**
+ * Builds the browser-test web build once, against a sandbox port chosen now,
+ * then runs every browser test file, one at a time, each with its own sandbox.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
+
+async function main() {
+  const root = path.join(__dirname, '..');
+  const dist = path.join(root, 'dist-e2e');
+  const port = await freePort();
+  const api = `http://127.0.0.1:${port}`;
+  buildWeb(dist, {
+    API_ENDPOINT: `${api}/api`,
+    GEOFENCE_URL: `${api}/tracking/locations`,
+    EXPO_PUBLIC_E2E: '1',
+  });
+  const only = process.argv.slice(2);
+  const files = (only.length ? only : fs.readdirSync(__dirname).filter((f) => f.endsWith('.test.ts')))
+    .map((f) => path.resolve(__dirname, path.basename(f)))
+    .sort();
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_DIST: dist, E2E_SANDBOX_PORT: String(port) },
+    },
+  );
+  process.exit(result.status ?? 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

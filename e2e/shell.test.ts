@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './support/stack';
+
+const route = (page: Page) =>
+  page.evaluate(() => globalThis.__kelvoraTest?.currentRoute() ?? null);
+
+describe('app shell', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+
+  it('boots without a console error on the sign-in route', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'LoginScreen');
+    assert.equal(await route(page), 'LoginScreen');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  it('shows the four tabs once the main route is taken, and the exit tab only asks', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'LoginScreen');
+    await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
+    for (const label of ['Home', 'Assignments', 'Profile', 'Exit']) {
+      await page.getByRole('tab', { name: label }).waitFor();
+    }
+    await page.getByRole('tab', { name: 'Exit' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Are you sure you want to close the app?').waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await route(page), 'HomeScreen');
+  });
+
+  it('opens the offline page when the browser goes offline on the home screen', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'LoginScreen');
+    await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
+    await page.getByTestId('home-screen').waitFor();
+    await stack.context().setOffline(true);
+    await page.getByText('Internet Connection Problem').waitFor();
+    await stack.context().setOffline(false);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'HomeScreen');
+  });
+});

@@ -1,0 +1,124 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { configFromEnv } from '../../sandbox/config';
+import { createSandbox, type Sandbox } from '../../sandbox/server';
+import type { RecordedRequest, Scenario } from '../../sandbox/types';
+import { serveStatic } from '../../scripts/staticServer';
+
+function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given && fs.existsSync(given)) return given;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export type Stack = {
+  appUrl: string;
+  sandboxUrl: string;
+  sandbox: Sandbox;
+  browser: Browser;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  newPage(options?: { geolocation?: { latitude: number; longitude: number } }): Promise<Page>;
+  context(): BrowserContext;
+  requests(): RecordedRequest[];
+  scenario(s: Scenario | Scenario[]): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** The sandbox on the port the build was made for, the build served, and a browser. */
+export async function startStack(): Promise<Stack> {
+  const dist = process.env.E2E_DIST;
+  const port = Number(process.env.E2E_SANDBOX_PORT);
+  if (!dist || !port) throw new Error('run browser tests through e2e/run.ts');
+  const sandboxUrl = `http://127.0.0.1:${port}`;
+  const sandbox = createSandbox(
+    configFromEnv({
+      ...process.env,
+      API_ENDPOINT: `${sandboxUrl}/api`,
+      GEOFENCE_URL: `${sandboxUrl}/tracking/locations`,
+    }),
+  );
+  await sandbox.listen(port);
+  const app = await serveStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const errors: string[] = [];
+  let ctx: BrowserContext | null = null;
+
+  const control = async (route: string, init?: RequestInit) => {
+    const res = await fetch(`${sandboxUrl}/__sandbox/${route}`, init);
+    if (!res.ok) throw new Error(`sandbox ${route}: ${res.status}`);
+    return res.json();
+  };
+
+  return {
+    appUrl: app.url,
+    sandboxUrl,
+    sandbox,
+    browser,
+    errors,
+    async newPage(options = {}) {
+      await ctx?.close();
+      ctx = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        geolocation: options.geolocation,
+        permissions: options.geolocation ? ['geolocation'] : [],
+      });
+      const page = await ctx.newPage();
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      return page;
+    },
+    context() {
+      if (!ctx) throw new Error('no page yet');
+      return ctx;
+    },
+    requests: () => sandbox.requests(),
+    scenario: (s) =>
+      control('scenario', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(s),
+      }),
+    reset: () => control('reset', { method: 'POST' }),
+    async close() {
+      await ctx?.close();
+      await browser.close();
+      app.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Seeds the app's stored values before its script runs, as an earlier run would have left them. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, values);
+}

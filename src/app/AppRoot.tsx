@@ -1,0 +1,32 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
+import { AlertHost } from '../platform/alert';
+import { AppStateProvider } from './AppContext';
+import { BuildSettings } from './BuildSettings';
+import { installTestHooks } from './testHooks';
+
+installTestHooks();
+
+const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));
+
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppStateProvider>
+          <View style={styles.fill}>
+            <RootNavigator prefixes={prefixes} />
+            <AlertHost />
+          </View>
+          <StatusBar style="light" />
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,36 @@
+import { NavigationService } from '../navigation/NavigationService';
+import { getAppStore } from './AppContext';
+
+type Hook = (...args: never[]) => unknown;
+type Hooks = Record<string, Hook> & {
+  navigate: typeof NavigationService.navigate;
+  currentRoute: () => string | undefined;
+  state: () => unknown;
+};
+
+declare global {
+  var __kelvoraTest: Hooks | undefined;
+}
+
+/** Only the browser-test build has hooks; the bundler drops them from every other build. */
+export const testHooksEnabled = process.env.EXPO_PUBLIC_E2E === '1';
+
+/**
+ * Hooks that let a browser test deliver what a phone receives from outside
+ * (a notification, a link) and read where the app is.
+ */
+export function installTestHooks(): void {
+  if (!testHooksEnabled) return;
+  globalThis.__kelvoraTest = {
+    ...globalThis.__kelvoraTest,
+    navigate: (route, params) => NavigationService.navigate(route, params),
+    currentRoute: () => NavigationService.currentRouteName(),
+    state: () => getAppStore()?.getState(),
+  };
+}
+
+/** Adds one hook, for a platform layer that receives outside events. */
+export function registerTestHook(name: string, hook: Hook): void {
+  if (!testHooksEnabled) return;
+  globalThis.__kelvoraTest = { ...(globalThis.__kelvoraTest as Hooks), [name]: hook };
+}
