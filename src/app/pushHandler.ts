@@ -1,0 +1,44 @@
+import type { PushMessage } from '../platform/push/types';
+
+export type PushDeps = {
+  updatepushNotificationAssignmentSeq: (messageType: string) => unknown;
+  updateAssignmentSeq: (seq: number) => unknown;
+  navState: () => string;
+  currentRoute: () => string | undefined;
+  navigate: (route: string, params: Record<string, unknown>) => void;
+  replace: (route: string, params: Record<string, unknown>, current?: string) => void;
+  whenSignedIn: (action: () => void) => void;
+};
+
+/** A sequence number as a positive integer, or null for anything else. */
+export function positiveSeq(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/**
+ * Every notification: remember its type, finish it, and open the assignment it
+ * names. Only a positive assignment number is acted on, so a malformed
+ * notification never overwrites the current assignment; while nobody is
+ * signed in the opening waits for the sign-in.
+ */
+export function handleNotification(message: PushMessage, deps: PushDeps): void {
+  const data = message.data ?? {};
+  deps.updatepushNotificationAssignmentSeq(
+    typeof data.messageType === 'string' ? data.messageType : '',
+  );
+  message.finish();
+  const seq = positiveSeq(data.sequence);
+  if (seq === null) return;
+  deps.whenSignedIn(() => {
+    // An app that must be updated first stays on its update page.
+    if (deps.currentRoute() === 'ForceUpdate') return;
+    deps.updateAssignmentSeq(seq);
+    const params = { assignmentSeq: seq };
+    if (deps.navState() === 'AssignmentsListDetail') {
+      deps.replace('AssignmentsListDetail', params, 'AssignmentsListDetail');
+    } else deps.navigate('AssignmentsListDetail', params);
+  });
+}

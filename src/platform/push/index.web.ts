@@ -1,0 +1,22 @@
+import { registerTestHook } from '../../app/testHooks';
+import type { PushCallbacks, PushData, PushService } from './types';
+
+/**
+ * A browser has no push registration for this app, so the web layer never
+ * registers and no notification arrives. The browser-test build can deliver
+ * one through a hook, to the same callback a phone's notification reaches.
+ */
+let callbacks: PushCallbacks | null = null;
+
+registerTestHook('deliverPush', (data: PushData) => {
+  callbacks?.onNotification({ data, finish: () => {} });
+});
+
+export const pushService: PushService = {
+  alertsPermitted: async () => true,
+  requestPermissions: async () => {},
+  async configure(next) {
+    callbacks = next;
+  },
+  cloudMessagingToken: async () => null,
+};
