@@ -18,3 +18,12 @@ export type ResponseEnvelope = {
  * 200 (callers treat that as a failure), and rejects with an `ApiFailure`.
  */
 export type ServiceCall<T = ResponseEnvelope> = Promise<ApiResult<T> | undefined>;
+
+/** A header value as callers give it; it travels as text (true as "true"). Null and undefined are left out. */
+export type HeaderValue = string | number | boolean | null | undefined;
+
+/** Request headers by name. */
+export type HeaderRecord = Record<string, HeaderValue>;
+
+/** A POST body: a JSON text sent as it is, or a record the client serialises. */
+export type RequestBody = string | Record<string, unknown>;

@@ -1,0 +1,259 @@
+import { BuildSettings } from '../app/BuildSettings';
+import { I18n } from '../i18n';
+import { loadingOverlay } from '../navigation/overlay';
+import { showAlert } from '../platform/alert';
+import { createLogger } from '../platform/log';
+import { ApiFailure } from './ApiFailure';
+import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
+
+export { ApiFailure, isApiFailure } from './ApiFailure';
+export type { ApiFailureDetails } from './ApiFailure';
+
+const log = createLogger('ApiClient');
+
+/** Time-out of an ordinary request, from sending until the answer is complete. */
+export const DEFAULT_TIMEOUT_MS = 5000;
+/** Requests that carry photos: a slow uplink must not turn a finished upload into a failure. */
+export const PHOTO_TIMEOUT_MS = 60000;
+
+export type HttpMethod = 'GET' | 'POST';
+
+export type ApiRequest = {
+  method: HttpMethod;
+  /** Relative to the API address, e.g. "authentication". */
+  path: string;
+  headers?: HeaderRecord;
+  /** A JSON text, sent as it is, or a record, serialised with JSON.stringify. */
+  body?: RequestBody;
+  timeoutMs?: number;
+};
+
+export type RequestOptions = { timeoutMs?: number };
+
+/** The loading overlay as the client sees it: each shown request begins and later ends once. */
+export type RequestOverlay = { begin(): () => void };
+
+export type ApiClientOptions = {
+  /** The API address; the build setting API_ENDPOINT when not given. */
+  baseUrl?: string;
+  overlay?: RequestOverlay;
+};
+
+type Prepared = {
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  marked: boolean;
+  timeoutMs: number;
+};
+
+const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * The text shown to the driver for an answer that reports failure: the
+ * translation of its `mobilemessagekey`, else its `message`, else the general
+ * problem text. Also for answers that are not records at all.
+ */
+export function messageFor(envelope: unknown): string {
+  const record = isRecord(envelope) ? envelope : {};
+  if (nonEmptyText(record.mobilemessagekey)) return I18n.t(record.mobilemessagekey);
+  if (nonEmptyText(record.message)) return record.message;
+  return I18n.t('apiProblem');
+}
+
+/** True when the answer is a record whose `success` is exactly true. */
+export function isSuccessful(data: unknown): data is ResponseEnvelope & { success: true } {
+  return isRecord(data) && data.success === true;
+}
+
+/** Joins the API address and a path with exactly one "/". */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function headerText(value: HeaderRecord[string]): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+// Header values must be single-line Latin-1 text; anything else would be
+// refused by the platform's HTTP stack after the overlay opened, or mangled.
+function invalidValue(value: string): boolean {
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    if (code > 0xff || code === 0x0a || code === 0x0d || code === 0x00) return true;
+  }
+  return false;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The one HTTP client of the web API. It shows the loading overlay while an
+ * unmarked request runs, warns the driver when a 200 answer reports failure,
+ * and settles with the result, with undefined (another 2xx) or an ApiFailure.
+ * It never retries.
+ */
+export class ApiClient {
+  private readonly base: string | undefined;
+  private readonly overlay: RequestOverlay;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.base = options.baseUrl ?? BuildSettings.get('API_ENDPOINT');
+    this.overlay = options.overlay ?? loadingOverlay;
+  }
+
+  /** The API address every path is relative to. */
+  get baseUrl(): string | undefined {
+    return this.base;
+  }
+
+  get(path: string, headers?: HeaderRecord, options: RequestOptions = {}): ServiceCall {
+    return this.request({ method: 'GET', path, headers, timeoutMs: options.timeoutMs });
+  }
+
+  post(
+    path: string,
+    body: RequestBody,
+    headers?: HeaderRecord,
+    options: RequestOptions = {},
+  ): ServiceCall {
+    return this.request({ method: 'POST', path, body, headers, timeoutMs: options.timeoutMs });
+  }
+
+  async request(request: ApiRequest): ServiceCall {
+    const { method, path } = request;
+    const failure = (reason: string, status?: number) =>
+      new ApiFailure({ method, path, status, reason });
+
+    // Everything that can be refused is refused before the overlay opens.
+    const prepared = this.prepare(request, failure);
+    const end = prepared.marked ? () => undefined : this.overlay.begin();
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, prepared.timeoutMs);
+
+    let status: number;
+    let text = '';
+    try {
+      log.debug(method, path);
+      const response = await fetch(prepared.url, {
+        method,
+        headers: prepared.headers,
+        body: prepared.body,
+        signal: controller.signal,
+      });
+      status = response.status;
+      // Only a 200 is read: the time-out covers the whole answer.
+      if (status === 200) text = await response.text();
+    } catch {
+      const error = failure(timedOut ? 'timed out' : 'network error');
+      log.warn(error.message);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      end();
+    }
+
+    if (status < 200 || status > 299) {
+      const error = failure(`HTTP ${status}`, status);
+      log.warn(error.message);
+      throw error;
+    }
+    if (status !== 200) {
+      log.warn(`${method} ${path} answered ${status}: no result`);
+      return undefined;
+    }
+
+    const data = parseBody(text);
+    if (!isSuccessful(data)) this.warn(data);
+    return { statusCode: 200, data } as ApiResult<ResponseEnvelope>;
+  }
+
+  private warn(data: unknown): void {
+    try {
+      showAlert(I18n.t('warning'), messageFor(data));
+    } catch (error) {
+      log.error('could not show the warning', error);
+    }
+  }
+
+  private prepare(request: ApiRequest, failure: (reason: string) => ApiFailure): Prepared {
+    if (!this.base) throw failure('no API address configured');
+
+    // Later names replace earlier ones whatever their case, so a service's own
+    // header always wins over a caller's header of the same name.
+    const merged = new Map<string, [string, string]>();
+    const put = (name: string, value: HeaderRecord[string]) => {
+      const text = headerText(value);
+      if (text !== undefined) merged.set(name.toLowerCase(), [name, text]);
+    };
+    put('Accept', 'application/json');
+    if (request.body !== undefined) put('Content-Type', 'application/json');
+    for (const [name, value] of Object.entries(request.headers ?? {})) put(name, value);
+
+    const headers: Record<string, string> = {};
+    for (const [name, value] of merged.values()) {
+      if (!TOKEN.test(name)) throw failure('invalid header name');
+      if (invalidValue(value)) throw failure(`invalid header value for ${name}`);
+      headers[name] = value;
+    }
+
+    let body: string | undefined;
+    let marked: boolean;
+    if (request.body === undefined) {
+      marked = merged.get('no_loading')?.[1] === 'true';
+    } else if (typeof request.body === 'string') {
+      // A text body is never marked, whatever it holds.
+      body = request.body;
+      marked = false;
+    } else {
+      marked = request.body.NO_LOADING === true;
+      try {
+        body = JSON.stringify(request.body);
+      } catch {
+        throw failure('body is not serialisable');
+      }
+    }
+
+    return {
+      url: joinUrl(this.base, request.path),
+      headers,
+      body,
+      marked,
+      timeoutMs: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    };
+  }
+}
+
+let shared: ApiClient | null = null;
+
+/** The app's client, created on first use from the build settings. */
+export function getApiClient(): ApiClient {
+  if (!shared) shared = new ApiClient();
+  return shared;
+}
+
+/** Replaces the shared client (tests give it their own address and overlay); null starts over. */
+export function setApiClientForTests(client: ApiClient | null): void {
+  shared = client;
+}

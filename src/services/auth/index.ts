@@ -1,0 +1,2 @@
+export { AuthenticationService } from './AuthenticationService';
+export { PasswordlessLogin } from './PasswordlessLogin';

@@ -1,0 +1,1 @@
+export { GetGeoFencesService, type GeofenceQuery } from './GetGeoFencesService';

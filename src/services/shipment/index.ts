@@ -1,0 +1,10 @@
+export { PickUpShipmentService } from './PickUpShipmentService';
+export { DeliverShipmentService } from './DeliverShipmentService';
+export { PickAllShipmentsService } from './PickAllShipmentsService';
+export { DeliverAllShipmentsService } from './DeliverAllShipmentsService';
+export { NoShowTransportService } from './NoShowTransportService';
+export { NoShowShipmentService } from './NoShowShipmentService';
+export { RollBackShipmentService } from './RollBackShipmentService';
+export { RollBackTransportService } from './RollBackTransportService';
+export { GetGoodsDetailService } from './GetGoodsDetailService';
+export { GetShipmentConfirmDataService } from './GetShipmentConfirmDataService';

@@ -1,0 +1,109 @@
+/**
+ * Test helpers for code that talks through the ApiClient: a scripted `fetch`
+ * that records what leaves and answers as each test says.
+ */
+export type FetchCall = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  signal: AbortSignal;
+};
+
+export type Reply =
+  | { status: number; body?: string }
+  | { error: Error }
+  /** Never answers; settles only when the request is aborted. */
+  | 'hang'
+  /** Answers 200 but its body never completes until the request is aborted. */
+  | 'hang-body';
+
+type Pending = { call: FetchCall; resolve: (reply: Reply) => void };
+
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+function settle(reply: Reply, signal: AbortSignal): Promise<Response> {
+  if (reply === 'hang' || reply === 'hang-body') {
+    return new Promise((resolve, reject) => {
+      const onAbort = () => reject(abortError());
+      if (reply === 'hang') {
+        signal.addEventListener('abort', onAbort);
+        return;
+      }
+      resolve({
+        status: 200,
+        text: () =>
+          new Promise<string>((_, rejectText) =>
+            signal.addEventListener('abort', () => rejectText(abortError())),
+          ),
+      } as unknown as Response);
+    });
+  }
+  if ('error' in reply) return Promise.reject(reply.error);
+  return Promise.resolve({
+    status: reply.status,
+    text: async () => reply.body ?? '',
+  } as unknown as Response);
+}
+
+/**
+ * Installs a fake global fetch. Each request takes the next queued reply, or
+ * waits (see `pending`) until the test answers it with `answer(index, reply)`.
+ */
+export function installFetch() {
+  const calls: FetchCall[] = [];
+  const queue: Reply[] = [];
+  const waiting: Pending[] = [];
+  const original = globalThis.fetch;
+
+  const fake = jest.fn((input: unknown, init: RequestInit = {}) => {
+    const call: FetchCall = {
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+      signal: init.signal as AbortSignal,
+    };
+    calls.push(call);
+    const next = queue.shift();
+    if (next !== undefined) return settle(next, call.signal);
+    return new Promise<Response>((resolve, reject) => {
+      waiting.push({
+        call,
+        resolve: (reply) => settle(reply, call.signal).then(resolve, reject),
+      });
+      call.signal.addEventListener('abort', () => reject(abortError()));
+    });
+  });
+  globalThis.fetch = fake as unknown as typeof fetch;
+
+  return {
+    calls,
+    fake,
+    /** Queues replies for the next requests, in order. */
+    reply(...replies: Reply[]) {
+      queue.push(...replies);
+    },
+    /** Answers the request that is waiting at `index` (in the order they left). */
+    answer(index: number, reply: Reply) {
+      waiting[index].resolve(reply);
+    },
+    restore() {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+export const json = (value: unknown, status = 200): Reply => ({
+  status,
+  body: JSON.stringify(value),
+});
+
+/** Lets queued promise callbacks run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
