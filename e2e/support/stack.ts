@@ -1,26 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { configFromEnv } from '../../sandbox/config';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import type { RecordedRequest, Scenario } from '../../sandbox/types';
+import { chromiumExecutable } from '../../scripts/chromium';
 import { serveStatic } from '../../scripts/staticServer';
-
-function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given && fs.existsSync(given)) return given;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 export type Stack = {
   appUrl: string;
@@ -53,7 +37,7 @@ export async function startStack(): Promise<Stack> {
   await sandbox.listen(port);
   const app = await serveStatic(dist);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumExecutable(),
     headless: true,
     args: [
       '--disable-gpu',
