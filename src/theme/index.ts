@@ -1,20 +1,26 @@
-// Placeholder until the theme lands.
-import { Dimensions } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-export const Colors = {
-  white: '#ffffff',
-  black: '#000000',
-  grayish: '#8da2ad',
-  lightgray: '#fbfbfb',
-  primaryColor: '#1f3a5f',
-  secondaryColor: '#2a9d8f',
-  headerColor: '#1f3a5f',
-  headerTextColor: '#ffffff',
-  titleTextColor: '#2d2d2d',
-  pinkishOrange: '#ff9c7e',
-  red: '#ff0000',
-};
-export const Images: Record<string, number | undefined> = {};
-export const Animations: Record<string, object | undefined> = {};
-export const getWidth = (v: number) => (v / 375) * Dimensions.get('window').width;
-export const getHeight = (v: number) => (v / 812) * Dimensions.get('window').height;
+import { BuildSettings } from '../app/BuildSettings';
+import { Animations } from './Animations';
+import { Colors } from './Colors';
+import { Images } from './Images';
+import { Layouts } from './Layouts';
+
+export { Animations, ANIMATION_KEYS, type AnimationKey } from './Animations';
+export { Colors, BUILD_COLOR_KEYS, type BuildColorKey, type ColorName } from './Colors';
+export { Images, type ImageTable } from './Images';
+export { IMAGE_FILES, LOGO_KEYS, type ImageKey } from './imageFiles';
+export { Layouts, type LayoutStyles } from './Layouts';
+export { SizeScaler, getWidth, getHeight, DESIGN_WIDTH, DESIGN_HEIGHT } from './SizeScaler';
+
+/** The four theme tables in one place. */
+export const Theme = Object.freeze({ Images, Layouts, Colors, Animations });
+
+/**
+ * The build's logo: the image named by the `logo` build setting, the Kelvora
+ * logo when the build names none, and undefined (nothing drawn) for a name
+ * the table lacks.
+ */
+export function logoImage(): ImageSourcePropType | undefined {
+  return Images[BuildSettings.get('logo') ?? 'kelvora_logo'];
+}
