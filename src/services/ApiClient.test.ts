@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '../navigation/loadingOverlay';
 import { showAlert } from '../platform/alert';
+import { setLogSink } from '../platform/log';
 import { ApiClient, ApiFailure, DEFAULT_TIMEOUT_MS, joinUrl, messageFor } from './ApiClient';
 import { flush, installFetch, json, type Reply } from './testSupport';
 
@@ -23,6 +24,7 @@ let overlay: LoadingOverlay;
 let client: ApiClient;
 
 beforeEach(() => {
+  setLogSink(() => undefined);
   net = installFetch();
   open = jest.fn();
   close = jest.fn();
@@ -33,6 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   net.restore();
+  setLogSink(null);
   jest.useRealTimers();
 });
 

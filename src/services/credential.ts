@@ -67,12 +67,10 @@ export function basicCredential(): string | undefined {
   const password = BuildSettings.get('API_PASSWORD');
   if (username === undefined || password === undefined) return undefined;
   const key = `${username}:${password}`;
-  if (cached?.key !== key) {
-    const value = encodeBasicCredential(username, password);
-    registerSecret(password);
-    registerSecret(value);
-    registerSecret(value.slice('Basic '.length));
-    cached = { key, value };
-  }
+  if (cached?.key !== key) cached = { key, value: encodeBasicCredential(username, password) };
+  // Registered on every use: cheap, and a logger reset cannot leave them unmasked.
+  registerSecret(password);
+  registerSecret(cached.value);
+  registerSecret(cached.value.slice('Basic '.length));
   return cached.value;
 }
