@@ -39,7 +39,9 @@ function makeBaselineApp(): string {
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'Baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
@@ -71,7 +73,9 @@ async function timeToForm(url: string): Promise<number[]> {
       await page.addInitScript(() => {
         const w = window as unknown as { __formAt?: number };
         const check = () => {
-          const el = document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null;
+          const el = document.querySelector(
+            '[data-testid="login-email"]',
+          ) as HTMLInputElement | null;
           if (el && !el.disabled && el.offsetParent !== null && w.__formAt === undefined) {
             w.__formAt = performance.now();
           }
@@ -79,9 +83,13 @@ async function timeToForm(url: string): Promise<number[]> {
         new MutationObserver(check).observe(document, { childList: true, subtree: true });
       });
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __formAt?: number }).__formAt, null, {
-        timeout: 30000,
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { __formAt?: number }).__formAt,
+        null,
+        {
+          timeout: 30000,
+        },
+      );
       times.push(await page.evaluate(() => (window as unknown as { __formAt: number }).__formAt));
       await context.close();
     }
@@ -100,7 +108,14 @@ async function measure(label: string, appDir: string, outDir: string) {
     const { spawnSync } = await import('node:child_process');
     const r = spawnSync(
       process.execPath,
-      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        path.join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+      ],
       { cwd: appDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
     );
     if (r.status !== 0) throw new Error(`${label} export failed`);
@@ -109,7 +124,13 @@ async function measure(label: string, appDir: string, outDir: string) {
   const server = await serveStatic(outDir);
   try {
     const times = await timeToForm(server.url);
-    return { label, ...size, median: median(times), min: Math.min(...times), max: Math.max(...times) };
+    return {
+      label,
+      ...size,
+      median: median(times),
+      min: Math.min(...times),
+      max: Math.max(...times),
+    };
   } finally {
     server.close();
   }

@@ -20,7 +20,9 @@ async function main() {
     EXPO_PUBLIC_E2E: '1',
   });
   const only = process.argv.slice(2);
-  const files = (only.length ? only : fs.readdirSync(__dirname).filter((f) => f.endsWith('.test.ts')))
+  const files = (
+    only.length ? only : fs.readdirSync(__dirname).filter((f) => f.endsWith('.test.ts'))
+  )
     .map((f) => path.resolve(__dirname, path.basename(f)))
     .sort();
   const result = spawnSync(

@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './support/stack';
 
-const route = (page: Page) =>
-  page.evaluate(() => globalThis.__kelvoraTest?.currentRoute() ?? null);
+const route = (page: Page) => page.evaluate(() => globalThis.__kelvoraTest?.currentRoute() ?? null);
 
 describe('app shell', () => {
   let stack: Stack;

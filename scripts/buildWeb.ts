@@ -14,7 +14,11 @@ export function buildWeb(outDir: string, settings: Record<string, string>): void
       '--output-dir',
       outDir,
     ],
-    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings }, stdio: 'inherit' },
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
 }

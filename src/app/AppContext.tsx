@@ -22,10 +22,10 @@ export const AppContext = createContext<AppContextValue>({
 });
 
 /** The one store of the running app; code outside components (push, links) reaches it here. */
-let current: AppStateStore | null = null;
+const appStore = new AppStateStore();
 
-export function getAppStore(): AppStateStore | null {
-  return current;
+export function getAppStore(): AppStateStore {
+  return appStore;
 }
 
 export function AppStateProvider({
@@ -35,8 +35,7 @@ export function AppStateProvider({
   store?: AppStateStore;
   children: ReactNode;
 }) {
-  const [store] = useState(() => given ?? new AppStateStore());
-  current = store;
+  const [store] = useState(() => given ?? appStore);
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   // One context object per state, so consumers render again after any update.
   const ctx = useMemo<AppContextValue>(() => ({ ...state, ...store.updates }), [state, store]);

@@ -12,7 +12,8 @@ export type PushDeps = {
 
 /** A sequence number as a positive integer, or null for anything else. */
 export function positiveSeq(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d+$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) && n > 0 ? n : null;

@@ -1,9 +1,22 @@
-// Placeholder until the translation tables land: English look-up by key.
-export const I18n = {
-  locale: 'en',
-  defaultLocale: 'en',
-  t(key: string): string {
-    return key;
-  },
-};
+import { layoutDirection } from '../platform/direction';
+import { createI18n } from './createI18n';
+import { deviceLanguage } from './device';
+
+const device = deviceLanguage();
+
+/** The one translation object of the app, set up when this module first loads. */
+export const I18n = createI18n({ device, direction: layoutDirection });
 export type I18nType = typeof I18n;
+
+/** Published beside the object: whether the device's first language is written right to left. */
+export const isRtl = device.isRtl;
+
+/** The language tag of the device's first preferred language, for start-up (Part 1.102). */
+export function deviceLocale(): string {
+  return deviceLanguage().languageTag;
+}
+
+export { createI18n } from './createI18n';
+export { FALLBACK_LOCALE, lookupOrder, missingMarker, supportedLocale } from './lookup';
+export { LANGUAGE_CODES, LANGUAGE_NAMES, isLanguageCode, translations } from './tables';
+export type { LanguageCode, LanguageSetting, TextKey, TranslationTable } from './types';

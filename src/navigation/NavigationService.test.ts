@@ -36,7 +36,8 @@ describe('NavigationService.replace', () => {
   });
   afterAll(() => NavigationService.setTopLevelNavigator(navigationRef));
 
-  const detail = (seq: number) => nestedNavigateArgs('AssignmentsListDetail', { assignmentSeq: seq });
+  const detail = (seq: number) =>
+    nestedNavigateArgs('AssignmentsListDetail', { assignmentSeq: seq });
 
   it.each([undefined, null, ''])('navigates when current is %p', (current) => {
     NavigationService.replace('AssignmentsListDetail', { assignmentSeq: 7 }, current);
@@ -48,16 +49,23 @@ describe('NavigationService.replace', () => {
     const order: string[] = [];
     fake.goBack.mockImplementation(() => order.push('back'));
     fake.navigate.mockImplementation(() => order.push('navigate'));
-    NavigationService.replace('AssignmentsListDetail', { assignmentSeq: 7 }, 'AssignmentsListDetail');
+    NavigationService.replace(
+      'AssignmentsListDetail',
+      { assignmentSeq: 7 },
+      'AssignmentsListDetail',
+    );
     expect(order).toEqual(['back', 'navigate']);
     expect(fake.navigate).toHaveBeenCalledWith(...(detail(7) ?? []));
   });
 
-  it.each([['HomeScreen'], [{ index: 0, routes: [] }]])('does nothing for current %p', (current) => {
-    NavigationService.replace('AssignmentsListDetail', { assignmentSeq: 7 }, current);
-    expect(fake.goBack).not.toHaveBeenCalled();
-    expect(fake.navigate).not.toHaveBeenCalled();
-  });
+  it.each([['HomeScreen'], [{ index: 0, routes: [] }]])(
+    'does nothing for current %p',
+    (current) => {
+      NavigationService.replace('AssignmentsListDetail', { assignmentSeq: 7 }, current);
+      expect(fake.goBack).not.toHaveBeenCalled();
+      expect(fake.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores a route name that no navigator holds', () => {
     NavigationService.navigate('RelocateShipment');

@@ -11,7 +11,6 @@ import { nestedNavigateArgs, type RouteParams } from './routes';
 const log = createLogger('NavigationService');
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Routes are addressed by name from code outside screens, with loose parameters.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

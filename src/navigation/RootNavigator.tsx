@@ -154,7 +154,10 @@ export const RelocationStack = createStackNavigator();
 export function RelocationNavigator() {
   return (
     <RelocationStack.Navigator screenOptions={{ headerShown: false }}>
-      <RelocationStack.Screen name="MoveShipmentsScreen" component={screen('MoveShipmentsScreen')} />
+      <RelocationStack.Screen
+        name="MoveShipmentsScreen"
+        component={screen('MoveShipmentsScreen')}
+      />
       <RelocationStack.Screen name="ShipmetList" component={screen('ShipmetList')} />
       <RelocationStack.Screen name="DriverList" component={screen('DriverList')} />
       <RelocationStack.Screen name="ShipmentRequests" component={screen('ShipmentRequests')} />
@@ -198,7 +201,11 @@ export function RootNavigator({ prefixes }: { prefixes: string[] }) {
     >
       <Outer.Navigator screenOptions={{ headerShown: false }}>
         <Outer.Screen name="AppNavigator" component={AppStack} />
-        <Outer.Screen name="OfflineScreen" component={screen('OfflineScreen')} options={whiteCard} />
+        <Outer.Screen
+          name="OfflineScreen"
+          component={screen('OfflineScreen')}
+          options={whiteCard}
+        />
         <Outer.Screen
           name="LoadingScreen"
           component={screen('LoadingScreen')}

@@ -20,12 +20,7 @@ export const ROUTE_PATHS = {
   HomeScreen: ['AppNavigator', 'Main', 'HomeScreen'],
   AssignmentsListScreen: ['AppNavigator', 'Main', 'AssignmentsListScreen'],
   AssignmentsList: ['AppNavigator', 'Main', 'AssignmentsListScreen', 'AssignmentsList'],
-  AssignmentsListDetail: [
-    'AppNavigator',
-    'Main',
-    'AssignmentsListScreen',
-    'AssignmentsListDetail',
-  ],
+  AssignmentsListDetail: ['AppNavigator', 'Main', 'AssignmentsListScreen', 'AssignmentsListDetail'],
   AssignmentsMap: ['AppNavigator', 'Main', 'AssignmentsListScreen', 'AssignmentsMap'],
   ProfileScreen: ['AppNavigator', 'Main', 'ProfileScreen'],
   MapScreen: ['AppNavigator', 'Main', 'MapScreen'],

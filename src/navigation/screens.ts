@@ -5,7 +5,6 @@ import { OfflineScreen } from '../components/OfflineScreen';
 import { HomeScreen } from '../screens/assignments/HomeScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /** The component behind each route; screens not built yet show a placeholder. */

@@ -4,7 +4,11 @@ export type Seq = string | number | null | undefined;
 /** The tracking values of the provisioner settings (`kqbggeosettings`), passed on as given. */
 export type TrackingSettings = Record<string, unknown>;
 
-export type RejectReason = { code?: string | number; description?: string; [field: string]: unknown };
+export type RejectReason = {
+  code?: string | number;
+  description?: string;
+  [field: string]: unknown;
+};
 
 /** The `I18n` object as the state keeps it: only its language matters to the state. */
 export type LanguageValue = { locale: string; defaultLocale?: string } | null;

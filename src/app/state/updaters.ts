@@ -96,9 +96,10 @@ export const UPDATERS = {
 
 export type UpdaterName = keyof typeof UPDATERS;
 
-type ValueFor<N extends UpdaterName> = (typeof UPDATERS)[N] extends Updater<infer R>
-  ? AppStateValues[R][(typeof UPDATERS)[N]['field'] & keyof AppStateValues[R]]
-  : never;
+type ValueFor<N extends UpdaterName> =
+  (typeof UPDATERS)[N] extends Updater<infer R>
+    ? AppStateValues[R][(typeof UPDATERS)[N]['field'] & keyof AppStateValues[R]]
+    : never;
 
 export type UpdateFunctions = {
   [N in UpdaterName]: (value: ValueFor<N>) => Promise<void>;
