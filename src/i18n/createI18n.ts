@@ -22,7 +22,7 @@ export type I18nOptions = {
 };
 
 /**
- * The translation object of Part 1.114, set up once: `locale` is the device's language (English
+ * The translation object, set up once: `locale` is the device's language (English
  * when no table answers for it), the layout direction follows that language, and `defaultLocale`
  * is English until start-up writes it.
  */

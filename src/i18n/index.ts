@@ -11,7 +11,7 @@ export type I18nType = typeof I18n;
 /** Published beside the object: whether the device's first language is written right to left. */
 export const isRtl = device.isRtl;
 
-/** The language tag of the device's first preferred language, for start-up (Part 1.102). */
+/** The language tag of the device's first preferred language, for start-up. */
 export function deviceLocale(): string {
   return deviceLanguage().languageTag;
 }

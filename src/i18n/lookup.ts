@@ -23,7 +23,7 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
  * The languages a lookup consults, in order and without repeats: an aliased `locale` reads only
  * its alias; otherwise `locale`, its language part, `defaultLocale`, its language part. English
  * closes every list, so a key that the chosen table lacks falls back to English instead of the
- * not-found marker (the Part's lookup stops before English once both languages are the same).
+ * not-found marker (a lookup that stopped before English once both languages are the same would).
  */
 export function lookupOrder(
   locale: string,

@@ -11,7 +11,7 @@ export type TableWithout<Missing extends TextKey> = Readonly<
   Record<Exclude<TextKey, Missing>, string>
 >;
 
-/** The twelve language codes, in the order the Part keys `translations`. */
+/** The twelve language codes, in the order that keys `translations`. */
 export type LanguageCode =
   'en' | 'tr' | 'ro' | 'it' | 'de' | 'nl' | 'bg' | 'ru' | 'es' | 'ar' | 'pl' | 'pt';
 

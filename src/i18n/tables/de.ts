@@ -3,7 +3,7 @@ import type { TableWithout } from '../types';
 /**
  * German. Lacks `username` and `photo`. Some texts say other things than the English ones
  * (authorisation for assignment, "annehmen" for pick, no product name in the sign-in line);
- * they are kept as the Part quotes them, trailing blanks included.
+ * they are kept as the product gives them, trailing blanks included.
  */
 export const de: TableWithout<'username' | 'photo'> = {
   messageText: 'willkommen zurück',

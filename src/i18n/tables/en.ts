@@ -1,7 +1,7 @@
 import type { TranslationTable } from '../types';
 
 /**
- * The reference table: every key of the app, in the Part's order and spelled the way
+ * The reference table: every key of the app, in the agreed order and spelled the way
  * callers use them (`loginErrorNullMesssage`, `backgrounLocationServices`).
  */
 export const en = {

@@ -12,7 +12,7 @@ import { ro } from './ro';
 import { ru } from './ru';
 import { tr } from './tr';
 
-/** The twelve tables keyed by their codes, in the Part's order. */
+/** The twelve tables keyed by their codes, in the agreed order. */
 export const translations: Readonly<Record<LanguageCode, TranslationTable>> = {
   en,
   tr,

@@ -1,6 +1,6 @@
 import type { TableWithout } from '../types';
 
-/** Italian. Lacks `photo`; many keys keep the English text, as the Part lists. */
+/** Italian. Lacks `photo`; many keys keep the English text, as the product's text list has it. */
 export const it: TableWithout<'photo'> = {
   messageText: 'bentornato',
   firstMessage: 'Ciao',

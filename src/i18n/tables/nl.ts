@@ -1,6 +1,6 @@
 import type { TableWithout } from '../types';
 
-/** Dutch. Lacks `photo`; many keys keep the English text, as the Part lists. */
+/** Dutch. Lacks `photo`; many keys keep the English text, as the product's text list has it. */
 export const nl: TableWithout<'photo'> = {
   messageText: 'welkom terug',
   firstMessage: 'Hallo',

@@ -1,6 +1,6 @@
 import type { TableWithout } from '../types';
 
-/** Polish. Lacks `username` and `photo`; some keys keep the English text, as the Part lists. */
+/** Polish. Lacks `username` and `photo`; some keys keep the English text, as the product's text list has it. */
 export const pl: TableWithout<'username' | 'photo'> = {
   messageText: 'witaj ponownie',
   firstMessage: 'Cześć',

@@ -1,6 +1,6 @@
 import type { TableWithout } from '../types';
 
-/** Romanian. Lacks `photo`; many keys keep the English text, as the Part lists. */
+/** Romanian. Lacks `photo`; many keys keep the English text, as the product's text list has it. */
 export const ro: TableWithout<'photo'> = {
   messageText: 'bine ai revenit',
   firstMessage: 'Salut',

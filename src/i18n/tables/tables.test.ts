@@ -2,7 +2,7 @@ import { translations, LANGUAGE_CODES, LANGUAGE_NAMES } from '.';
 import type { TranslationTable } from '../types';
 import { en } from './en';
 
-// The rules of Part 1.114, written out here once more so that a table that drifts from the Part
+// The translation rules, written out here once more so that a table that drifts from them
 // fails a test and not a driver.
 
 const ENGLISH_KEYS = [
@@ -65,7 +65,7 @@ const KEPT_ENGLISH: Record<string, string[]> = {
   pt: ['firstMessage', 'accept', 'pick', 'rollBack', 'ok', ...SHARED_ENGLISH],
 }; // prettier-ignore
 
-/** The texts the Part quotes for some languages: code, key, text as it stands. */
+/** The texts the product gives for some languages: code, key, text as it stands. */
 const QUOTED: [string, string, string][] = [
   ['de', 'maxPhoto', 'Max. 3 Fotos'],
   ['es', 'maxPhoto', 'Máximo 3 Fotos'],
@@ -103,7 +103,7 @@ const table = (code: string): TranslationTable =>
   (translations as Record<string, TranslationTable>)[code];
 
 describe('the English table', () => {
-  it('holds the 105 keys of the Part, in its order, with its spellings', () => {
+  it('holds the 105 keys agreed, in its order, with its spellings', () => {
     expect(Object.keys(en)).toEqual(ENGLISH_KEYS);
     expect(ENGLISH_KEYS).toHaveLength(105);
     expect(en.loginErrorNullMesssage).toBe('Please fill your username and/or password');
@@ -130,7 +130,7 @@ describe('the English table', () => {
 });
 
 describe('the language list', () => {
-  it('keys the twelve tables in the order of the Part', () => {
+  it('keys the twelve tables in the agreed order', () => {
     expect(LANGUAGE_CODES).toEqual(KEY_SETS.map(([code]) => code).sort(byPartOrder));
     expect(LANGUAGE_NAMES.nl).toBe('Dutch');
   });

@@ -1,6 +1,6 @@
 import type { TableWithout } from '../types';
 
-/** Turkish. Lacks `photo`; a few keys keep the English text, as the Part lists. */
+/** Turkish. Lacks `photo`; a few keys keep the English text, as the product's text list has it. */
 export const tr: TableWithout<'photo'> = {
   messageText: 'tekrar hoş geldiniz',
   firstMessage: 'Merhaba',

@@ -1,4 +1,4 @@
-/** The interface's layout direction, which follows the device's first language (Part 1.114). */
+/** The interface's layout direction, which follows the device's first language. */
 export type LayoutDirection = {
   /** Lays the interface out right to left when true, left to right when false. */
   setRtl(rtl: boolean): void;
