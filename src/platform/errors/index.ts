@@ -1,0 +1,16 @@
+import { installOn, type GlobalErrorUtils, type RejectionTracker } from './phoneHooks';
+
+export { errorHandler } from './errorHandler';
+export type { ExceptionReport, UncaughtErrorHandler } from './types';
+
+let installed = false;
+
+/** Routes the phone's uncaught errors to `errorHandler`; the root calls it once, early. */
+export function installErrorHandler(): void {
+  if (installed) return;
+  installed = installOn(
+    (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils,
+    (globalThis as { HermesInternal?: RejectionTracker | null }).HermesInternal,
+    typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  );
+}
