@@ -1363,8 +1363,10 @@ export function generatedFiles(): Map<string, Buffer | string> {
   return files;
 }
 
-function main(): void {
-  const root = path.resolve(__dirname, '..');
+/** Writes into the repository, or under the folder given after `--out` (for checks). */
+function main(argv: string[]): void {
+  const outAt = argv.indexOf('--out');
+  const root = outAt >= 0 ? path.resolve(argv[outAt + 1]) : path.resolve(__dirname, '..');
   for (const [relative, content] of generatedFiles()) {
     const target = path.join(root, relative);
     fs.mkdirSync(path.dirname(target), { recursive: true });
@@ -1373,4 +1375,4 @@ function main(): void {
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) main(process.argv.slice(2));
