@@ -1,0 +1,387 @@
+import type { TrackingConfig } from './config';
+import {
+  BASE_CONFIG,
+  deferred,
+  fixAt,
+  MemoryStorage,
+  scriptedServer,
+  STOP,
+  type ScriptedAnswer,
+} from './testKit';
+import { STORAGE_KEYS, TrackingEngine } from './TrackingEngine';
+import type { EngineLogger, GeofenceEvent } from './types';
+
+const FENCE = { identifier: 'stop-501-1', ...STOP, radius: 250 };
+
+type Rig = {
+  engine: TrackingEngine;
+  server: ReturnType<typeof scriptedServer>;
+  storage: MemoryStorage;
+  secure: MemoryStorage;
+  logs: string[];
+  events: GeofenceEvent[];
+  /** Feeds fixes (metres north of the stop), one second apart. */
+  walk(...metres: number[]): Promise<void>;
+  /** Lets the clock run, with whatever that sets off. */
+  wait(ms: number): Promise<void>;
+};
+
+async function rig(
+  config: TrackingConfig = {},
+  answers: ScriptedAnswer[] = [],
+  reuse?: { storage: MemoryStorage; secure?: MemoryStorage | null },
+): Promise<Rig> {
+  const storage = reuse?.storage ?? new MemoryStorage();
+  const secure = reuse?.secure === null ? undefined : (reuse?.secure ?? new MemoryStorage());
+  const server = scriptedServer(answers);
+  const logs: string[] = [];
+  const log: EngineLogger = {
+    debug: () => {},
+    info: (...p) => logs.push(p.join(' ')),
+    warn: (...p) => logs.push(p.join(' ')),
+  };
+  const engine = new TrackingEngine({
+    storage,
+    secureStorage: secure,
+    fetch: server.fetch,
+    now: () => Date.now(),
+    random: () => 0.5,
+    log,
+  });
+  const events: GeofenceEvent[] = [];
+  engine.on('geofence', (e) => events.push(e));
+  if (!reuse) {
+    await engine.configure({ ...BASE_CONFIG, ...config });
+    await engine.start();
+  } else {
+    await engine.restore();
+  }
+  const r: Rig = {
+    engine,
+    server,
+    storage,
+    secure: secure ?? new MemoryStorage(),
+    logs,
+    events,
+    async walk(...metres) {
+      for (const m of metres) {
+        jest.advanceTimersByTime(1000);
+        await engine.addPositions([fixAt(m, Date.now())]);
+      }
+      await jest.advanceTimersByTimeAsync(0);
+    },
+    async wait(ms) {
+      // Runs the timers and the promise chains they start, without waiting on a hung request.
+      await jest.advanceTimersByTimeAsync(ms);
+    },
+  };
+  engines.push(engine);
+  return r;
+}
+
+const engines: TrackingEngine[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-03-01T08:00:00Z') });
+});
+
+afterEach(() => {
+  engines.splice(0).forEach((e) => e.dispose());
+  jest.useRealTimers();
+});
+
+describe('geofences', () => {
+  it('reports entry and exit of a 250 m fence once each, and uploads each at once', async () => {
+    const r = await rig();
+    await r.engine.addGeofence(FENCE);
+    await r.walk(1200, 700, 400);
+    expect(r.server.uploads).toHaveLength(0);
+
+    await r.walk(200, 120, 60, 180, 244, 90);
+    expect(r.events.map((e) => e.action)).toEqual(['ENTER']);
+    // The entry did not wait for the batch delay; it carried the positions before it.
+    expect(r.server.uploads).toHaveLength(1);
+    const first = r.server.uploads[0].body.location;
+    expect(first.map((rec) => rec.event)).toEqual([
+      'location',
+      'location',
+      'location',
+      'location',
+      'geofence',
+    ]);
+    expect(first[4].geofence).toEqual({ identifier: 'stop-501-1', action: 'ENTER' });
+
+    await r.walk(258, 330, 900);
+    expect(r.events.map((e) => e.action)).toEqual(['ENTER', 'EXIT']);
+    expect(r.server.uploads).toHaveLength(2);
+    expect(r.server.uploads[1].body.location.at(-1)?.geofence).toEqual({
+      identifier: 'stop-501-1',
+      action: 'EXIT',
+    });
+  });
+
+  it('watches only the fences registered last after a clear', async () => {
+    const r = await rig();
+    await r.engine.addGeofence({ ...FENCE, identifier: 'old' });
+    await r.engine.removeGeofences();
+    await r.engine.addGeofence({ ...FENCE, identifier: 'new' });
+    await r.walk(0);
+    expect(r.events.map((e) => e.identifier)).toEqual(['new']);
+  });
+});
+
+describe('uploads', () => {
+  it('sends a batch once, with the configured method, headers and params', async () => {
+    const r = await rig();
+    await r.walk(1000, 990, 980);
+    // The first record was queued 2 s ago: it waits 10 s at most.
+    await r.wait(7_900);
+    expect(r.server.uploads).toHaveLength(0);
+    await r.wait(100);
+
+    expect(r.server.uploads).toHaveLength(1);
+    const [upload] = r.server.uploads;
+    expect(upload.url).toBe(BASE_CONFIG.url);
+    expect(upload.method).toBe('PUT');
+    expect(upload.headers).toEqual(BASE_CONFIG.headers);
+    expect(upload.body.info).toEqual({
+      userseq: 101,
+      provisionerseq: 1,
+      assignmentseq: 501,
+      hardwareid: 'push-token-abc',
+    });
+    expect(upload.body.location).toHaveLength(3);
+    expect(new Set(r.server.sentUuids()).size).toBe(3);
+
+    await r.wait(120_000);
+    expect(r.server.uploads).toHaveLength(1);
+    expect((await r.engine.getState()).pending).toBe(0);
+  });
+
+  it('sends at once when enough records wait', async () => {
+    const r = await rig({ uploadThreshold: 4 });
+    await r.walk(1000, 990, 980);
+    expect(r.server.uploads).toHaveLength(0);
+    await r.walk(970);
+    expect(r.server.uploads.map((u) => u.body.location.length)).toEqual([4]);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a 500', 500],
+    ['a 401', 401],
+    ['no connection', 'offline'],
+    ['no answer in time', 'hang'],
+  ])('keeps the batch after %s and retries it with back-off', async (_label, failure) => {
+    const r = await rig({ uploadThreshold: 3, uploadTimeoutMs: 20_000 }, [failure, failure]);
+    await r.walk(1000, 990, 980);
+    if (failure === 'hang') await r.wait(20_000);
+    expect(r.server.uploads).toHaveLength(1);
+    expect(r.logs.filter((l) => l.startsWith('upload failed'))).toHaveLength(1);
+    expect((await r.engine.getState()).pending).toBe(3);
+
+    // 5 s after the first failure, then 10 s after the second.
+    await r.wait(4_900);
+    expect(r.server.uploads).toHaveLength(1);
+    await r.wait(100);
+    expect(r.server.uploads).toHaveLength(2);
+    if (failure === 'hang') await r.wait(20_000);
+    await r.wait(9_900);
+    expect(r.server.uploads).toHaveLength(2);
+    await r.wait(100);
+    expect(r.server.uploads).toHaveLength(3);
+
+    const [a, b, c] = r.server.uploads.map((u) => u.body.location.map((rec) => rec.uuid));
+    expect(b).toEqual(a);
+    expect(c).toEqual(a);
+    expect((await r.engine.getState()).pending).toBe(0);
+  });
+
+  it('removes exactly the sent batch when positions arrive during the upload', async () => {
+    const pending = deferred();
+    const r = await rig({ uploadThreshold: 3 }, [pending]);
+    await r.walk(1000, 990, 980);
+    expect(r.server.uploads).toHaveLength(1);
+
+    for (const m of [970, 960]) {
+      jest.advanceTimersByTime(1000);
+      await r.engine.addPositions([fixAt(m, Date.now())]);
+    }
+    pending.answer(200);
+    await r.wait(0);
+    expect((await r.engine.getState()).pending).toBe(2);
+    // What came during the upload goes next, on its own delay, and nothing is sent twice.
+    await r.wait(10_000);
+    expect(r.server.uploads.map((u) => u.body.location.length)).toEqual([3, 2]);
+    const uuids = r.server.sentUuids();
+    expect(new Set(uuids).size).toBe(5);
+    expect((await r.engine.getState()).pending).toBe(0);
+  });
+
+  it.each<[string, TrackingConfig, number[]]>([
+    ['one per request without batching', { batchSync: false }, [1, 1, 1, 1, 1]],
+    ['batches of at most maxBatchSize', { maxBatchSize: 2 }, [2, 2, 1]],
+  ])('sends %s', async (_label, config, sizes) => {
+    const r = await rig({ ...config, uploadThreshold: 50 });
+    await r.walk(1000, 990, 980, 970, 960);
+    await r.wait(10_000);
+    expect(r.server.uploads.map((u) => u.body.location.length)).toEqual(sizes);
+    expect(new Set(r.server.sentUuids()).size).toBe(5);
+  });
+
+  it('keeps each record under the parameters it was taken with', async () => {
+    const r = await rig();
+    await r.walk(1000, 990);
+    const info502 = { ...(BASE_CONFIG.params?.info as object), assignmentseq: 502 };
+    await r.engine.configure({ ...BASE_CONFIG, params: { info: info502 } });
+    await r.walk(980);
+    await r.wait(10_000);
+    expect(
+      r.server.uploads.map((u) => [u.body.info?.assignmentseq, u.body.location.length]),
+    ).toEqual([
+      [501, 2],
+      [502, 1],
+    ]);
+  });
+
+  it('waits for sync() when automatic uploads are off', async () => {
+    const r = await rig({ autoSync: false });
+    await r.walk(1000, 990);
+    await r.wait(600_000);
+    expect(r.server.uploads).toHaveLength(0);
+    await r.engine.sync();
+    expect(r.server.uploads).toHaveLength(1);
+  });
+
+  it('keeps records while no upload address is configured', async () => {
+    const r = await rig({ url: '' });
+    await r.walk(1000, 990);
+    await r.wait(600_000);
+    expect(r.server.uploads).toHaveLength(0);
+    expect((await r.engine.getState()).pending).toBe(2);
+    await r.engine.configure(BASE_CONFIG);
+    await r.wait(0);
+    expect(r.server.uploads).toHaveLength(1);
+  });
+});
+
+describe('across restarts', () => {
+  it('restores the queue and uploads it with the stored credential', async () => {
+    const first = await rig({}, ['offline']);
+    await first.walk(1000, 990, 980);
+    await first.engine.sync();
+    expect(first.server.uploads).toHaveLength(1);
+    first.engine.dispose();
+
+    const second = await rig({}, [], { storage: first.storage, secure: first.secure });
+    await second.wait(0);
+    expect(second.server.uploads).toHaveLength(1);
+    expect(second.server.uploads[0].headers).toEqual(BASE_CONFIG.headers);
+    expect(second.server.uploads[0].body.info?.hardwareid).toBe('push-token-abc');
+    expect(second.server.sentUuids()).toEqual(first.server.sentUuids());
+    // New records after the restart never reuse an identifier.
+    await second.engine.start();
+    await second.walk(500);
+    await second.engine.sync();
+    expect(new Set(second.server.sentUuids()).size).toBe(4);
+  });
+
+  it('never writes the credential or the push token to plain storage', async () => {
+    const r = await rig();
+    await r.walk(1000, 990);
+    const plain = r.storage.dump();
+    expect(plain).not.toContain('Basic');
+    expect(plain).not.toContain('push-token-abc');
+    expect(plain).toContain('"assignmentseq":501');
+    expect(r.secure.dump()).toContain('push-token-abc');
+    expect([...r.storage.values.keys()].sort()).toEqual(
+      [STORAGE_KEYS.queue, STORAGE_KEYS.state].sort(),
+    );
+  });
+
+  it('without secure storage, holds restored records until configured again', async () => {
+    const first = await rig({}, ['offline']);
+    await first.walk(1000);
+    await first.engine.sync();
+    first.engine.dispose();
+
+    const second = await rig({}, [], { storage: first.storage, secure: null });
+    await second.wait(600_000);
+    expect(second.server.uploads).toHaveLength(0);
+    await second.engine.configure(BASE_CONFIG);
+    await second.engine.idle();
+    expect(second.server.uploads).toHaveLength(1);
+    expect(second.server.uploads[0].headers.Authorization).toBe(BASE_CONFIG.headers?.Authorization);
+  });
+
+  it('keeps geofence states, so an entry is not reported twice', async () => {
+    const first = await rig();
+    await first.engine.addGeofence(FENCE);
+    await first.walk(0);
+    expect(first.events).toHaveLength(1);
+    first.engine.dispose();
+
+    const second = await rig({}, [], { storage: first.storage, secure: first.secure });
+    expect((await second.engine.getState()).enabled).toBe(true);
+    await second.walk(20, 40, 400);
+    expect(second.events.map((e) => e.action)).toEqual(['EXIT']);
+  });
+
+  it('starts empty when the stored queue is unreadable', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(STORAGE_KEYS.queue, '{not json');
+    const r = await rig({}, [], { storage });
+    expect((await r.engine.getState()).pending).toBe(0);
+    expect(r.logs).toContain('stored queue unreadable; starting empty');
+  });
+});
+
+describe('bounds and filters', () => {
+  it('drops the oldest records beyond the cap, and says so', async () => {
+    const r = await rig({ maxQueueSize: 5, autoSync: false });
+    await r.walk(1000, 990, 980, 970, 960, 950, 940, 930);
+    expect((await r.engine.getState()).pending).toBe(5);
+    await r.engine.sync();
+    const lats = r.server.uploads[0].body.location.map((rec) => rec.coords.latitude);
+    expect(lats).toEqual([970, 960, 950, 940, 930].map((m) => fixAt(m, 0).latitude));
+    expect(r.logs).toContain('queue full; oldest records dropped: 1');
+  });
+
+  it('keeps uploading what is in memory when storage writes fail', async () => {
+    const r = await rig({ uploadThreshold: 2 });
+    r.storage.failWrites = true;
+    await r.walk(1000, 990);
+    expect(r.logs.some((l) => l.startsWith('could not store the queue'))).toBe(true);
+    expect(r.server.uploads).toHaveLength(1);
+  });
+
+  it('records a position only after the distance filter or the heartbeat', async () => {
+    const r = await rig({ distanceFilter: 50, heartbeatInterval: 60, autoSync: false });
+    await r.walk(1000, 990, 960, 949, 940, 940);
+    expect((await r.engine.getState()).pending).toBe(2);
+    await r.wait(59_000);
+    await r.walk(940);
+    expect((await r.engine.getState()).pending).toBe(3);
+  });
+
+  it('ignores fixes while stopped, repeated fixes and impossible ones', async () => {
+    const r = await rig({ autoSync: false });
+    const fix = fixAt(1000, Date.now() + 1);
+    await r.engine.addPositions([fix, fix, { ...fix, timestamp: fix.timestamp - 5 }]);
+    await r.engine.addPositions([{ ...fixAt(900, Date.now() + 2), latitude: Number.NaN }]);
+    expect((await r.engine.getState()).pending).toBe(1);
+    await r.engine.stop();
+    await r.walk(500);
+    expect((await r.engine.getState()).pending).toBe(1);
+  });
+
+  it('stops by itself once the elapsed-time limit is reached', async () => {
+    const r = await rig({ stopAfterElapsedMinutes: 2 });
+    const changes: boolean[] = [];
+    r.engine.on('enabledchange', (on) => changes.push(on));
+    await r.wait(119_000);
+    expect((await r.engine.getState()).enabled).toBe(true);
+    await r.wait(1_000);
+    expect((await r.engine.getState()).enabled).toBe(false);
+    expect(changes).toEqual([false]);
+  });
+});

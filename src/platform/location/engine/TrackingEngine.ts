@@ -1,0 +1,644 @@
+import {
+  engineOptions,
+  splitSecrets,
+  withSecrets,
+  type EngineOptions,
+  type TrackingConfig,
+} from './config';
+import { haversineMeters, isValidCoordinate } from './geo';
+import { GeofenceWatcher, type WatchedFence } from './geofences';
+import { RecordQueue } from './queue';
+import type {
+  EngineEvents,
+  EngineLogger,
+  FetchLike,
+  FetchResponseLike,
+  GeofenceEvent,
+  GeofenceRegion,
+  Position,
+  TextStorage,
+  TimerHandle,
+  Timers,
+  TrackingRecord,
+  UploadResult,
+} from './types';
+
+export const STORAGE_KEYS = {
+  queue: 'tracking.queue',
+  state: 'tracking.state',
+  secrets: 'tracking.secrets',
+} as const;
+
+export type EngineDeps = {
+  storage: TextStorage;
+  /** Where the headers and secret params survive a restart; without it they live in memory only. */
+  secureStorage?: TextStorage;
+  fetch: FetchLike;
+  now?: () => number;
+  timers?: Timers;
+  random?: () => number;
+  log?: EngineLogger;
+  keys?: Partial<Record<keyof typeof STORAGE_KEYS, string>>;
+};
+
+export type EngineState = {
+  enabled: boolean;
+  /** When tracking was last started, ms since the epoch. */
+  startedAt: number | null;
+  /** Records waiting for the server. */
+  pending: number;
+  geofences: number;
+};
+
+type StoredState = {
+  v: 1;
+  enabled: boolean;
+  startedAt: number | null;
+  config: TrackingConfig | null;
+  fences: WatchedFence[];
+};
+
+type StoredSecrets = { headers: Record<string, string>; values: Record<string, unknown> };
+
+type Listeners = { [K in keyof EngineEvents]: Set<EngineEvents[K]> };
+
+const silent: EngineLogger = { debug: () => {}, info: () => {}, warn: () => {} };
+
+// setTimeout keeps 32-bit delays; longer waits are re-armed when they fire.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** Runs one write at a time; calls made while one waits share it. */
+class CoalescedWriter {
+  private chain: Promise<void> = Promise.resolve();
+  private waiting: Promise<void> | null = null;
+
+  constructor(
+    private readonly write: () => Promise<void>,
+    private readonly onError: (error: unknown) => void,
+  ) {}
+
+  save(): Promise<void> {
+    if (this.waiting) return this.waiting;
+    const next = this.chain.then(async () => {
+      this.waiting = null;
+      try {
+        await this.write();
+      } catch (error) {
+        this.onError(error);
+      }
+    });
+    this.waiting = next;
+    this.chain = next;
+    return next;
+  }
+
+  idle(): Promise<void> {
+    return this.chain;
+  }
+}
+
+function toRecord(uuid: string, p: Position, geofence?: GeofenceEvent): TrackingRecord {
+  const num = (v: number | null | undefined) =>
+    typeof v === 'number' && Number.isFinite(v) ? v : null;
+  const record: TrackingRecord = {
+    uuid,
+    timestamp: new Date(p.timestamp).toISOString(),
+    event: geofence ? 'geofence' : 'location',
+    coords: {
+      latitude: p.latitude,
+      longitude: p.longitude,
+      accuracy: num(p.accuracy),
+      altitude: num(p.altitude),
+      speed: num(p.speed),
+      heading: num(p.heading),
+    },
+  };
+  if (geofence) record.geofence = { identifier: geofence.identifier, action: geofence.action };
+  return record;
+}
+
+/**
+ * Background tracking without the platform: it takes fixes, decides geofence
+ * crossings, keeps every record in a stored queue and uploads the queue in
+ * batches, keeping each batch until the server accepts it.
+ */
+export class TrackingEngine {
+  private readonly storage: TextStorage;
+  private readonly secureStorage?: TextStorage;
+  private readonly fetchFn: FetchLike;
+  private readonly now: () => number;
+  private readonly timers: Timers;
+  private readonly random: () => number;
+  private readonly log: EngineLogger;
+  private readonly keys: Record<keyof typeof STORAGE_KEYS, string>;
+
+  private plainConfig: TrackingConfig | null = null;
+  private secrets: StoredSecrets = { headers: {}, values: {} };
+  /** Whether the headers are known in this run (configured, or read back from secure storage). */
+  private secretsKnown = false;
+  private opts: EngineOptions = engineOptions(null);
+  private enabled = false;
+  private startedAt: number | null = null;
+  private queue!: RecordQueue;
+  private readonly watcher: GeofenceWatcher;
+  private lastRecorded: Position | null = null;
+  private lastTimestamp = Number.NEGATIVE_INFINITY;
+
+  private restoring: Promise<void> | null = null;
+  private readonly listeners: Listeners = {
+    location: new Set(),
+    geofence: new Set(),
+    http: new Set(),
+    enabledchange: new Set(),
+  };
+
+  private currentUpload: Promise<void> | null = null;
+  private failures = 0;
+  private retryAt = 0;
+  /** A geofence event waits: upload now, back-off or not. */
+  private urgent = false;
+  /** `sync()` asked: upload now even when automatic uploads are off. */
+  private forced = false;
+  private uploadTimer: TimerHandle | null = null;
+  private uploadTimerDue = 0;
+  private elapsedTimer: TimerHandle | null = null;
+  private disposed = false;
+  private warnedNoUrl = false;
+
+  private readonly queueWriter: CoalescedWriter;
+  private readonly stateWriter: CoalescedWriter;
+  private readonly secretWriter: CoalescedWriter;
+
+  constructor(deps: EngineDeps) {
+    this.storage = deps.storage;
+    this.secureStorage = deps.secureStorage;
+    this.fetchFn = deps.fetch;
+    this.now = deps.now ?? (() => Date.now());
+    this.timers = deps.timers ?? {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    };
+    this.random = deps.random ?? Math.random;
+    this.log = deps.log ?? silent;
+    this.keys = { ...STORAGE_KEYS, ...deps.keys };
+    this.watcher = new GeofenceWatcher(this.fenceRules());
+    const warn = (what: string) => (error: unknown) =>
+      this.log.warn(`could not store ${what}`, error);
+    this.queueWriter = new CoalescedWriter(
+      () => this.storage.setItem(this.keys.queue, this.queue.serialize()),
+      warn('the queue'),
+    );
+    this.stateWriter = new CoalescedWriter(
+      () => this.storage.setItem(this.keys.state, this.serializeState()),
+      warn('the tracking state'),
+    );
+    this.secretWriter = new CoalescedWriter(async () => {
+      if (this.secureStorage)
+        await this.secureStorage.setItem(this.keys.secrets, JSON.stringify(this.secrets));
+    }, warn('the upload credentials'));
+  }
+
+  // ---- lifecycle -------------------------------------------------------
+
+  /** Reads what an earlier run stored; every other call waits for it. */
+  restore(): Promise<void> {
+    this.restoring ??= this.readStored();
+    return this.restoring;
+  }
+
+  private async readStored(): Promise<void> {
+    const read = async (store: TextStorage | undefined, key: string) => {
+      if (!store) return null;
+      try {
+        return await store.getItem(key);
+      } catch (error) {
+        this.log.warn(`could not read ${key}`, error);
+        return null;
+      }
+    };
+    const [queueText, stateText, secretText] = await Promise.all([
+      read(this.storage, this.keys.queue),
+      read(this.storage, this.keys.state),
+      read(this.secureStorage, this.keys.secrets),
+    ]);
+
+    const queue = RecordQueue.parse(queueText);
+    if (queueText && !queue) this.log.warn('stored queue unreadable; starting empty');
+    this.queue = queue ?? new RecordQueue(this.makeInstanceId());
+
+    const state = parseJson<StoredState>(stateText);
+    const secrets = parseJson<StoredSecrets>(secretText);
+    if (secrets && typeof secrets.headers === 'object') {
+      this.secrets = { headers: secrets.headers ?? {}, values: secrets.values ?? {} };
+      this.secretsKnown = true;
+    }
+    if (state?.v === 1) {
+      if (state.config) {
+        this.applyConfig({
+          ...state.config,
+          headers: this.secrets.headers,
+          params: withSecrets(state.config.params, this.secrets.values),
+        });
+      }
+      this.watcher.restore(Array.isArray(state.fences) ? state.fences : []);
+      this.enabled = state.enabled === true;
+      this.startedAt = typeof state.startedAt === 'number' ? state.startedAt : null;
+    } else {
+      this.queue.setContext(undefined);
+    }
+    // What waited across a restart is overdue by its stored queue times, so it goes out at once.
+    if (this.queue.length > 0)
+      this.log.info('restored records waiting for upload:', this.queue.length);
+    if (this.enabled) this.armElapsed();
+    this.schedule();
+  }
+
+  /** Stops every timer; for tests and a full shutdown. */
+  dispose(): void {
+    this.disposed = true;
+    this.clearUploadTimer();
+    if (this.elapsedTimer !== null) this.timers.clearTimeout(this.elapsedTimer);
+    this.elapsedTimer = null;
+  }
+
+  /** Resolves once nothing is being written or uploaded right now. */
+  async idle(): Promise<void> {
+    await this.restore();
+    for (;;) {
+      const upload = this.currentUpload;
+      if (upload) {
+        await upload;
+        continue;
+      }
+      await Promise.all([
+        this.queueWriter.idle(),
+        this.stateWriter.idle(),
+        this.secretWriter.idle(),
+      ]);
+      if (!this.currentUpload) return;
+    }
+  }
+
+  on<K extends keyof EngineEvents>(event: K, listener: EngineEvents[K]): () => void {
+    const set = this.listeners[event] as Set<EngineEvents[K]>;
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private emit<K extends keyof EngineEvents>(event: K, ...args: Parameters<EngineEvents[K]>): void {
+    for (const listener of this.listeners[event] as Set<(...a: unknown[]) => void>) {
+      try {
+        listener(...args);
+      } catch (error) {
+        this.log.warn(`${event} listener failed`, error);
+      }
+    }
+  }
+
+  // ---- configuration and state ----------------------------------------
+
+  async configure(config: TrackingConfig): Promise<EngineState> {
+    await this.restore();
+    this.applyConfig(config);
+    this.secretsKnown = true;
+    await Promise.all([this.stateWriter.save(), this.secretWriter.save()]);
+    if (this.enabled) this.armElapsed();
+    this.schedule();
+    return this.snapshot();
+  }
+
+  async start(): Promise<EngineState> {
+    await this.restore();
+    if (!this.enabled) {
+      this.enabled = true;
+      this.startedAt = this.now();
+      this.lastRecorded = null;
+      await this.stateWriter.save();
+      this.emit('enabledchange', true);
+    }
+    this.armElapsed();
+    return this.snapshot();
+  }
+
+  async stop(): Promise<EngineState> {
+    await this.restore();
+    await this.disable();
+    return this.snapshot();
+  }
+
+  async getState(): Promise<EngineState> {
+    await this.restore();
+    return this.snapshot();
+  }
+
+  /** The options in force, for the position source. */
+  async currentConfig(): Promise<TrackingConfig | null> {
+    await this.restore();
+    return this.plainConfig;
+  }
+
+  async addGeofence(region: GeofenceRegion): Promise<void> {
+    await this.restore();
+    this.watcher.add(region);
+    await this.stateWriter.save();
+  }
+
+  async removeGeofences(): Promise<void> {
+    await this.restore();
+    this.watcher.clear();
+    await this.stateWriter.save();
+  }
+
+  async geofences(): Promise<WatchedFence[]> {
+    await this.restore();
+    return this.watcher.list().map((fence) => ({ ...fence }));
+  }
+
+  private snapshot(): EngineState {
+    return {
+      enabled: this.enabled,
+      startedAt: this.startedAt,
+      pending: this.queue.length,
+      geofences: this.watcher.size,
+    };
+  }
+
+  private applyConfig(config: TrackingConfig): void {
+    const { plain, secret } = splitSecrets(config);
+    this.plainConfig = plain;
+    this.secrets = secret;
+    this.opts = engineOptions(config);
+    this.watcher.setRules(this.fenceRules());
+    this.queue.setContext(plain.params);
+  }
+
+  private fenceRules() {
+    return {
+      initialTriggerEntry: this.opts.geofenceInitialTriggerEntry,
+      minMargin: this.opts.geofenceMinMargin,
+      maxAccuracy: this.opts.geofenceMaxAccuracy,
+    };
+  }
+
+  private serializeState(): string {
+    const state: StoredState = {
+      v: 1,
+      enabled: this.enabled,
+      startedAt: this.startedAt,
+      config: this.plainConfig,
+      fences: this.watcher.list(),
+    };
+    return JSON.stringify(state);
+  }
+
+  private makeInstanceId(): string {
+    let id = '';
+    for (let i = 0; i < 12; i += 1) id += Math.floor(this.random() * 16).toString(16);
+    return id;
+  }
+
+  private async disable(): Promise<void> {
+    if (this.elapsedTimer !== null) this.timers.clearTimeout(this.elapsedTimer);
+    this.elapsedTimer = null;
+    if (!this.enabled) return;
+    this.enabled = false;
+    this.startedAt = null;
+    await this.stateWriter.save();
+    this.emit('enabledchange', false);
+  }
+
+  private elapsedLimitReached(): boolean {
+    const limit = this.opts.stopAfterMs;
+    return limit !== null && this.startedAt !== null && this.now() - this.startedAt >= limit;
+  }
+
+  private armElapsed(): void {
+    if (this.elapsedTimer !== null) this.timers.clearTimeout(this.elapsedTimer);
+    this.elapsedTimer = null;
+    const limit = this.opts.stopAfterMs;
+    if (!this.enabled || limit === null || this.startedAt === null || this.disposed) return;
+    const left = this.startedAt + limit - this.now();
+    if (left <= 0) {
+      this.log.info('tracking time limit reached; stopping');
+      void this.disable();
+      return;
+    }
+    this.elapsedTimer = this.timers.setTimeout(
+      () => {
+        this.elapsedTimer = null;
+        this.armElapsed();
+      },
+      Math.min(left, MAX_TIMER_MS),
+    );
+  }
+
+  // ---- positions -------------------------------------------------------
+
+  /** Takes fixes from the source; resolves once what they produced is stored. */
+  async addPositions(positions: Position[]): Promise<void> {
+    await this.restore();
+    if (!this.enabled) {
+      this.log.debug('not tracking; fixes ignored:', positions.length);
+      return;
+    }
+    let queued = 0;
+    let urgent = false;
+    let fencesChanged = false;
+    for (const raw of positions) {
+      if (!isValidCoordinate(raw?.latitude, raw?.longitude)) continue;
+      const position: Position = Number.isFinite(raw.timestamp)
+        ? raw
+        : { ...raw, timestamp: this.now() };
+      // Sources repeat fixes (a batch delivered twice, a cached fix); only newer ones count.
+      if (position.timestamp <= this.lastTimestamp) continue;
+      this.lastTimestamp = position.timestamp;
+      if (this.elapsedLimitReached()) {
+        this.log.info('tracking time limit reached; stopping');
+        await this.disable();
+        break;
+      }
+      const { events, changed } = this.watcher.update(position);
+      fencesChanged ||= changed;
+      if (this.shouldRecord(position)) {
+        const item = this.queue.push(this.now(), (uuid) => toRecord(uuid, position));
+        this.lastRecorded = position;
+        queued += 1;
+        this.log.debug('recorded', position.latitude, position.longitude, position.accuracy);
+        this.emit('location', item.record);
+      }
+      for (const event of events) {
+        this.queue.push(this.now(), (uuid) => toRecord(uuid, position, event));
+        queued += 1;
+        urgent = true;
+        this.log.info('geofence', event.action, event.identifier);
+        this.emit('geofence', event);
+      }
+    }
+    if (queued > 0) {
+      const dropped = this.queue.enforceCap(this.opts.maxQueueSize);
+      if (dropped > 0) this.log.warn('queue full; oldest records dropped:', dropped);
+    }
+    await Promise.all([
+      queued > 0 ? this.queueWriter.save() : undefined,
+      fencesChanged ? this.stateWriter.save() : undefined,
+    ]);
+    if (queued > 0) this.schedule(urgent);
+  }
+
+  private shouldRecord(position: Position): boolean {
+    const last = this.lastRecorded;
+    if (!last) return true;
+    if (position.timestamp - last.timestamp >= this.opts.heartbeatMs) return true;
+    const moved = haversineMeters(
+      last.latitude,
+      last.longitude,
+      position.latitude,
+      position.longitude,
+    );
+    return moved >= this.opts.distanceFilter;
+  }
+
+  // ---- uploads ---------------------------------------------------------
+
+  /** Uploads what waits now, ignoring the batch delay and any back-off. */
+  async sync(): Promise<void> {
+    await this.restore();
+    this.forced = true;
+    this.schedule();
+    await this.idle();
+    this.forced = false;
+  }
+
+  private canUpload(): boolean {
+    if (!this.opts.url) {
+      if (!this.warnedNoUrl && this.queue.length > 0)
+        this.log.warn('no upload address; records kept');
+      this.warnedNoUrl = true;
+      return false;
+    }
+    return this.secretsKnown;
+  }
+
+  private schedule(urgent = false): void {
+    if (urgent) this.urgent = true;
+    if (this.disposed || this.currentUpload || !this.restoring) return;
+    if (this.queue.length === 0 || !this.canUpload() || (!this.opts.autoSync && !this.forced)) {
+      this.clearUploadTimer();
+      return;
+    }
+    const now = this.now();
+    let due = now;
+    if (!this.urgent && !this.forced) {
+      const full = this.queue.length >= this.opts.uploadThreshold;
+      due = full ? now : (this.queue.oldestAt ?? now) + this.opts.uploadDelayMs;
+      due = Math.max(due, this.retryAt);
+    }
+    if (due <= now) {
+      this.clearUploadTimer();
+      this.kickUpload();
+    } else if (this.uploadTimer === null || this.uploadTimerDue !== due) {
+      this.clearUploadTimer();
+      this.uploadTimerDue = due;
+      this.uploadTimer = this.timers.setTimeout(
+        () => {
+          this.uploadTimer = null;
+          this.schedule();
+        },
+        Math.min(due - now, MAX_TIMER_MS),
+      );
+    }
+  }
+
+  private clearUploadTimer(): void {
+    if (this.uploadTimer !== null) this.timers.clearTimeout(this.uploadTimer);
+    this.uploadTimer = null;
+  }
+
+  private kickUpload(): void {
+    const run = this.uploadOnce();
+    this.currentUpload = run;
+    void run.then(() => {
+      if (this.currentUpload === run) this.currentUpload = null;
+      this.schedule();
+    });
+  }
+
+  private async uploadOnce(): Promise<void> {
+    const batch = this.queue.nextBatch(this.opts.batchSync ? this.opts.maxBatchSize : 1);
+    if (batch.length === 0 || !this.opts.url) return;
+    this.urgent = false;
+    const ids = new Set(batch.map((item) => item.id));
+    const params = withSecrets(this.queue.paramsOf(batch[0].ctx), this.secrets.values);
+    const body = JSON.stringify({ ...params, location: batch.map((item) => item.record) });
+    const headers: Record<string, string> = { ...this.secrets.headers };
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type'))
+      headers['Content-Type'] = 'application/json';
+    let result: UploadResult;
+    try {
+      const response = await this.send(this.opts.url, this.opts.method, headers, body);
+      const text = await response.text().catch(() => '');
+      const ok = response.status >= 200 && response.status < 300;
+      result = { success: ok, status: response.status, responseText: text, count: batch.length };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      result = { success: false, status: 0, responseText: message, count: batch.length };
+    }
+    if (result.success) {
+      this.queue.remove(ids);
+      this.failures = 0;
+      this.retryAt = 0;
+      await this.queueWriter.save();
+    } else {
+      // A failed attempt ends what `sync()` asked; from here the back-off decides.
+      this.forced = false;
+      this.failures += 1;
+      const wait = Math.min(
+        this.opts.maxRetryDelayMs,
+        this.opts.retryDelayMs * 2 ** Math.min(this.failures - 1, 30),
+      );
+      this.retryAt = this.now() + wait;
+      this.log.warn('upload failed; records kept', result.status, `retry in ${wait} ms`);
+    }
+    this.emit('http', result);
+  }
+
+  private send(
+    url: string,
+    method: string,
+    headers: Record<string, string>,
+    body: string,
+  ): Promise<FetchResponseLike> {
+    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    return new Promise<FetchResponseLike>((resolve, reject) => {
+      const timer = this.timers.setTimeout(() => {
+        controller?.abort();
+        reject(new Error('upload timed out'));
+      }, this.opts.uploadTimeoutMs);
+      Promise.resolve()
+        .then(() => this.fetchFn(url, { method, headers, body, signal: controller?.signal }))
+        .then(
+          (response) => {
+            this.timers.clearTimeout(timer);
+            resolve(response);
+          },
+          (error: unknown) => {
+            this.timers.clearTimeout(timer);
+            reject(error);
+          },
+        );
+    });
+  }
+}
+
+function parseJson<T>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+export function createTrackingEngine(deps: EngineDeps): TrackingEngine {
+  return new TrackingEngine(deps);
+}

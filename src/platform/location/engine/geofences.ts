@@ -1,0 +1,144 @@
+import { haversineMeters, isValidCoordinate, METERS_PER_DEGREE_LAT } from './geo';
+import type { GeofenceEvent, GeofenceRegion, Position } from './types';
+
+export type FenceState = 'inside' | 'outside' | 'unknown';
+
+export type WatchedFence = GeofenceRegion & { state: FenceState };
+
+export type FenceRules = {
+  /** Report an entry for a fence that already contains the phone when first decided. */
+  initialTriggerEntry: boolean;
+  /** Smallest margin (m) each side of the edge. */
+  minMargin: number;
+  /** Fixes less accurate than this (m) decide nothing. */
+  maxAccuracy: number;
+};
+
+/**
+ * The margin each side of the edge that a fix must clear before it changes a
+ * fence's state: at least `minMargin`, grown with the fix's uncertainty but
+ * never past half the radius, so a rough fix well inside still counts.
+ */
+export function fenceMargin(radius: number, accuracy: number, minMargin: number): number {
+  return Math.min(Math.max(accuracy, minMargin), radius / 2);
+}
+
+/**
+ * Decides where a fix lies relative to one fence: clearly inside, clearly
+ * outside, or too close to the edge to say ('unknown'). The band between
+ * keeps jitter at the edge from reporting a crossing on every fix.
+ */
+export function classify(
+  fence: GeofenceRegion,
+  position: Position,
+  rules: FenceRules,
+): { side: FenceState } {
+  const accuracy =
+    typeof position.accuracy === 'number' && position.accuracy >= 0 ? position.accuracy : 0;
+  if (accuracy > rules.maxAccuracy) return { side: 'unknown' };
+  const margin = fenceMargin(fence.radius, accuracy, rules.minMargin);
+  // The latitude difference alone bounds the distance from below: far fences cost no trigonometry.
+  const floor = Math.abs(position.latitude - fence.latitude) * METERS_PER_DEGREE_LAT;
+  if (floor - margin >= fence.radius) return { side: 'outside' };
+  const distance = haversineMeters(
+    position.latitude,
+    position.longitude,
+    fence.latitude,
+    fence.longitude,
+  );
+  if (distance + margin <= fence.radius) return { side: 'inside' };
+  if (distance - margin >= fence.radius) return { side: 'outside' };
+  return { side: 'unknown' };
+}
+
+export function isValidRegion(region: GeofenceRegion): boolean {
+  return (
+    typeof region.identifier === 'string' &&
+    region.identifier !== '' &&
+    isValidCoordinate(region.latitude, region.longitude) &&
+    typeof region.radius === 'number' &&
+    Number.isFinite(region.radius) &&
+    region.radius > 0
+  );
+}
+
+/** The fences being watched and what each last decided. */
+export class GeofenceWatcher {
+  private fences = new Map<string, WatchedFence>();
+
+  constructor(private rules: FenceRules) {}
+
+  setRules(rules: FenceRules): void {
+    this.rules = rules;
+  }
+
+  get size(): number {
+    return this.fences.size;
+  }
+
+  list(): WatchedFence[] {
+    return [...this.fences.values()];
+  }
+
+  /** Adds or replaces a fence; a replaced one is decided afresh. */
+  add(region: GeofenceRegion): void {
+    if (!isValidRegion(region)) throw new Error(`invalid geofence ${String(region.identifier)}`);
+    this.fences.set(region.identifier, {
+      identifier: region.identifier,
+      latitude: region.latitude,
+      longitude: region.longitude,
+      radius: region.radius,
+      notifyOnEntry: region.notifyOnEntry !== false,
+      notifyOnExit: region.notifyOnExit !== false,
+      state: 'unknown',
+    });
+  }
+
+  clear(): void {
+    this.fences.clear();
+  }
+
+  /** Restores fences with their decided states, skipping anything malformed. */
+  restore(fences: WatchedFence[]): void {
+    this.fences.clear();
+    for (const fence of fences) {
+      if (!isValidRegion(fence)) continue;
+      const state: FenceState =
+        fence.state === 'inside' || fence.state === 'outside' ? fence.state : 'unknown';
+      this.fences.set(fence.identifier, { ...fence, state });
+    }
+  }
+
+  /**
+   * Moves every fence by one fix. Returns the crossings to report and whether
+   * any state changed (so the caller knows to store them).
+   */
+  update(position: Position): { events: GeofenceEvent[]; changed: boolean } {
+    const events: GeofenceEvent[] = [];
+    let changed = false;
+    for (const fence of this.fences.values()) {
+      const { side } = classify(fence, position, this.rules);
+      if (side === 'unknown' || side === fence.state) continue;
+      const previous = fence.state;
+      fence.state = side;
+      changed = true;
+      let action: GeofenceEvent['action'] | null = null;
+      if (side === 'inside') {
+        const report = previous === 'outside' || this.rules.initialTriggerEntry;
+        if (report && fence.notifyOnEntry) action = 'ENTER';
+      } else if (previous === 'inside' && fence.notifyOnExit) {
+        action = 'EXIT';
+      }
+      if (action) {
+        const distance = haversineMeters(
+          position.latitude,
+          position.longitude,
+          fence.latitude,
+          fence.longitude,
+        );
+        events.push({ identifier: fence.identifier, action, position, distance });
+      }
+    }
+    return { events, changed };
+  }
+}
