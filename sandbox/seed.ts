@@ -1,13 +1,41 @@
 /**
- * The sandbox's sample data: one provisioner, two drivers and their assignments.
+ * The sandbox's sample data: one provisioner, a few drivers and their assignments.
  * Endpoints change a fresh copy of it as the driver acts; a reset starts over.
  */
+export type SandboxPreferences = {
+  languagecode: string;
+  hideinfoyn: 'Y' | 'N';
+  lastmovementtime: string;
+  receiveshipmentfrommpyn: 'Y' | 'N';
+  orderlocationautomaticallyyn: 'Y' | 'N';
+  openforthirdpartyyn: 'Y' | 'N';
+  sendmylocationyn: 'Y' | 'N';
+};
+
 export type SandboxDriver = {
   driverseq: number;
   userseq: number;
   emailaddress: string;
+  /** Empty for a driver who signs in without a password. */
   password: string;
   fullname: string;
+  /** Signs in without a password: the password-less check answers "Y". */
+  passwordless?: boolean;
+  /** Must accept the terms of use before the sign-in completes. */
+  mustAcceptTerms?: boolean;
+  termsAccepted?: boolean;
+  /** An account the provisioner has switched off: every sign-in is refused. */
+  refused?: boolean;
+  /** Sign-in sends this driver to the assignment list rather than home. */
+  gotoassignmentlist?: boolean;
+  mobilenumber?: string;
+  /** Base64 JPEG text, or "" for none. */
+  userphoto?: string;
+  rating?: number;
+  nrofassignmentsdone?: number;
+  nroftenderrequests?: number;
+  nrofkmsdone?: number;
+  preferences?: SandboxPreferences;
 };
 
 export type SandboxGeofence = {
@@ -17,18 +45,232 @@ export type SandboxGeofence = {
   radius?: number;
 };
 
+/** A place on the road: an address, its position and its date-time (two joined by "###" for a window). */
+export type SandboxPlace = {
+  address: string;
+  lat: number;
+  lon: number;
+  datetime: string;
+};
+
+export type SandboxQuestion = {
+  type: 'CHOICE' | 'TEXT' | 'NUMBER' | 'TIME' | 'DATE';
+  questiontext: string;
+  mandatoryyn: 'Y' | 'N';
+  options?: { option: string }[];
+  defaultanswer?: string;
+  [field: string]: unknown;
+};
+
+/** What a pickup or a delivery confirmation must collect. */
+export type SandboxConfirmation = {
+  showsignatureyn: 'Y' | 'N';
+  signaturemandatoryyn: 'Y' | 'N';
+  showphotoyn: 'Y' | 'N';
+  photomandatoryyn: 'Y' | 'N';
+  requiredphotonr: number;
+  extrainfo: string;
+  questionary?: { questionheaderseq: number; questions: SandboxQuestion[] };
+  driversurvey?: { question: string };
+  requiredphotoinfo?: { filename: string }[];
+};
+
+export type SandboxGoods = {
+  packagetype: string;
+  description: string;
+  packagesize: string | number;
+};
+
+/**
+ * PENDING: to be picked up; PICKING / DELIVERING: started, not yet ended (when
+ * start and end are separate steps); PICKED, DELIVERED, NOSHOW.
+ */
+export type ShipmentState =
+  'PENDING' | 'PICKING' | 'PICKED' | 'DELIVERING' | 'DELIVERED' | 'NOSHOW';
+
+export type SandboxShipment = {
+  shipmentseq: number;
+  shipmentrefnr: string;
+  state: ShipmentState;
+  /** The state before a no-show, for its rollback. */
+  stateBeforeNoShow?: ShipmentState;
+  pickup: SandboxPlace;
+  delivery: SandboxPlace;
+  telephonenumber: string;
+  dggoodsyn: 'Y' | 'N';
+  pickupconfirmationrequiredyn: 'Y' | 'N';
+  deliverconfirmationrequiredyn: 'Y' | 'N';
+  goods: SandboxGoods[];
+  confirmation: { PICKUP: SandboxConfirmation; DELIVERY: SandboxConfirmation };
+};
+
+/**
+ * ASSIGNED (offered), ACCEPTED, DEPARTED (started), ARRIVED, and the closed
+ * ones: COMPLETED, REJECTED, NOSTART, NOARRIVE.
+ */
+export type SandboxAssignment = {
+  assignmentseq: number;
+  transportseq: number;
+  driverseq: number;
+  statuscode: string;
+  transportcode: string;
+  assignmentdate: string;
+  departuretime: string;
+  arrivaltime: string;
+  departure: SandboxPlace;
+  arrival: SandboxPlace;
+  telephonenumber: string;
+  autoacceptassignmentyn: 'Y' | 'N';
+  shipments: SandboxShipment[];
+  [field: string]: unknown;
+};
+
+export type RejectReason = { code: string; description: string };
+
+/** The tracking settings the provisioner gives the background location service. */
+export type TrackingSettings = {
+  batchSync: boolean;
+  debug: boolean;
+  distanceFilter: number;
+  foregroundService: boolean;
+  locationUpdateInterval: number;
+  maxBatchSize: number;
+  preventSuspend: boolean;
+  startOnBoot: boolean;
+  stationaryRadius: number;
+  stopAfterElapsedMinutes: number;
+  stopOnTerminate: boolean;
+  stopTimeout: number;
+};
+
+export type SandboxProvisioner = {
+  provisionerseq: number;
+  name: string;
+  googlemapsapikey?: string;
+  autoacceptassignment?: 'Y' | 'N';
+  seperatedstartendtime?: 'Y' | 'N';
+  assignmentrejectcodes?: RejectReason[];
+  kqbggeosettings?: TrackingSettings;
+  /** The terms of use as HTML, shown before a driver's first sign-in completes. */
+  privacyagreementdescription?: string;
+};
+
 export type SandboxData = {
-  provisioner: { provisionerseq: number; name: string };
+  provisioner: SandboxProvisioner;
   drivers: SandboxDriver[];
-  assignments: Record<string, unknown>[];
+  assignments: SandboxAssignment[];
   geofences: Record<string, SandboxGeofence[]>;
-  /** Anything later endpoints keep between requests. */
+  /**
+   * Anything later endpoints keep between requests, and switches a test may
+   * set through POST /__sandbox/extra: `updateRequired` (boolean),
+   * `locationWarnings` (false turns the away-from-the-stop check off),
+   * `seperatedstartendtime` ("Y" makes pick and delivery two steps).
+   */
   extra: Record<string, unknown>;
 };
 
+const NO_CONFIRMATION: SandboxConfirmation = {
+  showsignatureyn: 'N',
+  signaturemandatoryyn: 'N',
+  showphotoyn: 'N',
+  photomandatoryyn: 'N',
+  requiredphotonr: 0,
+  extrainfo: '',
+};
+
+const PICKUP_WITH_QUESTIONS: SandboxConfirmation = {
+  showsignatureyn: 'Y',
+  signaturemandatoryyn: 'Y',
+  showphotoyn: 'Y',
+  photomandatoryyn: 'Y',
+  requiredphotonr: 1,
+  extrainfo: 'Check the seal',
+  questionary: {
+    questionheaderseq: 31,
+    questions: [
+      {
+        questionseq: 311,
+        type: 'CHOICE',
+        questiontext: 'Is the packaging intact?',
+        mandatoryyn: 'Y',
+        options: [{ option: 'Yes' }, { option: 'No' }],
+      },
+      {
+        questionseq: 312,
+        type: 'NUMBER',
+        questiontext: 'Number of pallets loaded',
+        mandatoryyn: 'Y',
+        defaultanswer: '2',
+      },
+      { questionseq: 313, type: 'TEXT', questiontext: 'Remarks', mandatoryyn: 'N' },
+      { questionseq: 314, type: 'TIME', questiontext: 'Loading finished at', mandatoryyn: 'N' },
+    ],
+  },
+};
+
+const DELIVERY_WITH_SURVEY: SandboxConfirmation = {
+  showsignatureyn: 'Y',
+  signaturemandatoryyn: 'Y',
+  showphotoyn: 'Y',
+  photomandatoryyn: 'Y',
+  requiredphotonr: 2,
+  extrainfo: '',
+  questionary: {
+    questionheaderseq: 32,
+    questions: [
+      { questionseq: 321, type: 'DATE', questiontext: 'Delivery date', mandatoryyn: 'Y' },
+      { questionseq: 322, type: 'TEXT', questiontext: 'Received by', mandatoryyn: 'N' },
+    ],
+  },
+  driversurvey: { question: 'How was your experience with the driver?' },
+};
+
+const DELIVERY_WITH_SLOTS: SandboxConfirmation = {
+  showsignatureyn: 'Y',
+  signaturemandatoryyn: 'N',
+  showphotoyn: 'Y',
+  photomandatoryyn: 'Y',
+  requiredphotonr: 2,
+  extrainfo: 'Deliver to the back door',
+  requiredphotoinfo: [{ filename: 'Delivery note' }, { filename: 'Goods at the door' }],
+  driversurvey: { question: 'Anything we should know?' },
+};
+
+/** Terms of use with a script inside: the terms page must show it as text, never run it. */
+export const TERMS_HTML =
+  '<h1>Terms of use</h1><p>By driving for Sandbox Transport you agree to share your position ' +
+  'while on duty.</p><script>document.title = "terms-script-ran";</script>';
+
 export function createSeed(): SandboxData {
-  return {
-    provisioner: { provisionerseq: 1, name: 'Sandbox Transport' },
+  // A deep copy, so that no run changes the shared confirmation records of another.
+  return structuredClone<SandboxData>({
+    provisioner: {
+      provisionerseq: 1,
+      name: 'Sandbox Transport',
+      googlemapsapikey: 'SANDBOX-FAKE-MAPS-KEY',
+      autoacceptassignment: 'N',
+      seperatedstartendtime: 'N',
+      assignmentrejectcodes: [
+        { code: 'VEHICLE', description: 'Vehicle breakdown' },
+        { code: 'CAPACITY', description: 'No capacity left' },
+        { code: 'OTHER', description: 'Other reason' },
+      ],
+      kqbggeosettings: {
+        batchSync: false,
+        debug: false,
+        distanceFilter: 50,
+        foregroundService: true,
+        locationUpdateInterval: 60000,
+        maxBatchSize: 50,
+        preventSuspend: true,
+        startOnBoot: true,
+        stationaryRadius: 25,
+        stopAfterElapsedMinutes: 720,
+        stopOnTerminate: false,
+        stopTimeout: 5,
+      },
+      privacyagreementdescription: TERMS_HTML,
+    },
     drivers: [
       {
         driverseq: 11,
@@ -36,6 +278,21 @@ export function createSeed(): SandboxData {
         emailaddress: 'driver@kelvora.test',
         password: 'Secret-123',
         fullname: 'Dana Driver',
+        mobilenumber: '+90 555 010 1011',
+        userphoto: '',
+        rating: 4.567,
+        nrofassignmentsdone: 128,
+        nroftenderrequests: 14,
+        nrofkmsdone: 23150,
+        preferences: {
+          languagecode: 'en',
+          hideinfoyn: 'N',
+          lastmovementtime: '2025-03-04 18:42',
+          receiveshipmentfrommpyn: 'Y',
+          orderlocationautomaticallyyn: 'N',
+          openforthirdpartyyn: 'N',
+          sendmylocationyn: 'Y',
+        },
       },
       {
         driverseq: 12,
@@ -43,12 +300,317 @@ export function createSeed(): SandboxData {
         emailaddress: 'second@kelvora.test',
         password: 'Second-456',
         fullname: 'Sam Second',
+        rating: 3.6,
+        nrofassignmentsdone: 9,
+        nroftenderrequests: 2,
+        nrofkmsdone: 870,
+      },
+      {
+        driverseq: 13,
+        userseq: 103,
+        emailaddress: 'nopass@kelvora.test',
+        password: '',
+        fullname: 'Pat Passwordless',
+        passwordless: true,
+        gotoassignmentlist: true,
+        rating: 5,
+        nrofassignmentsdone: 40,
+        nroftenderrequests: 5,
+        nrofkmsdone: 5400,
+      },
+      {
+        driverseq: 14,
+        userseq: 104,
+        emailaddress: 'terms@kelvora.test',
+        password: 'Terms-789',
+        fullname: 'Toni Terms',
+        mustAcceptTerms: true,
+        rating: 0,
+        nrofassignmentsdone: 0,
+        nroftenderrequests: 0,
+        nrofkmsdone: 0,
+      },
+      {
+        driverseq: 15,
+        userseq: 105,
+        emailaddress: 'refused@kelvora.test',
+        password: 'Refused-000',
+        fullname: 'Robin Refused',
+        refused: true,
       },
     ],
     assignments: [
-      { assignmentseq: 501, transportseq: 9001, driverseq: 11, statuscode: 'ASSIGNED' },
-      { assignmentseq: 502, transportseq: 9002, driverseq: 11, statuscode: 'DEPARTED' },
-      { assignmentseq: 503, transportseq: 9003, driverseq: 12, statuscode: 'ASSIGNED' },
+      {
+        assignmentseq: 501,
+        transportseq: 9001,
+        driverseq: 11,
+        statuscode: 'ASSIGNED',
+        transportcode: 'TR-9001',
+        assignmentdate: '2025-03-05 08:30',
+        departuretime: '08:30',
+        arrivaltime: '16:00',
+        departure: {
+          address: 'Kelvora Depot, Hadimkoy, Istanbul',
+          lat: 41.0082,
+          lon: 28.9784,
+          datetime: '2025-03-05 08:30',
+        },
+        arrival: {
+          address: 'Ataturk Bulvari 12, Ankara',
+          lat: 39.9208,
+          lon: 32.8541,
+          datetime: '2025-03-05 16:00',
+        },
+        telephonenumber: '+902125550001',
+        autoacceptassignmentyn: 'N',
+        shipments: [
+          {
+            shipmentseq: 7001,
+            shipmentrefnr: 'SH-7001',
+            state: 'PENDING',
+            pickup: {
+              address: 'Levent Cd. 5, Istanbul',
+              lat: 41.0422,
+              lon: 29.0083,
+              datetime: '2025-03-05 09:00###2025-03-05 10:00',
+            },
+            delivery: {
+              address: 'Kizilay Sk. 8, Ankara',
+              lat: 39.9208,
+              lon: 32.8541,
+              datetime: '2025-03-05 15:00',
+            },
+            telephonenumber: '+902125550101',
+            dggoodsyn: 'N',
+            pickupconfirmationrequiredyn: 'Y',
+            deliverconfirmationrequiredyn: 'Y',
+            goods: [
+              { packagetype: 'Pallet', description: 'Office chairs', packagesize: '120x80x150' },
+              { packagetype: 'Box', description: 'Chair spare parts', packagesize: 4 },
+            ],
+            confirmation: { PICKUP: PICKUP_WITH_QUESTIONS, DELIVERY: DELIVERY_WITH_SURVEY },
+          },
+          {
+            shipmentseq: 7002,
+            shipmentrefnr: 'SH-7002',
+            state: 'PENDING',
+            pickup: {
+              address: 'Bagcilar Sanayi 3, Istanbul',
+              lat: 41.0391,
+              lon: 28.8567,
+              datetime: '2025-03-05 10:30',
+            },
+            delivery: {
+              address: 'Sincan OSB 44, Ankara',
+              lat: 39.9696,
+              lon: 32.5784,
+              datetime: '2025-03-05 16:00',
+            },
+            telephonenumber: '+902125550102',
+            dggoodsyn: 'Y',
+            pickupconfirmationrequiredyn: 'N',
+            deliverconfirmationrequiredyn: 'N',
+            goods: [{ packagetype: 'Drum', description: 'Paint (UN1263)', packagesize: '200 l' }],
+            confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: NO_CONFIRMATION },
+          },
+        ],
+      },
+      {
+        assignmentseq: 502,
+        transportseq: 9002,
+        driverseq: 11,
+        statuscode: 'DEPARTED',
+        transportcode: 'TR-9002',
+        assignmentdate: '2025-03-04 13:00',
+        departuretime: '13:00',
+        arrivaltime: '19:30',
+        departure: {
+          address: 'Kadikoy Rihtim 1, Istanbul',
+          lat: 40.9901,
+          lon: 29.0292,
+          datetime: '2025-03-04 13:00',
+        },
+        arrival: {
+          address: 'Osmangazi Cd. 20, Bursa',
+          lat: 40.1885,
+          lon: 29.061,
+          datetime: '2025-03-04 19:30',
+        },
+        telephonenumber: '+902165550002',
+        autoacceptassignmentyn: 'N',
+        shipments: [
+          {
+            shipmentseq: 7003,
+            shipmentrefnr: 'SH-7003',
+            state: 'PICKED',
+            pickup: {
+              address: 'Moda Cd. 30, Istanbul',
+              lat: 40.9862,
+              lon: 29.0262,
+              datetime: '2025-03-04 13:30',
+            },
+            delivery: {
+              address: 'Nilufer Sk. 2, Bursa',
+              lat: 40.2153,
+              lon: 28.9792,
+              datetime: '2025-03-04 18:00###2025-03-04 19:00',
+            },
+            telephonenumber: '+902165550103',
+            dggoodsyn: 'N',
+            pickupconfirmationrequiredyn: 'N',
+            deliverconfirmationrequiredyn: 'Y',
+            goods: [{ packagetype: 'Box', description: 'Books', packagesize: 12 }],
+            confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: DELIVERY_WITH_SLOTS },
+          },
+          {
+            shipmentseq: 7004,
+            shipmentrefnr: 'SH-7004',
+            state: 'PENDING',
+            pickup: {
+              address: 'Bagdat Cd. 210, Istanbul',
+              lat: 40.9633,
+              lon: 29.0694,
+              datetime: '2025-03-04 14:00',
+            },
+            delivery: {
+              address: 'Yildirim Cd. 9, Bursa',
+              lat: 40.1826,
+              lon: 29.1075,
+              datetime: '2025-03-04 19:30',
+            },
+            telephonenumber: '+902165550104',
+            dggoodsyn: 'N',
+            pickupconfirmationrequiredyn: 'N',
+            deliverconfirmationrequiredyn: 'N',
+            goods: [{ packagetype: 'Envelope', description: 'Documents', packagesize: 'A4' }],
+            confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: NO_CONFIRMATION },
+          },
+        ],
+      },
+      {
+        assignmentseq: 503,
+        transportseq: 9003,
+        driverseq: 12,
+        statuscode: 'ASSIGNED',
+        transportcode: 'TR-9003',
+        assignmentdate: '2025-03-06 07:00',
+        departuretime: '07:00',
+        arrivaltime: '11:00',
+        departure: {
+          address: 'Konak Meydani, Izmir',
+          lat: 38.4192,
+          lon: 27.1287,
+          datetime: '2025-03-06 07:00',
+        },
+        arrival: {
+          address: 'Efeler Cd. 3, Aydin',
+          lat: 37.856,
+          lon: 27.8416,
+          datetime: '2025-03-06 11:00',
+        },
+        telephonenumber: '+902325550003',
+        autoacceptassignmentyn: 'N',
+        shipments: [],
+      },
+      {
+        assignmentseq: 504,
+        transportseq: 9004,
+        driverseq: 11,
+        statuscode: 'ACCEPTED',
+        transportcode: 'TR-9004',
+        assignmentdate: '2025-03-07 06:00',
+        departuretime: '06:00',
+        arrivaltime: '09:00',
+        departure: {
+          address: 'Kelvora Depot, Hadimkoy, Istanbul',
+          lat: 41.0082,
+          lon: 28.9784,
+          datetime: '2025-03-07 06:00',
+        },
+        arrival: {
+          address: 'Liman Cd. 1, Izmit',
+          lat: 40.7654,
+          lon: 29.9408,
+          datetime: '2025-03-07 09:00',
+        },
+        telephonenumber: '+902125550004',
+        autoacceptassignmentyn: 'N',
+        shipments: [
+          {
+            shipmentseq: 7005,
+            shipmentrefnr: 'SH-7005',
+            state: 'PENDING',
+            pickup: {
+              address: 'Kelvora Depot, Hadimkoy, Istanbul',
+              lat: 41.0082,
+              lon: 28.9784,
+              datetime: '2025-03-07 06:00',
+            },
+            delivery: {
+              address: 'Liman Cd. 1, Izmit',
+              lat: 40.7654,
+              lon: 29.9408,
+              datetime: '2025-03-07 09:00',
+            },
+            telephonenumber: '+902625550105',
+            dggoodsyn: 'N',
+            pickupconfirmationrequiredyn: 'N',
+            deliverconfirmationrequiredyn: 'N',
+            goods: [{ packagetype: 'Crate', description: 'Machine parts', packagesize: 3 }],
+            confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: NO_CONFIRMATION },
+          },
+        ],
+      },
+      {
+        assignmentseq: 505,
+        transportseq: 9005,
+        driverseq: 11,
+        statuscode: 'COMPLETED',
+        transportcode: 'TR-9005',
+        assignmentdate: '2025-03-01 09:00',
+        departuretime: '09:00',
+        arrivaltime: '12:00',
+        departure: {
+          address: 'Kelvora Depot, Hadimkoy, Istanbul',
+          lat: 41.0082,
+          lon: 28.9784,
+          datetime: '2025-03-01 09:00',
+        },
+        arrival: {
+          address: 'Cumhuriyet Cd. 4, Tekirdag',
+          lat: 40.978,
+          lon: 27.511,
+          datetime: '2025-03-01 12:00',
+        },
+        telephonenumber: '+902125550005',
+        autoacceptassignmentyn: 'N',
+        shipments: [],
+      },
+      {
+        assignmentseq: 506,
+        transportseq: 9006,
+        driverseq: 11,
+        statuscode: 'REJECTED',
+        transportcode: 'TR-9006',
+        assignmentdate: '2025-03-02 09:00',
+        departuretime: '09:00',
+        arrivaltime: '10:00',
+        departure: {
+          address: 'Kelvora Depot, Hadimkoy, Istanbul',
+          lat: 41.0082,
+          lon: 28.9784,
+          datetime: '2025-03-02 09:00',
+        },
+        arrival: {
+          address: 'Sahil Yolu 7, Yalova',
+          lat: 40.655,
+          lon: 29.2769,
+          datetime: '2025-03-02 10:00',
+        },
+        telephonenumber: '+902125550006',
+        autoacceptassignmentyn: 'N',
+        shipments: [],
+      },
     ],
     geofences: {
       '501': [
@@ -58,5 +620,5 @@ export function createSeed(): SandboxData {
       '502': [{ identifier: 'stop-502-1', latitude: 40.9901, longitude: 29.0292, radius: 250 }],
     },
     extra: {},
-  };
+  });
 }

@@ -88,6 +88,14 @@ function missingField(required: string[] | undefined, source: unknown): string |
   return required.find((name) => record[name] === undefined || record[name] === null);
 }
 
+/** The first required header that a request lacks; the server sees header names in lower case. */
+function missingHeader(required: string[] | undefined, headers: Headers): string | undefined {
+  return required?.find((name) => headers[name.toLowerCase()] === undefined);
+}
+
+const isRecordBody = (body: unknown) =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
 export function createSandbox(config: SandboxConfig): Sandbox {
   let data = createSeed();
   let recorded: RecordedRequest[] = [];
@@ -142,6 +150,12 @@ export function createSandbox(config: SandboxConfig): Sandbox {
       return send(res, 200, { ok: true });
     }
     if (path === '/__sandbox/data' && method === 'GET') return send(res, 200, data);
+    if (path === '/__sandbox/extra' && method === 'POST') {
+      // Switches for the next answers, e.g. {"updateRequired": true}.
+      if (!isRecordBody(body)) return send(res, 400, { error: 'a JSON object is required' });
+      Object.assign(data.extra, body);
+      return send(res, 200, { ok: true, extra: data.extra });
+    }
     return send(res, 404, { error: 'unknown sandbox route' });
   };
 
@@ -157,14 +171,22 @@ export function createSandbox(config: SandboxConfig): Sandbox {
         return { status: 401, body: envelope(false, 'unauthorized') };
       return handleTrackingUpload(body, data);
     }
-    if (!path.startsWith(`${apiPrefix}/`)) return { status: 404, body: envelope(false, 'not found') };
+    if (!path.startsWith(`${apiPrefix}/`))
+      return { status: 404, body: envelope(false, 'not found') };
     const name = path.slice(apiPrefix.length + 1);
     const endpoint = ENDPOINTS[name];
     if (!endpoint) return { status: 404, body: envelope(false, 'not found') };
-    if (endpoint.method !== method) return { status: 405, body: envelope(false, 'method not allowed') };
+    if (endpoint.method !== method)
+      return { status: 405, body: envelope(false, 'method not allowed') };
     if (method === 'POST' && headers.authorization !== credential)
       return { status: 401, body: envelope(false, 'unauthorized') };
-    const missing = missingField(endpoint.required, method === 'POST' ? body : headers);
+    if (method === 'POST' && !isRecordBody(body))
+      return { status: 400, body: envelope(false, 'the body must be a JSON object') };
+    const missing =
+      method === 'POST'
+        ? (missingHeader(endpoint.requiredHeaders, headers) ??
+          missingField(endpoint.required, body))
+        : missingHeader(endpoint.required, headers);
     if (missing) return { status: 400, body: envelope(false, `${missing} is required`) };
     if (!endpoint.handle) return { status: 200, body: envelope(false, 'not in the sandbox yet') };
     return endpoint.handle({ method, headers, body, data });

@@ -16,6 +16,8 @@ export type Endpoint = {
   method: 'GET' | 'POST';
   /** Body fields that must be present (POST) or headers that must be sent (GET). */
   required?: string[];
+  /** Headers a POST must send besides its body (names in any case). */
+  requiredHeaders?: string[];
   handle?: (req: EndpointRequest) => EndpointAnswer;
 };
 

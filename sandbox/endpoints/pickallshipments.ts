@@ -1,0 +1,31 @@
+import type { Endpoint } from '../types';
+import { bodyOf, driversAssignment, isAnswer, ok, refuse } from './common';
+
+/** The fields of a pick-all or deliver-all request. */
+export const PICK_ALL_FIELDS = [
+  'provisionerseq',
+  'assignmentseq',
+  'transportseq',
+  'emailaddress',
+  'userseq',
+  'driverseq',
+  'lat',
+  'lon',
+];
+
+/** Picks up every shipment of a started transport that is still waiting. */
+export const pickallshipments: Endpoint = {
+  method: 'POST',
+  required: PICK_ALL_FIELDS,
+  handle: (req) => {
+    const assignment = driversAssignment(req.data, bodyOf(req));
+    if (isAnswer(assignment)) return assignment;
+    if (assignment.statuscode !== 'DEPARTED') return refuse('Start the assignment first.');
+    const waiting = assignment.shipments.filter(
+      (s) => s.state === 'PENDING' || s.state === 'PICKING',
+    );
+    if (waiting.length === 0) return refuse('There is nothing to pick up.');
+    for (const s of waiting) s.state = 'PICKED';
+    return ok();
+  },
+};
