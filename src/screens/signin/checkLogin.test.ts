@@ -1,0 +1,74 @@
+import { decideLoginAnswer, signsInWithoutPassword } from './checkLogin';
+
+const both = { userName: 'driver@kelvora.test', password: 'Secret-123' };
+const credentials = (redirect: unknown) => ({
+  driverseq: 11,
+  redirecttoprivacyagreement: redirect,
+});
+
+describe('decideLoginAnswer', () => {
+  it.each([
+    ['accepted, no terms', { success: true, credentials: credentials(false) }, 'signIn'],
+    ['accepted, terms first', { success: true, credentials: credentials(true) }, 'privacy'],
+    [
+      'refused with credentials asking for terms',
+      { success: false, credentials: credentials(true) },
+      'unaccepted',
+    ],
+    ['refused with credentials', { success: false, credentials: credentials(false) }, 'unaccepted'],
+    [
+      'accepted, terms flag absent',
+      { success: true, credentials: { driverseq: 11 } },
+      'unaccepted',
+    ],
+    [
+      'accepted, terms flag a text',
+      { success: true, credentials: credentials('false') },
+      'unaccepted',
+    ],
+    ['success a text', { success: 'true', credentials: credentials(false) }, 'unaccepted'],
+    ['success absent', { credentials: credentials(false) }, 'unaccepted'],
+  ])('%s', (_case, answer, kind) => {
+    expect(decideLoginAnswer(answer, both).kind).toBe(kind);
+  });
+
+  it('hands the credentials on to the flow and to the terms page', () => {
+    const c = credentials(false);
+    expect(decideLoginAnswer({ success: true, credentials: c }, both)).toEqual({
+      kind: 'signIn',
+      credentials: c,
+    });
+  });
+
+  it.each([
+    ['both given', both, 'loginErrorWrongMessage'],
+    ['no password', { userName: 'a@b.test', password: '' }, 'loginErrorNullMesssage'],
+    ['no user name', { userName: '', password: 'pw' }, 'loginErrorNullMesssage'],
+  ])('a refusal without credentials, %s, says %s', (_case, attempt, messageKey) => {
+    expect(decideLoginAnswer({ success: false, message: 'no' }, attempt)).toEqual({
+      kind: 'refused',
+      messageKey,
+    });
+  });
+
+  it.each([undefined, null, '', 'Bad Gateway', [], { success: true, credentials: 'x' }])(
+    'an answer without usable credentials (%j) counts as a refusal',
+    (answer) => {
+      expect(decideLoginAnswer(answer, both).kind).toBe('refused');
+    },
+  );
+});
+
+describe('signsInWithoutPassword', () => {
+  it.each([
+    [{ success: true, loginwithoutpasswordyn: 'Y' }, true],
+    [{ success: true, loginwithoutpasswordyn: 'N' }, false],
+    [{ success: true }, false],
+    [{ success: true, loginwithoutpasswordyn: 'y' }, false],
+    [{ success: false, loginwithoutpasswordyn: 'Y' }, false],
+    [undefined, false],
+    ['', false],
+  ])('%j: %s', (answer, without) => {
+    expect(signsInWithoutPassword(answer)).toBe(without);
+  });
+});

@@ -1,0 +1,80 @@
+/** The `Credentials` of an accepted sign-in answer, as the server sent them. */
+export type Credentials = {
+  redirecttoprivacyagreement?: unknown;
+  privacyagreementdescription?: unknown;
+  driverseq?: unknown;
+  yourusername?: unknown;
+  provisionerseq?: unknown;
+  userseq?: unknown;
+  fullname?: unknown;
+  userphoto?: unknown;
+  assignmentseq?: unknown;
+  transportseq?: unknown;
+  assignmentstatuscode?: unknown;
+  gotoassignmentlist?: unknown;
+  bgmode?: unknown;
+  seperatedstartendtime?: unknown;
+  [field: string]: unknown;
+};
+
+export type AuthenticationAnswer = {
+  success?: unknown;
+  message?: unknown;
+  credentials?: Credentials;
+  [field: string]: unknown;
+};
+
+/** What the screen does with an answer of "authentication". */
+export type LoginOutcome =
+  /** Accepted: the sign-in flow runs. */
+  | { kind: 'signIn'; credentials: Credentials }
+  /** Accepted, but the terms must be accepted first. */
+  | { kind: 'privacy'; credentials: Credentials }
+  /** Refused: the in-screen alert with this text key. */
+  | { kind: 'refused'; messageKey: 'loginErrorWrongMessage' | 'loginErrorNullMesssage' }
+  /** Anything else: the system alert with the wrong-credentials text. */
+  | { kind: 'unaccepted' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Decides on a sign-in answer, first case that applies:
+ * 1. `success` true and `redirecttoprivacyagreement` exactly false: sign in;
+ * 2. no credentials: refused, with the wrong-credentials text when both the
+ *    user name and the password were given, else the fill-in text;
+ * 3. `success` true and `redirecttoprivacyagreement` true: the terms page;
+ * 4. anything else: not accepted.
+ * Nothing goes on unless the server said `success` true.
+ */
+export function decideLoginAnswer(
+  answer: unknown,
+  attempt: { userName: string; password: string },
+): LoginOutcome {
+  const data = isRecord(answer) ? answer : {};
+  const credentials = isRecord(data.credentials) ? (data.credentials as Credentials) : undefined;
+  const accepted = data.success === true;
+  if (accepted && credentials && credentials.redirecttoprivacyagreement === false)
+    return { kind: 'signIn', credentials };
+  if (!credentials)
+    return {
+      kind: 'refused',
+      messageKey:
+        attempt.userName !== '' && attempt.password !== ''
+          ? 'loginErrorWrongMessage'
+          : 'loginErrorNullMesssage',
+    };
+  if (accepted && credentials.redirecttoprivacyagreement === true)
+    return { kind: 'privacy', credentials };
+  return { kind: 'unaccepted' };
+}
+
+/**
+ * Whether the password-less check lets the driver in without a password.
+ * Only an accepted answer that says so ("Y") does; "N", a refused answer, an
+ * answer without the field and no answer at all ask for the password.
+ */
+export function signsInWithoutPassword(answer: unknown): boolean {
+  return isRecord(answer) && answer.success === true && answer.loginwithoutpasswordyn === 'Y';
+}

@@ -1,0 +1,35 @@
+import { positiveSeq } from '../../app/pushHandler';
+
+export type SignInTarget = 'HomeScreen' | 'AssignmentsListScreen' | 'AssignmentsListDetail';
+
+/** The routing values of the sign-in answer, as the server sent them. */
+export type RoutingValues = {
+  transportseq?: unknown;
+  assignmentseq?: unknown;
+  gotoassignmentlist?: unknown;
+};
+
+/**
+ * Where a signed-in driver goes:
+ *
+ * | transportseq | assignmentseq | gotoassignmentlist | target                |
+ * |--------------|---------------|--------------------|-----------------------|
+ * | 0            | 0             | false              | HomeScreen            |
+ * | 0            | 0             | true               | AssignmentsListScreen |
+ * | not 0        | an assignment | false              | AssignmentsListDetail |
+ *
+ * Any other combination still takes the driver somewhere: to the assignment
+ * when the answer names one, else home. A signed-in driver is never left on
+ * an emptied sign-in form or on the permission page.
+ */
+export function routeAfterSignIn({
+  transportseq,
+  assignmentseq,
+  gotoassignmentlist,
+}: RoutingValues): SignInTarget {
+  if (transportseq === 0 && assignmentseq === 0) {
+    if (gotoassignmentlist === false) return 'HomeScreen';
+    if (gotoassignmentlist === true) return 'AssignmentsListScreen';
+  }
+  return positiveSeq(assignmentseq) !== null ? 'AssignmentsListDetail' : 'HomeScreen';
+}
