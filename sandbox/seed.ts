@@ -45,7 +45,10 @@ export type SandboxGeofence = {
   radius?: number;
 };
 
-/** A place on the road: an address, its position and its date-time (two joined by "###" for a window). */
+/**
+ * A place on the road: an address, its position and its date-time (two joined by "###" for a
+ * window).
+ */
 export type SandboxPlace = {
   address: string;
   lat: number;

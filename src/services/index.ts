@@ -1,4 +1,7 @@
-/** The service families; callers take a service from its family, e.g. `AuthServices.AuthenticationService`. */
+/**
+ * The service families; callers take a service from its family, e.g.
+ * `AuthServices.AuthenticationService`.
+ */
 export * as GeneralServices from './general';
 export * as AuthServices from './auth';
 export * as AssignmentServices from './assignment';

@@ -19,7 +19,10 @@ export type ResponseEnvelope = {
  */
 export type ServiceCall<T = ResponseEnvelope> = Promise<ApiResult<T> | undefined>;
 
-/** A header value as callers give it; it travels as text (true as "true"). Null and undefined are left out. */
+/**
+ * A header value as callers give it; it travels as text (true as "true"). Null and undefined are
+ * left out.
+ */
 export type HeaderValue = string | number | boolean | null | undefined;
 
 /** Request headers by name. */

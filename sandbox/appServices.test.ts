@@ -1,0 +1,152 @@
+/**
+ * The app's own services against the sandbox over real HTTP: the requests they
+ * build must pass the sandbox's method, credential and field checks.
+ */
+import { showAlert } from '../src/platform/alert';
+import { setLogSink } from '../src/platform/log';
+import {
+  AssignmentServices,
+  AuthServices,
+  GeneralServices,
+  GetGeoFencesService,
+  ShipmentServices,
+  UserProfileService,
+} from '../src/services';
+import { createSandbox, type Sandbox } from './server';
+
+// Read lazily by the mocked build settings, so it may be filled once the port is known.
+const mockSettings: Record<string, string> = {};
+
+jest.mock('../src/app/BuildSettings', () => ({
+  BuildSettings: { get: (key: string) => mockSettings[key] },
+}));
+jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../src/navigation/overlay', () => ({
+  loadingOverlay: { begin: () => () => undefined },
+}));
+jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
+
+// A password outside Latin-1: both sides must encode the credential as UTF-8.
+const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  sandbox = createSandbox({
+    apiPrefix: '/api',
+    trackingPath: '/tracking/locations',
+    username: 'qmt_user',
+    password: API_PASSWORD,
+  });
+  const port = await sandbox.listen(0);
+  Object.assign(mockSettings, {
+    API_ENDPOINT: `http://127.0.0.1:${port}/api/`,
+    API_USERNAME: 'qmt_user',
+    API_PASSWORD,
+  });
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await sandbox.close();
+});
+
+const data = (result: { data: unknown } | undefined) => result?.data as Record<string, unknown>;
+
+it('signs a driver in the way the sign-in flow does', async () => {
+  const check = await AuthServices.PasswordlessLogin({ emailaddress: 'driver@kelvora.test' });
+  expect(data(check)).toMatchObject({ success: true, loginwithoutpasswordyn: 'N' });
+
+  const signIn = await AuthServices.AuthenticationService(
+    JSON.stringify({ username: 'driver@kelvora.test', password: 'Secret-123', provisionerseq: 1 }),
+  );
+  expect(data(signIn)).toMatchObject({ success: true, credentials: { driverseq: 11 } });
+
+  const settingsAnswer = await GeneralServices.GetProvisionerSettings(1);
+  expect(data(settingsAnswer)).toMatchObject({ success: true, autoacceptassignment: 'N' });
+
+  const registration = await GeneralServices.UpdateActiveDriverData({
+    userseq: 101,
+    bundleid: 'com.kelvora.driver',
+    deviceid: 'token',
+    platformid: 'android',
+    provisionerseq: 1,
+    appversion: '123',
+    NO_LOADING: true,
+  });
+  expect(data(registration)).toMatchObject({ success: true, isupdaterequired: false });
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+it('reaches the assignment, shipment, profile and geofence endpoints', async () => {
+  const list = await AssignmentServices.AssignmentListService({
+    driverseq: 11,
+    excluderejected: 'Y',
+    excludeclosed: 'Y',
+    provisionerseq: 1,
+  });
+  expect((data(list).assignments as unknown[]).length).toBeGreaterThan(0);
+
+  const detail = await AssignmentServices.GetAssingmentDetailService({
+    provisionerseq: 1,
+    assignmentseq: 502,
+    showallshipmentsyn: 'N',
+  });
+  expect(data(detail)).toMatchObject({ success: true, transportseq: 9002 });
+
+  const pick = await ShipmentServices.PickUpShipmentService(
+    JSON.stringify({
+      provisionerseq: 1,
+      shipmentseq: 7004,
+      transportseq: 9002,
+      assignmentseq: 502,
+      userseq: 101,
+      driverseq: 11,
+      emailaddress: 'driver@kelvora.test',
+      lat: '40.9633',
+      lon: '29.0694',
+      photos: [{ data: null }],
+      ignorelocationwarningyn: 'N',
+      startpickyn: 'N',
+    }),
+  );
+  expect(data(pick)).toMatchObject({ success: true, showlocationwarning: false });
+
+  const upload = await GeneralServices.UploadPhotoService(
+    { shipmentseq: 7004, transportseq: 9002, assignmentseq: 502, actionType: 'PICKUP' },
+    GeneralServices.photoUploadBody([{ data: 'AAAA' }]),
+  );
+  expect(data(upload)).toMatchObject({ success: true });
+
+  const profile = await UserProfileService.UserProfileService({ driverseq: 11, userseq: 101 });
+  expect(data(profile)).toMatchObject({ userDetail: { fullname: 'Dana Driver' } });
+
+  const fences = await GetGeoFencesService.GetGeoFencesService({
+    assignmentseq: 502,
+    NO_LOADING: true,
+  });
+  expect(data(fences).geofences).toEqual([{ id: 'stop-502-1', lat: 40.9901, lon: 29.0292 }]);
+});
+
+it('a refused answer warns the driver with the server message and still hands it over', async () => {
+  const result = await AuthServices.AuthenticationService(
+    JSON.stringify({
+      username: 'refused@kelvora.test',
+      password: 'Refused-000',
+      provisionerseq: 1,
+    }),
+  );
+  expect(data(result)).toMatchObject({ success: false });
+  expect(showAlert).toHaveBeenCalledWith(
+    'warning',
+    'This account is not active. Please contact your provisioner.',
+  );
+});
+
+it('a request the sandbox refuses as incomplete is a failure naming the status', async () => {
+  await expect(ShipmentServices.RollBackShipmentService('{}')).rejects.toMatchObject({
+    name: 'ApiFailure',
+    status: 400,
+    reason: 'HTTP 400',
+  });
+});
