@@ -288,6 +288,7 @@ describe('what leaves', () => {
     ['a bare line feed', 'a\nb'],
     ['a character outside Latin-1', 'şoför@kelvora.test'],
     ['a NUL character', 'a\u0000b'],
+    ['another control character', 'a\u001bb'],
   ])('a header value with %s fails before anything leaves', async (_, value) => {
     const failure = await client.get('passwordlesslogin', { emailaddress: value }).catch((e) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
@@ -299,8 +300,8 @@ describe('what leaves', () => {
 
   it('Latin-1 header values go out unchanged', async () => {
     net.reply(json({ success: true }));
-    await client.get('x', { name: 'José Müller' });
-    expect(net.calls[0].headers.name).toBe('José Müller');
+    await client.get('x', { name: 'José Müller\tÿ' });
+    expect(net.calls[0].headers.name).toBe('José Müller\tÿ');
   });
 
   it('an invalid header name or an unserialisable body fails before anything leaves', async () => {

@@ -84,12 +84,13 @@ function headerText(value: HeaderRecord[string]): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
-// Header values must be single-line Latin-1 text; anything else would be
-// refused by the platform's HTTP stack after the overlay opened, or mangled.
+// Header values must be Latin-1 text without control characters (a tab aside):
+// a line break would split the header, and anything else is refused by the
+// platform's HTTP stack only after the overlay has opened, or sent mangled.
 function invalidValue(value: string): boolean {
   for (let i = 0; i < value.length; i += 1) {
     const code = value.charCodeAt(i);
-    if (code > 0xff || code === 0x0a || code === 0x0d || code === 0x00) return true;
+    if (code > 0xff || code === 0x7f || (code < 0x20 && code !== 0x09)) return true;
   }
   return false;
 }
