@@ -509,6 +509,14 @@ export class TrackingEngine {
     this.forced = false;
   }
 
+  /** The network is back: a waiting retry goes now instead of after its back-off. */
+  async resetBackoff(): Promise<void> {
+    await this.restore();
+    this.failures = 0;
+    this.retryAt = 0;
+    this.schedule();
+  }
+
   private canUpload(): boolean {
     if (!this.opts.url) {
       if (!this.warnedNoUrl && this.queue.length > 0)

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Linking, Platform } from 'react-native';
+
+import { showAlert } from '../alert';
+import { createLogger } from '../log';
+import { subscribeConnection } from '../network';
+import { secureStore } from '../secureStore';
+import { ensureAuthorization } from './authorization';
+import { createTrackingEngine } from './engine';
+import { expoAccuracy, expoTaskOptions, fromExpoLocation } from './expoMapping';
+import { createBackgroundLocation } from './tracker';
+import type { PositionSource } from './types';
+
+export type {
+  BackgroundLocation,
+  CurrentPositionOptions,
+  GeofenceRegion,
+  Position,
+  TrackerState,
+  TrackingConfig,
+} from './types';
+
+/** The task that receives positions, also while the app is in the background or closed. */
+export const LOCATION_TASK = 'kelvora-background-location';
+
+const log = createLogger('BackgroundLocation');
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no position in time')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+const source: PositionSource = {
+  async start(options) {
+    await ensureAuthorization(options, {
+      os: Platform.OS,
+      servicesEnabled: () => Location.hasServicesEnabledAsync(),
+      foreground: () => Location.getForegroundPermissionsAsync(),
+      requestForeground: () => Location.requestForegroundPermissionsAsync(),
+      background: () => Location.getBackgroundPermissionsAsync(),
+      requestBackground: () => Location.requestBackgroundPermissionsAsync(),
+      alert: showAlert,
+      openSettings: () => void Linking.openSettings(),
+    });
+    await Location.startLocationUpdatesAsync(LOCATION_TASK, expoTaskOptions(options));
+  },
+  async stop() {
+    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK))
+      await Location.stopLocationUpdatesAsync(LOCATION_TASK);
+  },
+  isRunning: () => Location.hasStartedLocationUpdatesAsync(LOCATION_TASK),
+  getCurrentPosition: ({ timeoutMs, accuracy }) =>
+    withTimeout(
+      Location.getCurrentPositionAsync({ accuracy: expoAccuracy(accuracy) }).then(fromExpoLocation),
+      timeoutMs,
+    ),
+};
+
+const engine = createTrackingEngine({
+  storage: AsyncStorage,
+  secureStorage: secureStore,
+  fetch: (url, init) => fetch(url, init),
+  log,
+});
+
+export const backgroundLocation = createBackgroundLocation({ engine, source, log });
+
+// Back online: what failed goes now rather than at the end of its back-off.
+subscribeConnection((connected) => {
+  if (connected) void engine.resetBackoff();
+});
+
+// Defined when the bundle loads, so a launch in the background finds the task.
+TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
+  LOCATION_TASK,
+  async ({ data, error }) => {
+    if (error) {
+      log.warn('background positions failed:', error.message);
+      return;
+    }
+    await backgroundLocation.ingest((data?.locations ?? []).map(fromExpoLocation));
+    // Timers may not run again before the system suspends a background app: send now.
+    if (AppState.currentState !== 'active') await backgroundLocation.sync();
+  },
+);

@@ -1,0 +1,81 @@
+import type { Position, PositionSource } from './types';
+
+/** The parts of the browser's Geolocation and Permissions APIs used here. */
+export type BrowserGeolocation = Pick<
+  Geolocation,
+  'watchPosition' | 'clearWatch' | 'getCurrentPosition'
+>;
+export type BrowserPermissions = {
+  query(descriptor: { name: 'geolocation' }): Promise<{ state: string }>;
+};
+
+export function fromBrowserPosition(position: GeolocationPosition): Position {
+  const c = position.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude,
+    speed: c.speed,
+    heading: c.heading,
+    timestamp: position.timestamp,
+  };
+}
+
+function positionError(error: GeolocationPositionError): Error {
+  return new Error(error.message || `position unavailable (code ${error.code})`);
+}
+
+/**
+ * Positions from the browser. A page gets them only while it is open, so
+ * "background" here means as long as the tab lives.
+ */
+export function createWebPositionSource({
+  geolocation,
+  permissions,
+  deliver,
+  log,
+}: {
+  geolocation: BrowserGeolocation | undefined;
+  permissions?: BrowserPermissions;
+  deliver: (positions: Position[]) => void;
+  log: { warn(...p: unknown[]): void };
+}): PositionSource {
+  let watchId: number | null = null;
+
+  const unavailable = () => new Error('Location is not available in this browser');
+
+  return {
+    async start(options) {
+      if (!geolocation) throw unavailable();
+      const permission = await permissions?.query({ name: 'geolocation' }).catch(() => null);
+      if (permission?.state === 'denied') throw new Error('Location permission denied');
+      if (watchId !== null) geolocation.clearWatch(watchId);
+      watchId = geolocation.watchPosition(
+        (position) => deliver([fromBrowserPosition(position)]),
+        (error) => log.warn('position watch error', error.code, error.message),
+        { enableHighAccuracy: options.accuracy !== 'low', maximumAge: 0 },
+      );
+    },
+
+    async stop() {
+      if (watchId !== null) geolocation?.clearWatch(watchId);
+      watchId = null;
+    },
+
+    async isRunning() {
+      return watchId !== null;
+    },
+
+    getCurrentPosition({ timeoutMs, accuracy }) {
+      return new Promise<Position>((resolve, reject) => {
+        if (!geolocation) return reject(unavailable());
+        geolocation.getCurrentPosition(
+          (position) => resolve(fromBrowserPosition(position)),
+          (error) => reject(positionError(error)),
+          { enableHighAccuracy: accuracy !== 'low', timeout: timeoutMs, maximumAge: 0 },
+        );
+      });
+    },
+  };
+}
