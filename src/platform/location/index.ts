@@ -10,6 +10,7 @@ import { secureStore } from '../secureStore';
 import { ensureAuthorization } from './authorization';
 import { createTrackingEngine } from './engine';
 import { expoAccuracy, expoTaskOptions, fromExpoLocation } from './expoMapping';
+import { LOCATION_TASK } from './taskName';
 import { createBackgroundLocation } from './tracker';
 import type { PositionSource } from './types';
 
@@ -21,9 +22,6 @@ export type {
   TrackerState,
   TrackingConfig,
 } from './types';
-
-/** The task that receives positions, also while the app is in the background or closed. */
-export const LOCATION_TASK = 'kelvora-background-location';
 
 const log = createLogger('BackgroundLocation');
 

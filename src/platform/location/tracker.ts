@@ -29,8 +29,8 @@ export function createBackgroundLocation({
     source.stop().catch((error: unknown) => log.warn('could not stop positions', error));
 
   // The engine stops itself at the time limit; the source follows.
-  engine.on('enabledchange', (enabled) => {
-    if (!enabled) void serial(stopSource);
+  engine.on('enabledchange', (enabled, reason) => {
+    if (!enabled && reason === 'limit') void serial(stopSource);
   });
 
   let readied: Promise<TrackerState> | null = null;

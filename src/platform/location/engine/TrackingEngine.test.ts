@@ -376,12 +376,12 @@ describe('bounds and filters', () => {
 
   it('stops by itself once the elapsed-time limit is reached', async () => {
     const r = await rig({ stopAfterElapsedMinutes: 2 });
-    const changes: boolean[] = [];
-    r.engine.on('enabledchange', (on) => changes.push(on));
+    const changes: string[] = [];
+    r.engine.on('enabledchange', (on, reason) => changes.push(`${on} ${reason}`));
     await r.wait(119_000);
     expect((await r.engine.getState()).enabled).toBe(true);
     await r.wait(1_000);
     expect((await r.engine.getState()).enabled).toBe(false);
-    expect(changes).toEqual([false]);
+    expect(changes).toEqual(['false limit']);
   });
 });

@@ -314,7 +314,7 @@ export class TrackingEngine {
       this.startedAt = this.now();
       this.lastRecorded = null;
       await this.stateWriter.save();
-      this.emit('enabledchange', true);
+      this.emit('enabledchange', true, 'call');
     }
     this.armElapsed();
     return this.snapshot();
@@ -322,7 +322,7 @@ export class TrackingEngine {
 
   async stop(): Promise<EngineState> {
     await this.restore();
-    await this.disable();
+    await this.disable('call');
     return this.snapshot();
   }
 
@@ -397,14 +397,14 @@ export class TrackingEngine {
     return id;
   }
 
-  private async disable(): Promise<void> {
+  private async disable(reason: 'call' | 'limit'): Promise<void> {
     if (this.elapsedTimer !== null) this.timers.clearTimeout(this.elapsedTimer);
     this.elapsedTimer = null;
     if (!this.enabled) return;
     this.enabled = false;
     this.startedAt = null;
     await this.stateWriter.save();
-    this.emit('enabledchange', false);
+    this.emit('enabledchange', false, reason);
   }
 
   private elapsedLimitReached(): boolean {
@@ -420,7 +420,7 @@ export class TrackingEngine {
     const left = this.startedAt + limit - this.now();
     if (left <= 0) {
       this.log.info('tracking time limit reached; stopping');
-      void this.disable();
+      void this.disable('limit');
       return;
     }
     this.elapsedTimer = this.timers.setTimeout(
@@ -454,7 +454,7 @@ export class TrackingEngine {
       this.lastTimestamp = position.timestamp;
       if (this.elapsedLimitReached()) {
         this.log.info('tracking time limit reached; stopping');
-        await this.disable();
+        await this.disable('limit');
         break;
       }
       const { events, changed } = this.watcher.update(position);

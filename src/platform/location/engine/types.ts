@@ -91,6 +91,6 @@ export type EngineEvents = {
   location: (record: TrackingRecord) => void;
   geofence: (event: GeofenceEvent) => void;
   http: (result: UploadResult) => void;
-  /** Tracking turned on or off by the engine itself (the elapsed-time limit) or by a call. */
-  enabledchange: (enabled: boolean) => void;
+  /** Tracking turned on or off: by a call, or by the engine itself at the elapsed-time limit. */
+  enabledchange: (enabled: boolean, reason: 'call' | 'limit') => void;
 };
