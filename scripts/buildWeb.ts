@@ -13,6 +13,8 @@ export function buildWeb(outDir: string, settings: Record<string, string>): void
       'web',
       '--output-dir',
       outDir,
+      // Inlined settings are part of the cached transforms: a build never reuses another's.
+      '--clear',
     ],
     {
       cwd: root,

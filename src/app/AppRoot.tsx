@@ -1,19 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { AlertHost } from '../platform/alert';
-import { AppStateProvider } from './AppContext';
+import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from './BuildSettings';
+import { installErrorHandler } from '../platform/errors';
+import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
+installErrorHandler();
 installTestHooks();
 
 const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));
 
 export function AppRoot() {
+  // The link listener and the push set-up stay for the app's whole life.
+  useEffect(() => {
+    runMountSteps(getAppStore());
+  }, []);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
