@@ -4,6 +4,11 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import { OfflineScreen } from '../components/OfflineScreen';
 import { HomeScreen } from '../screens/assignments/HomeScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { ForceUpdate } from '../screens/signin/ForceUpdate';
+import { ForgotPassword } from '../screens/signin/ForgotPassword';
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import { PermissionScreen } from '../screens/signin/PermissionScreen';
+import { PrivacyAgreement } from '../screens/signin/PrivacyAgreement';
 
 type Screen = ComponentType<any>;
 
@@ -11,14 +16,14 @@ type Screen = ComponentType<any>;
 export const SCREENS: Record<string, Screen> = {
   OfflineScreen,
   LoadingScreen,
-  LoginScreen: PlaceholderScreen,
+  LoginScreen,
   PickupAction: PlaceholderScreen,
   DeliverAction: PlaceholderScreen,
   ActionScreen: PlaceholderScreen,
-  PermissionScreen: PlaceholderScreen,
-  ForceUpdate: PlaceholderScreen,
-  PrivacyAgreement: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
+  PermissionScreen,
+  ForceUpdate,
+  PrivacyAgreement,
+  ForgotPassword,
   HomeScreen,
   AssignmentsList: PlaceholderScreen,
   AssignmentsListDetail: PlaceholderScreen,

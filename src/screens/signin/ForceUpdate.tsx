@@ -1,0 +1,109 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BuildSettings } from '../../app/BuildSettings';
+import type { I18nType } from '../../i18n';
+import { AnimationView } from '../../platform/animation';
+import { openLink } from '../../platform/linkOpener';
+import { Animations, Colors, getHeight, getWidth } from '../../theme';
+import { LogoHeader } from './LogoHeader';
+import { updateGate } from './updateGate';
+
+type RouteState = { index: number; routes: { name: string }[] };
+
+/** The part of the screen's navigation this page uses to keep itself in front. */
+export type UpdateNavigation = {
+  addListener(
+    event: 'beforeRemove' | 'blur',
+    listener: (e: { preventDefault(): void }) => void,
+  ): () => void;
+  getState(): RouteState | undefined;
+  dispatch(action: ReturnType<typeof StackActions.popTo>): void;
+};
+
+type Props = { I18n: I18nType; navigation: UpdateNavigation };
+
+const ROUTE = 'ForceUpdate';
+
+/**
+ * Keeps a driver whose app version the server refuses away from the app:
+ * nothing leaves this page, neither the back button nor a navigation from
+ * code (a link, a notification, the sign-in's own routing). A screen that is
+ * opened above it is closed again at once.
+ */
+export function ForceUpdate({ I18n, navigation }: Props) {
+  useEffect(() => {
+    // Being here means the server asked for the update.
+    updateGate.requireUpdate();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const stopRemove = navigation.addListener('beforeRemove', (event) => {
+      if (updateGate.isUpdateRequired()) event.preventDefault();
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      const state = navigation.getState();
+      const top = state?.routes[state.index];
+      if (top && top.name !== ROUTE && updateGate.isUpdateRequired())
+        navigation.dispatch(StackActions.popTo(ROUTE));
+    });
+    return () => {
+      back.remove();
+      stopRemove();
+      stopBlur();
+    };
+  }, [navigation]);
+
+  const update = () => {
+    void openLink(BuildSettings.get('onelink') ?? '');
+  };
+
+  return (
+    <View style={styles.page} testID="force-update-screen">
+      <LogoHeader />
+      <View style={styles.body}>
+        <Text style={styles.title} role="heading">
+          {I18n.t('appUpdate')}
+        </Text>
+        <AnimationView
+          source={Animations.rocket}
+          autoPlay
+          loop
+          style={styles.animation}
+          testID="force-update-animation"
+        />
+        <Text style={styles.text}>{I18n.t('appUpdateDesc')}</Text>
+        <Pressable
+          role="button"
+          testID="force-update-button"
+          style={styles.button}
+          onPress={update}
+        >
+          <Text style={styles.buttonText}>{I18n.t('update')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightgray },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getWidth(30),
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textColor, textAlign: 'center' },
+  animation: { width: '50%', height: '30%', marginVertical: getHeight(10) },
+  text: { fontSize: 14, color: Colors.textColor, textAlign: 'center', lineHeight: 20 },
+  button: {
+    marginTop: getHeight(30),
+    width: '80%',
+    height: getHeight(48),
+    borderRadius: 8,
+    backgroundColor: Colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+});

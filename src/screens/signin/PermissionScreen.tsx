@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppStore } from '../../app/AppContext';
+import { session } from '../../app/session';
+import type { I18nType } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { AnimationView } from '../../platform/animation';
+import { createLogger } from '../../platform/log';
+import { Permission, Request_Permission_Type } from '../../platform/permissions';
+import { Animations, Colors, getHeight, getWidth } from '../../theme';
+import { LogoHeader } from './LogoHeader';
+import { createPermissionFlow, type PermissionParams } from './permissionFlow';
+import { startTracking } from './signInWiring';
+import { updateGate } from './updateGate';
+
+const log = createLogger('[PermissionScreen]');
+
+type Props = { I18n: I18nType; route?: { params?: PermissionParams } };
+
+/** Explains why the app needs the location in the background, and asks for it. */
+export function PermissionScreen({ I18n, route }: Props) {
+  const [flow] = useState(() =>
+    createPermissionFlow({
+      requestLocationPermission: () =>
+        Permission.requestPermission(Request_Permission_Type.location),
+      startTracking,
+      trackingSettings: () => getAppStore().getState().general.bgConfigs,
+      navigate: (target) => NavigationService.navigate(target),
+      markSignedIn: session.markSignedIn,
+      isUpdateRequired: updateGate.isUpdateRequired,
+      log,
+    }),
+  );
+  const params = route?.params ?? {};
+
+  return (
+    <View style={styles.page} testID="permission-screen">
+      <LogoHeader />
+      <View style={styles.body}>
+        <Text style={styles.title} role="heading">
+          {I18n.t('backgrounLocationServices')}
+        </Text>
+        <AnimationView
+          source={Animations.location}
+          autoPlay
+          loop
+          style={styles.animation}
+          testID="permission-animation"
+        />
+        <Text style={styles.text}>{I18n.t('locationPermission')}</Text>
+        <Pressable
+          role="button"
+          testID="permission-turn-on"
+          style={styles.button}
+          onPress={() => void flow.locationPermissionCheck(params)}
+        >
+          <Text style={styles.buttonText}>{I18n.t('turnOn')}</Text>
+        </Pressable>
+        <Text
+          role="link"
+          testID="permission-not-now"
+          style={styles.link}
+          onPress={() => flow.notNow()}
+        >
+          {I18n.t('notNow')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightgray },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getWidth(30),
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textColor, textAlign: 'center' },
+  animation: { width: '50%', height: '30%', marginVertical: getHeight(10) },
+  text: { fontSize: 14, color: Colors.textColor, textAlign: 'center', lineHeight: 20 },
+  button: {
+    marginTop: getHeight(30),
+    width: '80%',
+    height: getHeight(48),
+    borderRadius: 8,
+    backgroundColor: Colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+  link: {
+    marginTop: getHeight(20),
+    fontSize: 15,
+    color: Colors.secondaryColor,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,102 @@
+import { createPermissionFlow, type PermissionFlowDeps } from './permissionFlow';
+
+const START = {
+  assignmentseq: 501,
+  userseq: 101,
+  provisionerseq: 1,
+  bgmode: 'START',
+  os: 'android',
+  token: 'push-token',
+};
+
+function setup(granted: boolean | Error, over: Partial<PermissionFlowDeps> = {}) {
+  const deps: PermissionFlowDeps = {
+    requestLocationPermission: jest.fn(async () => {
+      if (granted instanceof Error) throw granted;
+      return granted;
+    }),
+    startTracking: jest.fn(),
+    trackingSettings: () => ({ distanceFilter: 50 }),
+    navigate: jest.fn(),
+    markSignedIn: jest.fn(),
+    isUpdateRequired: () => false,
+    log: { warn: jest.fn() },
+    ...over,
+  };
+  return { flow: createPermissionFlow(deps), deps };
+}
+
+describe('the location page', () => {
+  it('starts tracking with the handed values and the held settings, then routes', async () => {
+    const { flow, deps } = setup(true);
+    await flow.locationPermissionCheck({
+      transportseq: 0,
+      assignmentseq: 0,
+      gotoassignmentlist: false,
+      bgGeoParams: START,
+    });
+    expect(deps.startTracking).toHaveBeenCalledWith(501, 101, 1, 'START', 'android', 'push-token', {
+      distanceFilter: 50,
+    });
+    expect(deps.navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(deps.markSignedIn).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ transportseq: 0, assignmentseq: 0, gotoassignmentlist: true }, 'AssignmentsListScreen'],
+    [
+      { transportseq: 9001, assignmentseq: 501, gotoassignmentlist: false },
+      'AssignmentsListDetail',
+    ],
+    // outside the table the driver still goes on
+    [{ transportseq: 3, assignmentseq: 0, gotoassignmentlist: false }, 'HomeScreen'],
+    [{}, 'HomeScreen'],
+  ])('granted, routes %j to %s', async (values, target) => {
+    const { flow, deps } = setup(true);
+    await flow.locationPermissionCheck({ ...values, bgGeoParams: {} });
+    expect(deps.startTracking).not.toHaveBeenCalled();
+    expect(deps.navigate).toHaveBeenCalledWith(target);
+  });
+
+  it.each([
+    ['refused', false],
+    ['failed', new Error('no location service')],
+  ])(
+    'goes home without tracking when the permission is %s, whatever the routing says',
+    async (_c, granted) => {
+      const { flow, deps } = setup(granted);
+      await flow.locationPermissionCheck({
+        transportseq: 9001,
+        assignmentseq: 501,
+        gotoassignmentlist: false,
+        bgGeoParams: START,
+      });
+      expect(deps.startTracking).not.toHaveBeenCalled();
+      expect(deps.navigate).toHaveBeenCalledWith('HomeScreen');
+    },
+  );
+
+  it('takes Not Now home without asking', () => {
+    const { flow, deps } = setup(true);
+    flow.notNow();
+    expect(deps.requestLocationPermission).not.toHaveBeenCalled();
+    expect(deps.navigate).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  it('asks once for a double tap', async () => {
+    const { flow, deps } = setup(true);
+    await Promise.all([
+      flow.locationPermissionCheck({ bgGeoParams: START }),
+      flow.locationPermissionCheck({ bgGeoParams: START }),
+    ]);
+    expect(deps.requestLocationPermission).toHaveBeenCalledTimes(1);
+    expect(deps.startTracking).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes nowhere while an update is required', async () => {
+    const { flow, deps } = setup(true, { isUpdateRequired: () => true });
+    await flow.locationPermissionCheck({ bgGeoParams: START });
+    flow.notNow();
+    expect(deps.navigate).not.toHaveBeenCalled();
+  });
+});

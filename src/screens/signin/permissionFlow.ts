@@ -1,0 +1,80 @@
+import type { TrackingSettings } from '../../app/state/types';
+import type { BackgroundStartParams, StartTracking } from './loginFlow';
+import { routeAfterSignIn, type RoutingValues } from './routing';
+
+export type PermissionParams = RoutingValues & { bgGeoParams?: BackgroundStartParams };
+
+export type PermissionFlowDeps = {
+  requestLocationPermission(): Promise<boolean>;
+  startTracking: StartTracking;
+  /** The tracking settings as the state holds them now. */
+  trackingSettings(): TrackingSettings;
+  navigate(route: string): void;
+  markSignedIn(): void;
+  isUpdateRequired(): boolean;
+  log: { warn(...parts: unknown[]): void };
+};
+
+const hasStartParams = (
+  params: BackgroundStartParams | undefined,
+): params is BackgroundStartParams =>
+  typeof params === 'object' && params !== null && Object.keys(params).length > 0;
+
+/**
+ * The location page's two ways on: Turn On asks for the permission and, when
+ * granted, starts the tracking the sign-in could not start and routes as the
+ * sign-in would have; refused, and Not Now, lead home without tracking.
+ */
+export function createPermissionFlow(deps: PermissionFlowDeps) {
+  let asking = false;
+
+  const goOn = (target: string) => {
+    // An app that must be updated first stays on its update page.
+    if (deps.isUpdateRequired()) return;
+    deps.navigate(target);
+    deps.markSignedIn();
+  };
+
+  async function locationPermissionCheck(params: PermissionParams = {}): Promise<void> {
+    // One request at a time: a double tap must not start tracking twice.
+    if (asking) return;
+    asking = true;
+    try {
+      let granted = false;
+      try {
+        granted = await deps.requestLocationPermission();
+      } catch (error) {
+        deps.log.warn('location permission request', error);
+      }
+      if (!granted) {
+        goOn('HomeScreen');
+        return;
+      }
+      const start = params.bgGeoParams;
+      if (hasStartParams(start)) {
+        try {
+          Promise.resolve(
+            deps.startTracking(
+              start.assignmentseq,
+              start.userseq,
+              start.provisionerseq,
+              start.bgmode,
+              start.os ?? '',
+              start.token ?? '',
+              deps.trackingSettings(),
+            ),
+          ).catch((error: unknown) => deps.log.warn('tracking start', error));
+        } catch (error) {
+          deps.log.warn('tracking start', error);
+        }
+      }
+      goOn(routeAfterSignIn(params));
+    } finally {
+      asking = false;
+    }
+  }
+
+  const notNow = (): void => goOn('HomeScreen');
+
+  return { locationPermissionCheck, notNow };
+}

@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+
+import { BuildSettings, platformVersion } from '../../app/BuildSettings';
+import { f_startBackgroundGeolocation } from '../../platform/location/LocationTrackingService';
+import { Permission, Permission_Type } from '../../platform/permissions';
+import { AuthenticationService, PasswordlessLogin } from '../../services/auth';
+import {
+  GetProvisionerSettings,
+  UpdateActiveDriverData,
+  UpdatePrivacyService,
+} from '../../services/general';
+import type { LoginFlowDeps, StartTracking } from './loginFlow';
+
+/** The platform whose build settings apply: the web follows Android. */
+export const buildOs = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+export const signInServices: LoginFlowDeps['services'] = {
+  authenticate: AuthenticationService,
+  passwordless: PasswordlessLogin,
+  provisionerSettings: GetProvisionerSettings,
+  activeDriverData: UpdateActiveDriverData,
+  acceptTerms: UpdatePrivacyService,
+};
+
+export const checkLocationPermission = (): Promise<boolean> =>
+  Permission.checkPermission(Permission_Type.location);
+
+export const startTracking: StartTracking = (...args) => f_startBackgroundGeolocation(...args);
+
+export const appVersion = (): string | undefined => platformVersion(buildOs()).version;
+
+export const signInSetting = (key: 'provisionerseq' | 'bundleid'): string | undefined =>
+  BuildSettings.get(key);
