@@ -23,7 +23,9 @@ function pathOf(address: string | undefined, fallback: string): string {
 }
 
 /** The sandbox answers where the app's build settings say the server is. */
-export function configFromEnv(env: Record<string, string | undefined> = process.env): SandboxConfig {
+export function configFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): SandboxConfig {
   const file = path.join(__dirname, '..', '.env.example');
   const defaults = fs.existsSync(file) ? parseEnvText(fs.readFileSync(file, 'utf8')) : {};
   const s = resolveBuildSettings(env, defaults);

@@ -14,14 +14,17 @@ describe('platform twins', () => {
   const src = path.join(__dirname, '..', 'src');
   const webFiles = files(src).filter((f) => /\.web\.tsx?$/.test(f) && !/\.test\./.test(f));
 
-  it.each(webFiles.map((f) => [path.relative(src, f)]))('%s has a phone twin of its extension', (rel) => {
-    const web = path.join(src, rel);
-    const ext = path.extname(web);
-    const phone = web.replace(new RegExp(`\\.web\\${ext}$`), ext);
-    const other = phone.replace(/\.tsx?$/, ext === '.ts' ? '.tsx' : '.ts');
-    expect({ phone: fs.existsSync(phone), otherExtension: fs.existsSync(other) }).toEqual({
-      phone: true,
-      otherExtension: false,
-    });
-  });
+  it.each(webFiles.map((f) => [path.relative(src, f)]))(
+    '%s has a phone twin of its extension',
+    (rel) => {
+      const web = path.join(src, rel);
+      const ext = path.extname(web);
+      const phone = web.replace(new RegExp(`\\.web\\${ext}$`), ext);
+      const other = phone.replace(/\.tsx?$/, ext === '.ts' ? '.tsx' : '.ts');
+      expect({ phone: fs.existsSync(phone), otherExtension: fs.existsSync(other) }).toEqual({
+        phone: true,
+        otherExtension: false,
+      });
+    },
+  );
 });

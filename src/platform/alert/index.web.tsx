@@ -9,7 +9,8 @@ export type { AlertButton } from './types';
 // react-native-web's Alert does nothing, so the browser draws the dialog itself.
 const queue = new AlertQueue();
 
-export const showAlert: ShowAlert = (title, message, buttons) => queue.show(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons) =>
+  queue.show(title, message, buttons);
 
 const subscribe = (cb: () => void) => queue.subscribe(cb);
 const snapshot = () => queue.current();

@@ -16,7 +16,11 @@ const IV_BYTES = 12;
  * non-extractable: script can use it but never read it, so the stored bytes
  * are useless outside this origin's key store.
  */
-export function createVault(subtle: SubtleCrypto, random: Crypto, backend: VaultBackend): SecureStore {
+export function createVault(
+  subtle: SubtleCrypto,
+  random: Crypto,
+  backend: VaultBackend,
+): SecureStore {
   let keyPromise: Promise<CryptoKey> | null = null;
 
   const key = () => {

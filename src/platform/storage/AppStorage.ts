@@ -15,7 +15,9 @@ const SECURE_KEYS = new Set(['password']);
 export const AppStorage = {
   async getItem(key: string): Promise<string | null> {
     try {
-      return SECURE_KEYS.has(key) ? await secureStore.getItem(key) : await AsyncStorage.getItem(key);
+      return SECURE_KEYS.has(key)
+        ? await secureStore.getItem(key)
+        : await AsyncStorage.getItem(key);
     } catch (error) {
       log.warn(error);
       return null;
