@@ -8,6 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      'tsconfig*.json',
       'dist/*',
       'dist-*/*',
       'node_modules/*',
