@@ -293,9 +293,8 @@ describe('across restarts', () => {
     expect(plain).not.toContain('push-token-abc');
     expect(plain).toContain('"assignmentseq":501');
     expect(r.secure.dump()).toContain('push-token-abc');
-    expect([...r.storage.values.keys()].sort()).toEqual(
-      [STORAGE_KEYS.queue, STORAGE_KEYS.state].sort(),
-    );
+    expect([...r.storage.values.keys()].every((k) => k.startsWith('tracking.'))).toBe(true);
+    expect(r.storage.values.has(STORAGE_KEYS.secrets)).toBe(false);
   });
 
   it('without secure storage, holds restored records until configured again', async () => {

@@ -185,7 +185,7 @@ export class TrackingEngine {
     const warn = (what: string) => (error: unknown) =>
       this.log.warn(`could not store ${what}`, error);
     this.queueWriter = new CoalescedWriter(
-      () => this.storage.setItem(this.keys.queue, this.queue.serialize()),
+      () => this.queue.save(this.storage, this.keys.queue),
       warn('the queue'),
     );
     this.stateWriter = new CoalescedWriter(
@@ -216,15 +216,13 @@ export class TrackingEngine {
         return null;
       }
     };
-    const [queueText, stateText, secretText] = await Promise.all([
-      read(this.storage, this.keys.queue),
+    const [queue, stateText, secretText] = await Promise.all([
+      RecordQueue.load((key) => read(this.storage, key), this.keys.queue),
       read(this.storage, this.keys.state),
       read(this.secureStorage, this.keys.secrets),
     ]);
-
-    const queue = RecordQueue.parse(queueText);
-    if (queueText && !queue) this.log.warn('stored queue unreadable; starting empty');
-    this.queue = queue ?? new RecordQueue(this.makeInstanceId());
+    if (queue === 'unreadable') this.log.warn('stored queue unreadable; starting empty');
+    this.queue = queue && queue !== 'unreadable' ? queue : new RecordQueue(this.makeInstanceId());
 
     const state = parseJson<StoredState>(stateText);
     const secrets = parseJson<StoredSecrets>(secretText);

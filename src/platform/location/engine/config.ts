@@ -116,8 +116,8 @@ export const DEFAULTS = {
   retryDelayMs: 5_000,
   maxRetryDelayMs: 5 * 60_000,
   uploadTimeoutMs: 30_000,
-  // About 700 kB stored: well inside what one AsyncStorage entry holds on Android.
-  maxQueueSize: 3_000,
+  // About 1.2 MB stored, in segments far below what one AsyncStorage entry holds on Android.
+  maxQueueSize: 5_000,
   geofenceMinMargin: 10,
   geofenceMaxAccuracy: 500,
 } as const;

@@ -17,6 +17,11 @@ export class MemoryStorage implements TextStorage {
     this.values.set(key, value);
   }
 
+  async removeItem(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('disk full');
+    this.values.delete(key);
+  }
+
   /** Everything stored, as one text (to look for what must not be there). */
   dump(): string {
     return [...this.values.values()].join('\n');

@@ -55,6 +55,7 @@ export type TrackingRecord = {
 export type TextStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
 };
 
 export type FetchResponseLike = { status: number; text(): Promise<string> };
