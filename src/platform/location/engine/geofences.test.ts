@@ -90,6 +90,18 @@ describe('GeofenceWatcher', () => {
     ]);
   });
 
+  it('keeps the state of a fence registered again unchanged, not of a moved one', () => {
+    const watcher = new GeofenceWatcher(RULES);
+    watcher.add(FENCE);
+    expect(walk(watcher, [0])).toEqual(['ENTER']);
+    watcher.clear();
+    watcher.add(FENCE);
+    expect(walk(watcher, [10])).toEqual([]);
+    watcher.clear();
+    watcher.add({ ...FENCE, latitude: FENCE.latitude + 0.0001 });
+    expect(walk(watcher, [20])).toEqual(['ENTER']);
+  });
+
   it('decides a re-added fence afresh, and keeps states through a restore', () => {
     const watcher = new GeofenceWatcher(RULES);
     watcher.add(FENCE);
@@ -99,9 +111,11 @@ describe('GeofenceWatcher', () => {
     restored.restore(JSON.parse(JSON.stringify(watcher.list())));
     expect(walk(restored, [10])).toEqual([]);
 
+    // Cleared, then a fix without it: added afterwards, it is decided afresh.
     restored.clear();
+    walk(restored, [20]);
     restored.add(FENCE);
-    expect(walk(restored, [20])).toEqual(['ENTER']);
+    expect(walk(restored, [30])).toEqual(['ENTER']);
   });
 
   it.each([

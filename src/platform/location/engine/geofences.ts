@@ -51,6 +51,16 @@ export function classify(
   return { side: 'unknown' };
 }
 
+function sameFence(a: WatchedFence, b: WatchedFence): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.radius === b.radius &&
+    a.notifyOnEntry === b.notifyOnEntry &&
+    a.notifyOnExit === b.notifyOnExit
+  );
+}
+
 export function isValidRegion(region: GeofenceRegion): boolean {
   return (
     typeof region.identifier === 'string' &&
@@ -65,6 +75,8 @@ export function isValidRegion(region: GeofenceRegion): boolean {
 /** The fences being watched and what each last decided. */
 export class GeofenceWatcher {
   private fences = new Map<string, WatchedFence>();
+  /** Fences cleared since the last fix: re-adding one unchanged keeps what it decided. */
+  private cleared = new Map<string, WatchedFence>();
 
   constructor(private rules: FenceRules) {}
 
@@ -80,10 +92,14 @@ export class GeofenceWatcher {
     return [...this.fences.values()];
   }
 
-  /** Adds or replaces a fence; a replaced one is decided afresh. */
+  /**
+   * Adds or replaces a fence; a changed one is decided afresh. The same fence
+   * cleared and added again before the next fix (the assignment registered
+   * once more) keeps its state, so it does not report its entry twice.
+   */
   add(region: GeofenceRegion): void {
     if (!isValidRegion(region)) throw new Error(`invalid geofence ${String(region.identifier)}`);
-    this.fences.set(region.identifier, {
+    const fence: WatchedFence = {
       identifier: region.identifier,
       latitude: region.latitude,
       longitude: region.longitude,
@@ -91,16 +107,21 @@ export class GeofenceWatcher {
       notifyOnEntry: region.notifyOnEntry !== false,
       notifyOnExit: region.notifyOnExit !== false,
       state: 'unknown',
-    });
+    };
+    const before = this.cleared.get(region.identifier) ?? this.fences.get(region.identifier);
+    if (before && sameFence(before, fence)) fence.state = before.state;
+    this.fences.set(region.identifier, fence);
   }
 
   clear(): void {
+    for (const [id, fence] of this.fences) this.cleared.set(id, fence);
     this.fences.clear();
   }
 
   /** Restores fences with their decided states, skipping anything malformed. */
   restore(fences: WatchedFence[]): void {
     this.fences.clear();
+    this.cleared.clear();
     for (const fence of fences) {
       if (!isValidRegion(fence)) continue;
       const state: FenceState =
@@ -114,6 +135,7 @@ export class GeofenceWatcher {
    * any state changed (so the caller knows to store them).
    */
   update(position: Position): { events: GeofenceEvent[]; changed: boolean } {
+    this.cleared.clear();
     const events: GeofenceEvent[] = [];
     let changed = false;
     for (const fence of this.fences.values()) {
