@@ -244,7 +244,7 @@ export class TrackingEngine {
     } else {
       this.queue.setContext(undefined);
     }
-    // What waited across a restart is overdue by its stored queue times, so it goes out at once.
+    // Restored records count as overdue, so what waited across a restart goes out at once.
     if (this.queue.length > 0)
       this.log.info('restored records waiting for upload:', this.queue.length);
     if (this.enabled) this.armElapsed();
