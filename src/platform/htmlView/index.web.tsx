@@ -5,6 +5,8 @@ import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
+const parser = typeof DOMParser === 'undefined' ? undefined : new DOMParser();
+
 /** An empty sandbox: no scripts, no forms, no pop-ups, no navigation of the page. */
 export function HtmlView({ html, style, testID, title }: HtmlViewProps) {
   return (
@@ -13,7 +15,7 @@ export function HtmlView({ html, style, testID, title }: HtmlViewProps) {
         title={title ?? 'document'}
         sandbox=""
         referrerPolicy="no-referrer"
-        srcDoc={framedDocument(html)}
+        srcDoc={framedDocument(html, parser)}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
       />
     </View>
