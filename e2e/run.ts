@@ -12,13 +12,19 @@ import { freePort } from '../scripts/freePort';
 async function main() {
   const root = path.join(__dirname, '..');
   const dist = path.join(root, 'dist-e2e');
-  const port = await freePort();
-  const api = `http://127.0.0.1:${port}`;
-  buildWeb(dist, {
-    API_ENDPOINT: `${api}/api`,
-    GEOFENCE_URL: `${api}/tracking/locations`,
-    EXPO_PUBLIC_E2E: '1',
-  });
+  const portFile = path.join(dist, 'sandbox-port.txt');
+  // E2E_REUSE_BUILD=1 runs against the last build (while writing tests); CI always builds.
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(portFile);
+  const port = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
+  if (!reuse) {
+    const api = `http://127.0.0.1:${port}`;
+    buildWeb(dist, {
+      API_ENDPOINT: `${api}/api`,
+      GEOFENCE_URL: `${api}/tracking/locations`,
+      EXPO_PUBLIC_E2E: '1',
+    });
+    fs.writeFileSync(portFile, String(port));
+  }
   const only = process.argv.slice(2);
   const files = (
     only.length ? only : fs.readdirSync(__dirname).filter((f) => f.endsWith('.test.ts'))

@@ -29,6 +29,8 @@ describe('NavigationService.replace', () => {
     canGoBack: () => true,
     navigate: jest.fn(),
     goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getRootState: jest.fn((): unknown => undefined),
   };
   beforeEach(() => {
     jest.clearAllMocks();
@@ -66,6 +68,25 @@ describe('NavigationService.replace', () => {
       expect(fake.navigate).not.toHaveBeenCalled();
     },
   );
+
+  it('opens a route inside the mounted app through the app navigator, under an overlay', () => {
+    fake.getRootState.mockReturnValueOnce({
+      key: 'outer',
+      routes: [
+        { name: 'AppNavigator', key: 'app', state: { key: 'app-stack', routes: [] } },
+        { name: 'LoadingScreen', key: 'loading' },
+      ],
+    });
+    NavigationService.navigate('HomeScreen');
+    expect(fake.navigate).not.toHaveBeenCalled();
+    expect(fake.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        target: 'app-stack',
+        payload: expect.objectContaining({ name: 'Main', params: { screen: 'HomeScreen' } }),
+      }),
+    );
+  });
 
   it('ignores a route name that no navigator holds', () => {
     NavigationService.navigate('RelocateShipment');

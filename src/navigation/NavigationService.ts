@@ -41,6 +41,19 @@ export const NavigationService = {
       if (!args) log.info('no route named', routeName);
       return;
     }
+    // The outer stack holds the app and its overlays: a route inside the app is
+    // opened by the app's own navigator, so an overlay on top (the loading card)
+    // stays where it is and no second copy of the app is pushed.
+    const root = nav.getRootState() as NavigationState | undefined;
+    const outer = root?.routes.find((r) => r.name === args[0]);
+    const inner = args[1] as { screen?: string; params?: object } | undefined;
+    if (outer?.state?.key && inner?.screen) {
+      nav.dispatch({
+        ...CommonActions.navigate(inner.screen, inner.params),
+        target: outer.state.key,
+      });
+      return;
+    }
     nav.navigate(args[0], args[1] as object | undefined);
   },
 
