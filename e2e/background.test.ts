@@ -65,7 +65,7 @@ describe('background tracking and notifications', () => {
     await signIn(page, 'second@kelvora.test', 'Second-456');
     await waitForRoute(page, 'HomeScreen');
     await page.evaluate(() =>
-      globalThis.__kelvoraTest?.deliverPush({ messageType: 'assignment', sequence: '501' }),
+      globalThis.__kelvoraTest?.deliverPush?.({ messageType: 'assignment', sequence: '501' }),
     );
     await waitForRoute(page, 'AssignmentsListDetail');
     assert.equal(String((await appState(page)).assignmentSeq.assignmentseq), '501');
@@ -76,7 +76,7 @@ describe('background tracking and notifications', () => {
     await page.goto(stack.appUrl);
     await page.getByTestId('login-email').waitFor();
     await page.evaluate(() =>
-      globalThis.__kelvoraTest?.deliverPush({ messageType: 'assignment', sequence: '503' }),
+      globalThis.__kelvoraTest?.deliverPush?.({ messageType: 'assignment', sequence: '503' }),
     );
     await page.waitForTimeout(500);
     await waitForRoute(page, 'LoginScreen');

@@ -152,7 +152,7 @@ describe('sign-in', () => {
     // Neither a navigation from outside nor an assignment link takes the driver off it.
     await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
     await page.evaluate(() =>
-      globalThis.__kelvoraTest?.emitLink('verizevo://verizevo?assignmentseq=501'),
+      globalThis.__kelvoraTest?.emitLink?.('verizevo://verizevo?assignmentseq=501'),
     );
     await page.getByTestId('force-update-screen').waitFor();
     assert.equal(await currentRoute(page), 'ForceUpdate');

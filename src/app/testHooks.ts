@@ -6,6 +6,10 @@ type Hooks = Record<string, Hook> & {
   navigate: typeof NavigationService.navigate;
   currentRoute: () => string | undefined;
   state: () => unknown;
+  /** Delivers a notification's data, as the push service would. */
+  deliverPush?: (data: Record<string, unknown>) => void;
+  /** Hands the app an incoming link. */
+  emitLink?: (url: string) => void;
 };
 
 declare global {
