@@ -103,23 +103,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function measure(label: string, appDir: string, outDir: string) {
-  if (appDir === root) buildWeb(outDir, {});
-  else {
-    const { spawnSync } = await import('node:child_process');
-    const r = spawnSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-      ],
-      { cwd: appDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
-    );
-    if (r.status !== 0) throw new Error(`${label} export failed`);
-  }
+  buildWeb(outDir, {}, appDir);
   const size = bundleSize(outDir);
   const server = await serveStatic(outDir);
   try {

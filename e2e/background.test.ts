@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { signIn, waitForRoute } from './support/app';
-import { startStack, type Stack } from './support/stack';
+import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };
 // The seeded stop of assignment 502, where its geofence lies.
@@ -19,16 +19,7 @@ const appState = (page: import('playwright-core').Page) =>
   );
 
 describe('background tracking and notifications', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('entering an assignment geofence uploads the entry with the credential and info', async () => {
     // This driver has assignment 502 under way, so the sign-in starts tracking with its fences.

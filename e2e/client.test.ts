@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { signIn, waitForRoute } from './support/app';
-import { seedStorage, startStack, type Stack } from './support/stack';
+import { seedStorage, useStack } from './support/stack';
 
 describe('web API client in the app', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('a refused answer shows "Warning" with the text of its message key', async () => {
     await stack.scenario({

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { startStack, type Stack } from './support/stack';
-
-const route = (page: Page) => page.evaluate(() => globalThis.__kelvoraTest?.currentRoute() ?? null);
+import { currentRoute as route, waitForRoute } from './support/app';
+import { useStack } from './support/stack';
 
 describe('app shell', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
+  const stack = useStack();
 
   it('boots without a console error on the sign-in route', async () => {
     const page = await stack.newPage();
     await page.goto(stack.appUrl);
-    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'LoginScreen');
+    await waitForRoute(page, 'LoginScreen');
     assert.equal(await route(page), 'LoginScreen');
     assert.deepEqual(stack.errors, []);
   });
@@ -27,7 +18,7 @@ describe('app shell', () => {
   it('shows the four tabs once the main route is taken, and the exit tab only asks', async () => {
     const page = await stack.newPage();
     await page.goto(stack.appUrl);
-    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'LoginScreen');
+    await waitForRoute(page, 'LoginScreen');
     await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
     for (const label of ['Home', 'Assignments', 'Profile', 'Exit']) {
       await page.getByRole('tab', { name: label }).waitFor();
@@ -43,13 +34,13 @@ describe('app shell', () => {
   it('opens the offline page when the browser goes offline on the home screen', async () => {
     const page = await stack.newPage();
     await page.goto(stack.appUrl);
-    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'LoginScreen');
+    await waitForRoute(page, 'LoginScreen');
     await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
     await page.getByTestId('home-screen').waitFor();
     await stack.context().setOffline(true);
     await page.getByText('Internet Connection Problem').waitFor();
     await stack.context().setOffline(false);
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.waitForFunction(() => globalThis.__kelvoraTest?.currentRoute() === 'HomeScreen');
+    await waitForRoute(page, 'HomeScreen');
   });
 });

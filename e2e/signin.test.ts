@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { currentRoute, localStorageDump, signIn, waitForRoute } from './support/app';
-import { startStack, type Stack } from './support/stack';
+import { useStack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 
 describe('sign-in', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('first start shows the form with its title and the version line with the marker', async () => {
     const page = await stack.newPage();

@@ -1,9 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-/** Exports the web build with the given build settings on top of the environment. */
-export function buildWeb(outDir: string, settings: Record<string, string>): void {
-  const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..');
+
+/**
+ * Exports the web build with the given build settings on top of the environment;
+ * `appDir` names another app to build with this project's dependencies.
+ */
+export function buildWeb(outDir: string, settings: Record<string, string>, appDir = root): void {
   const result = spawnSync(
     process.execPath,
     [
@@ -17,7 +21,7 @@ export function buildWeb(outDir: string, settings: Record<string, string>): void
       '--clear',
     ],
     {
-      cwd: root,
+      cwd: appDir,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
       stdio: 'inherit',
     },

@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { configFromEnv } from '../../sandbox/config';
@@ -105,4 +107,28 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, values);
+}
+
+/**
+ * One stack for a test file: started before its tests, reset to the seed before
+ * each, closed after them.
+ */
+export function useStack(): Stack {
+  let current: Stack | null = null;
+  before(async () => {
+    current = await startStack();
+  });
+  beforeEach(async () => {
+    await current?.reset();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as Stack, {
+    get(_target, key) {
+      if (!current) throw new Error('the stack starts before the tests');
+      const value = current[key as keyof Stack];
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
 }

@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { BuildSettings } from '../../app/BuildSettings';
 import type { I18nType } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { openLink } from '../../platform/linkOpener';
-import { Animations, Colors, getHeight, getWidth } from '../../theme';
+import { Animations } from '../../theme';
+import { gatePageStyles } from './gatePageStyles';
 import { LogoHeader } from './LogoHeader';
 import { updateGate } from './updateGate';
 
@@ -85,25 +86,4 @@ export function ForceUpdate({ I18n, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.lightgray },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: getWidth(30),
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textColor, textAlign: 'center' },
-  animation: { width: '50%', height: '30%', marginVertical: getHeight(10) },
-  text: { fontSize: 14, color: Colors.textColor, textAlign: 'center', lineHeight: 20 },
-  button: {
-    marginTop: getHeight(30),
-    width: '80%',
-    height: getHeight(48),
-    borderRadius: 8,
-    backgroundColor: Colors.secondaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
-});
+const styles = gatePageStyles;

@@ -8,7 +8,8 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { AnimationView } from '../../platform/animation';
 import { createLogger } from '../../platform/log';
 import { Permission, Request_Permission_Type } from '../../platform/permissions';
-import { Animations, Colors, getHeight, getWidth } from '../../theme';
+import { Animations, Colors, getHeight } from '../../theme';
+import { gatePageStyles } from './gatePageStyles';
 import { LogoHeader } from './LogoHeader';
 import { createPermissionFlow, type PermissionParams } from './permissionFlow';
 import { startTracking } from './signInWiring';
@@ -70,31 +71,14 @@ export function PermissionScreen({ I18n, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.lightgray },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: getWidth(30),
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textColor, textAlign: 'center' },
-  animation: { width: '50%', height: '30%', marginVertical: getHeight(10) },
-  text: { fontSize: 14, color: Colors.textColor, textAlign: 'center', lineHeight: 20 },
-  button: {
-    marginTop: getHeight(30),
-    width: '80%',
-    height: getHeight(48),
-    borderRadius: 8,
-    backgroundColor: Colors.secondaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
-  link: {
-    marginTop: getHeight(20),
-    fontSize: 15,
-    color: Colors.secondaryColor,
-    textDecorationLine: 'underline',
-  },
-});
+const styles = {
+  ...gatePageStyles,
+  ...StyleSheet.create({
+    link: {
+      marginTop: getHeight(20),
+      fontSize: 15,
+      color: Colors.secondaryColor,
+      textDecorationLine: 'underline',
+    },
+  }),
+};
