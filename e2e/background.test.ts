@@ -32,7 +32,7 @@ describe('background tracking and notifications', () => {
     const deadline = Date.now() + 20000;
     let entry: { upload: Upload; headers: Record<string, string> } | undefined;
     while (!entry && Date.now() < deadline) {
-      for (const r of stack.requests().filter((q) => q.path === '/tracking/locations')) {
+      for (const r of stack.requests().filter((q) => q.path === stack.trackingPath)) {
         const upload = r.body as Upload;
         if (upload.location?.some((l) => l.event === 'geofence' && l.geofence?.action === 'ENTER'))
           entry = { upload, headers: r.headers };
@@ -46,7 +46,7 @@ describe('background tracking and notifications', () => {
     const event = upload.location.find((l) => l.event === 'geofence');
     assert.equal(event?.geofence?.identifier, 'stop-502-1');
     assert.ok(Math.abs((event?.coords.latitude ?? 0) - STOP_502.latitude) < 0.001);
-    const put = stack.requests().filter((r) => r.path === '/tracking/locations');
+    const put = stack.requests().filter((r) => r.path === stack.trackingPath);
     assert.ok(put.every((r) => r.method === 'PUT'));
   });
 

@@ -9,7 +9,7 @@ describe('web API client in the app', () => {
 
   it('a refused answer shows "Warning" with the text of its message key', async () => {
     await stack.scenario({
-      path: '/api/passwordlesslogin',
+      path: stack.api('passwordlesslogin'),
       body: {
         success: false,
         message: 'raw words of the server',
@@ -27,7 +27,7 @@ describe('web API client in the app', () => {
 
   it('the loading overlay covers a slow request and closes when it ends', async () => {
     await stack.scenario({
-      path: '/api/authentication',
+      path: stack.api('authentication'),
       delayMs: 1500,
       body: { success: false, message: 'slow refusal', mobilemessagekey: '' },
     });
@@ -46,7 +46,7 @@ describe('web API client in the app', () => {
     await page.goto(stack.appUrl);
     await page.getByText("Kelvora'ya giriş yapın").first().waitFor();
     await stack.scenario({
-      path: '/api/passwordlesslogin',
+      path: stack.api('passwordlesslogin'),
       body: { success: false, mobilemessagekey: 'loginErrorNullMesssage' },
     });
     await signIn(page, 'second@kelvora.test');

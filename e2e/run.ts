@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
+import { sandboxAddresses } from './support/settings';
 
 async function main() {
   const root = path.join(__dirname, '..');
@@ -17,12 +18,7 @@ async function main() {
   const reuse = process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(portFile);
   const port = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
   if (!reuse) {
-    const api = `http://127.0.0.1:${port}`;
-    buildWeb(dist, {
-      API_ENDPOINT: `${api}/api`,
-      GEOFENCE_URL: `${api}/tracking/locations`,
-      EXPO_PUBLIC_E2E: '1',
-    });
+    buildWeb(dist, { ...sandboxAddresses(port).settings, EXPO_PUBLIC_E2E: '1' });
     fs.writeFileSync(portFile, String(port));
   }
   const only = process.argv.slice(2);

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { currentRoute, localStorageDump, signIn, waitForRoute } from './support/app';
+import { versionLine } from '../src/screens/signin/versionConvert';
+import { buildSettings } from './support/settings';
 import { useStack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -14,7 +16,12 @@ describe('sign-in', () => {
     await page.goto(stack.appUrl);
     await page.getByText('Sign in to Kelvora').first().waitFor();
     const version = (await page.getByTestId('login-version').textContent()) ?? '';
-    assert.match(version, /^1\.2\.3 \(45\) \*$/);
+    const s = buildSettings();
+    assert.equal(
+      version,
+      versionLine({ version: s.appversionandroid, build: s.appbuildnumberandroid, env: s.ENV }),
+    );
+    if (s.ENV === 'dev') assert.match(version, / \*$/);
   });
 
   it('a driver with a password signs in and lands on Home, with the requests in order', async () => {
@@ -25,8 +32,9 @@ describe('sign-in', () => {
 
     const api = stack
       .requests()
-      .filter((r) => r.path.startsWith('/api/'))
-      .map((r) => r.path.slice(5));
+      .map((r) => r.path)
+      .filter((p) => p.startsWith(stack.api('')))
+      .map((p) => p.slice(stack.api('').length));
     const expected = [
       'passwordlesslogin',
       'authentication',
@@ -37,7 +45,7 @@ describe('sign-in', () => {
       api.filter((p) => expected.includes(p)),
       expected,
     );
-    const auth = stack.requests().find((r) => r.path === '/api/authentication');
+    const auth = stack.requests().find((r) => r.path === stack.api('authentication'));
     assert.match(auth?.headers.authorization ?? '', /^Basic [A-Za-z0-9+/=]+$/);
 
     // The numbers are stored; the typed password is nowhere but the secure store.
@@ -82,7 +90,7 @@ describe('sign-in', () => {
       stack
         .requests()
         .slice(before)
-        .some((r) => r.path === '/api/authentication'),
+        .some((r) => r.path === stack.api('authentication')),
     );
     assert.equal(await page.evaluate(() => sessionStorage.getItem('formSeen')), 'no');
   });
@@ -96,7 +104,7 @@ describe('sign-in', () => {
     await accept.click();
     await page.getByText('To accept Privacy Policy, please tick the box').waitFor();
     await page.getByRole('alertdialog').getByRole('button').first().click();
-    assert.ok(!stack.requests().some((r) => r.path === '/api/updateusertermsandconditions'));
+    assert.ok(!stack.requests().some((r) => r.path === stack.api('updateusertermsandconditions')));
 
     const terms = page.frames().find((f) => f !== page.mainFrame());
     assert.ok(terms, 'the terms are shown in a frame of their own');
@@ -109,7 +117,7 @@ describe('sign-in', () => {
     await accept.click();
     await waitForRoute(page, 'HomeScreen');
     assert.equal(
-      stack.requests().filter((r) => r.path === '/api/updateusertermsandconditions').length,
+      stack.requests().filter((r) => r.path === stack.api('updateusertermsandconditions')).length,
       1,
     );
   });

@@ -12,7 +12,7 @@ export type SandboxConfig = {
   password: string;
 };
 
-function pathOf(address: string | undefined, fallback: string): string {
+export function pathOf(address: string | undefined, fallback: string): string {
   if (!address) return fallback;
   try {
     const p = new URL(address).pathname.replace(/\/+$/, '');

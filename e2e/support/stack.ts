@@ -7,10 +7,15 @@ import { createSandbox, type Sandbox } from '../../sandbox/server';
 import type { RecordedRequest, Scenario } from '../../sandbox/types';
 import { chromiumExecutable } from '../../scripts/chromium';
 import { serveStatic } from '../../scripts/staticServer';
+import { sandboxAddresses } from './settings';
 
 export type Stack = {
   appUrl: string;
   sandboxUrl: string;
+  /** The path of an API endpoint as the sandbox receives it, e.g. "/api/authentication". */
+  api(name: string): string;
+  /** The path the tracking uploads arrive at. */
+  trackingPath: string;
   sandbox: Sandbox;
   browser: Browser;
   /** Console errors and page errors seen so far. */
@@ -28,14 +33,9 @@ export async function startStack(): Promise<Stack> {
   const dist = process.env.E2E_DIST;
   const port = Number(process.env.E2E_SANDBOX_PORT);
   if (!dist || !port) throw new Error('run browser tests through e2e/run.ts');
-  const sandboxUrl = `http://127.0.0.1:${port}`;
-  const sandbox = createSandbox(
-    configFromEnv({
-      ...process.env,
-      API_ENDPOINT: `${sandboxUrl}/api`,
-      GEOFENCE_URL: `${sandboxUrl}/tracking/locations`,
-    }),
-  );
+  const addresses = sandboxAddresses(port);
+  const sandboxUrl = addresses.origin;
+  const sandbox = createSandbox(configFromEnv({ ...process.env, ...addresses.settings }));
   await sandbox.listen(port);
   const app = await serveStatic(dist);
   const browser = await chromium.launch({
@@ -62,6 +62,8 @@ export async function startStack(): Promise<Stack> {
   return {
     appUrl: app.url,
     sandboxUrl,
+    api: (name) => `${addresses.apiPath}/${name}`,
+    trackingPath: addresses.trackingPath,
     sandbox,
     browser,
     errors,
