@@ -10,6 +10,8 @@ export type SandboxConfig = {
   trackingPath: string;
   username: string;
   password: string;
+  /** The provisioner the app is built for; the sandbox serves it (1 when not given). */
+  provisionerseq?: number;
 };
 
 export function pathOf(address: string | undefined, fallback: string): string {
@@ -34,5 +36,6 @@ export function configFromEnv(
     trackingPath: pathOf(s.GEOFENCE_URL, '/tracking/locations'),
     username: s.API_USERNAME ?? '',
     password: s.API_PASSWORD ?? '',
+    provisionerseq: Number.parseInt(s.provisionerseq ?? '', 10) || 1,
   };
 }

@@ -244,11 +244,12 @@ export const TERMS_HTML =
   '<h1>Terms of use</h1><p>By driving for Sandbox Transport you agree to share your position ' +
   'while on duty.</p><script>document.title = "terms-script-ran";</script>';
 
-export function createSeed(): SandboxData {
+/** The seed, for the provisioner the app is built for (1 unless given). */
+export function createSeed(provisionerseq = 1): SandboxData {
   // A deep copy, so that no run changes the shared confirmation records of another.
   return structuredClone<SandboxData>({
     provisioner: {
-      provisionerseq: 1,
+      provisionerseq,
       name: 'Sandbox Transport',
       googlemapsapikey: 'SANDBOX-FAKE-MAPS-KEY',
       autoacceptassignment: 'N',

@@ -97,7 +97,7 @@ const isRecordBody = (body: unknown) =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
 export function createSandbox(config: SandboxConfig): Sandbox {
-  let data = createSeed();
+  let data = createSeed(config.provisionerseq);
   let recorded: RecordedRequest[] = [];
   let scenarios: Scenario[] = [];
   const credential = basicCredential(config.username, config.password);
@@ -144,7 +144,7 @@ export function createSandbox(config: SandboxConfig): Sandbox {
       return send(res, 200, { ok: true });
     }
     if (path === '/__sandbox/reset' && method === 'POST') {
-      data = createSeed();
+      data = createSeed(config.provisionerseq);
       recorded = [];
       scenarios = [];
       return send(res, 200, { ok: true });
