@@ -60,6 +60,27 @@ function makeBaselineApp(): string {
   return dir;
 }
 
+/**
+ * Notes when the sign-in field is on screen and can be typed into. A style change
+ * can reveal it without adding a node, so every frame is checked too.
+ */
+const FORM_WATCH = `
+  (() => {
+    const check = () => {
+      const el = document.querySelector('[data-testid="login-email"]');
+      if (el && !el.disabled && el.offsetParent !== null && window.__formAt === undefined) {
+        window.__formAt = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      check();
+      if (window.__formAt === undefined) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
 async function timeToForm(url: string): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
@@ -70,18 +91,8 @@ async function timeToForm(url: string): Promise<number[]> {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const w = window as unknown as { __formAt?: number };
-        const check = () => {
-          const el = document.querySelector(
-            '[data-testid="login-email"]',
-          ) as HTMLInputElement | null;
-          if (el && !el.disabled && el.offsetParent !== null && w.__formAt === undefined) {
-            w.__formAt = performance.now();
-          }
-        };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true });
-      });
+      // Plain text, so the page runs exactly this (no helpers of the TypeScript loader).
+      await page.addInitScript(FORM_WATCH);
       await page.goto(url);
       await page.waitForFunction(
         () => (window as unknown as { __formAt?: number }).__formAt,
