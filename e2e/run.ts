@@ -8,18 +8,21 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
-import { sandboxAddresses } from './support/settings';
+import { buildSettings, sandboxAddresses } from './support/settings';
 
 async function main() {
   const root = path.join(__dirname, '..');
   const dist = path.join(root, 'dist-e2e');
-  const portFile = path.join(dist, 'sandbox-port.txt');
-  // E2E_REUSE_BUILD=1 runs against the last build (while writing tests); CI always builds.
-  const reuse = process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(portFile);
-  const port = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
+  const stampFile = path.join(dist, 'e2e-build.json');
+  const settings = JSON.stringify(buildSettings());
+  const last = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null;
+  // E2E_REUSE_BUILD=1 runs against the last build while writing tests, if it was made
+  // with the same settings; CI always builds.
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && last?.settings === settings;
+  const port: number = reuse ? last.port : await freePort();
   if (!reuse) {
     buildWeb(dist, { ...sandboxAddresses(port).settings, EXPO_PUBLIC_E2E: '1' });
-    fs.writeFileSync(portFile, String(port));
+    fs.writeFileSync(stampFile, JSON.stringify({ port, settings }));
   }
   const only = process.argv.slice(2);
   const files = (

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { localStorageDump, signIn, waitForRoute } from './support/app';
+import { useStack } from './support/stack';
+
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+
+const emitLink = (page: import('playwright-core').Page, url: string) =>
+  page.evaluate((u) => globalThis.__kelvoraTest?.emitLink?.(u), url);
+
+describe('password-less and link sign-in', () => {
+  const stack = useStack();
+
+  it('a driver who needs no password signs in with the e-mail alone', async () => {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'nopass@kelvora.test');
+    await waitForRoute(page, 'AssignmentsList');
+    assert.equal(
+      await page.getByTestId('login-password-row').getAttribute('aria-hidden'),
+      'true',
+      'the password row never slid in',
+    );
+    const auth = stack.requests().find((r) => r.path === stack.api('authentication'));
+    assert.equal((auth?.body as { username?: string }).username, 'nopass@kelvora.test');
+  });
+
+  it('a sign-in link signs in, and its password is neither shown nor stored in the clear', async () => {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-email').waitFor();
+    await emitLink(page, 'verizevo://verizevo?login=second@kelvora.test###Second-456');
+    await waitForRoute(page, 'HomeScreen');
+    const auth = stack.requests().find((r) => r.path === stack.api('authentication'));
+    assert.equal((auth?.body as { username?: string }).username, 'second@kelvora.test');
+    assert.ok(!(await page.content()).includes('Second-456'));
+    assert.ok(!JSON.stringify(await localStorageDump(page)).includes('Second-456'));
+  });
+
+  it('an assignment link while signed out waits for the sign-in, then opens it', async () => {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-email').waitFor();
+    await emitLink(page, 'verizevo://verizevo?assignmentseq=503');
+    await page.waitForTimeout(300);
+    await waitForRoute(page, 'LoginScreen');
+    await signIn(page, 'second@kelvora.test', 'Second-456');
+    await waitForRoute(page, 'AssignmentsListDetail');
+  });
+
+  it('a link with a bad assignment number changes nothing', async () => {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'second@kelvora.test', 'Second-456');
+    await waitForRoute(page, 'HomeScreen');
+    for (const bad of ['assignmentseq=0', 'assignmentseq=-4', 'assignmentseq=12abc', 'a?b?c']) {
+      await emitLink(page, `verizevo://verizevo?${bad}`);
+    }
+    await page.waitForTimeout(300);
+    await waitForRoute(page, 'HomeScreen');
+  });
+});
