@@ -1,17 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Linking, Platform } from 'react-native';
 
 import { showAlert } from '../alert';
 import { createLogger } from '../log';
-import { subscribeConnection } from '../network';
-import { secureStore } from '../secureStore';
+import { wireBackgroundLocation } from './wire';
 import { ensureAuthorization } from './authorization';
-import { createTrackingEngine } from './engine';
 import { expoAccuracy, expoTaskOptions, fromExpoLocation } from './expoMapping';
 import { LOCATION_TASK } from './taskName';
-import { createBackgroundLocation } from './tracker';
 import type { PositionSource } from './types';
 
 export type {
@@ -67,19 +63,7 @@ const source: PositionSource = {
     ),
 };
 
-const engine = createTrackingEngine({
-  storage: AsyncStorage,
-  secureStorage: secureStore,
-  fetch: (url, init) => fetch(url, init),
-  log,
-});
-
-export const backgroundLocation = createBackgroundLocation({ engine, source, log });
-
-// Back online: what failed goes now rather than at the end of its back-off.
-subscribeConnection((connected) => {
-  if (connected) void engine.resetBackoff();
-});
+export const backgroundLocation = wireBackgroundLocation(source, log);
 
 // Defined when the bundle loads, so a launch in the background finds the task.
 TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(

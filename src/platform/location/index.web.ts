@@ -1,10 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { createLogger } from '../log';
-import { subscribeConnection } from '../network';
-import { secureStore } from '../secureStore';
-import { createTrackingEngine } from './engine';
-import { createBackgroundLocation } from './tracker';
+import { wireBackgroundLocation } from './wire';
 import { createWebPositionSource, type BrowserPermissions } from './webPositionSource';
 
 export type {
@@ -30,16 +25,4 @@ const source = createWebPositionSource({
   log,
 });
 
-const engine = createTrackingEngine({
-  storage: AsyncStorage,
-  secureStorage: secureStore,
-  fetch: (url, init) => fetch(url, init),
-  log,
-});
-
-export const backgroundLocation = createBackgroundLocation({ engine, source, log });
-
-// Back online: what failed goes now rather than at the end of its back-off.
-subscribeConnection((connected) => {
-  if (connected) void engine.resetBackoff();
-});
+export const backgroundLocation = wireBackgroundLocation(source, log);
