@@ -41,7 +41,10 @@ if (hasWindow) {
 }
 
 // The browser-test build delivers a link the way a phone's system would.
-registerTestHook('emitLink', (url: string) => hub.emit(url));
+// Written out here (not behind a helper) so that other builds drop the hook entirely.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('emitLink', (url: string) => hub.emit(url));
+}
 
 export const links: IncomingLinks = {
   getInitialLink: async () => initialLink,

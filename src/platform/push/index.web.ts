@@ -8,9 +8,12 @@ import type { PushCallbacks, PushData, PushService } from './types';
  */
 let callbacks: PushCallbacks | null = null;
 
-registerTestHook('deliverPush', (data: PushData) => {
-  callbacks?.onNotification({ data, finish: () => {} });
-});
+// Written out here (not behind a helper) so that other builds drop the hook entirely.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('deliverPush', (data: PushData) => {
+    callbacks?.onNotification({ data, finish: () => {} });
+  });
+}
 
 export const pushService: PushService = {
   alertsPermitted: async () => true,
