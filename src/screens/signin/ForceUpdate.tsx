@@ -1,14 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { BuildSettings } from '../../app/BuildSettings';
 import type { I18nType } from '../../i18n';
-import { AnimationView } from '../../platform/animation';
 import { openLink } from '../../platform/linkOpener';
 import { Animations } from '../../theme';
-import { gatePageStyles } from './gatePageStyles';
-import { LogoHeader } from './LogoHeader';
+import { GatePage } from './GatePage';
 import { updateGate } from './updateGate';
 
 type RouteState = { index: number; routes: { name: string }[] };
@@ -59,31 +57,14 @@ export function ForceUpdate({ I18n, navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="force-update-screen">
-      <LogoHeader />
-      <View style={styles.body}>
-        <Text style={styles.title} role="heading">
-          {I18n.t('appUpdate')}
-        </Text>
-        <AnimationView
-          source={Animations.rocket}
-          autoPlay
-          loop
-          style={styles.animation}
-          testID="force-update-animation"
-        />
-        <Text style={styles.text}>{I18n.t('appUpdateDesc')}</Text>
-        <Pressable
-          role="button"
-          testID="force-update-button"
-          style={styles.button}
-          onPress={update}
-        >
-          <Text style={styles.buttonText}>{I18n.t('update')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <GatePage
+      testID="force-update-screen"
+      title={I18n.t('appUpdate')}
+      animation={Animations.rocket}
+      text={I18n.t('appUpdateDesc')}
+      buttonText={I18n.t('update')}
+      buttonTestID="force-update-button"
+      onPressButton={update}
+    />
   );
 }
-
-const styles = gatePageStyles;
