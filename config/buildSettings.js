@@ -1,7 +1,7 @@
 // Shared by the build configuration (plain Node, no TypeScript) and the app.
 
 /** Every build-time setting the app reads. */
-const BUILD_SETTING_KEYS = [
+const BUILD_SETTING_KEYS = /** @type {const} */ ([
   'API_ENDPOINT',
   'GEOFENCE_URL',
   'bundleid',
@@ -23,10 +23,18 @@ const BUILD_SETTING_KEYS = [
   'DIRECTIONS_API_KEY',
   'DIRECTIONS_URL',
   'LINK_HOST',
-];
+]);
 
-/** Parses `KEY=value` lines; blank lines and `#` comments are skipped. */
+/** @typedef {(typeof BUILD_SETTING_KEYS)[number]} BuildSettingKey */
+/** @typedef {Partial<Record<BuildSettingKey, string>>} BuildSettingValues */
+
+/**
+ * Parses `KEY=value` lines; blank lines and `#` comments are skipped.
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
 function parseEnvText(text) {
+  /** @type {Record<string, string>} */
   const out = {};
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();
@@ -41,8 +49,12 @@ function parseEnvText(text) {
 /**
  * The settings of one build: the environment wins over the defaults file; a key
  * set to the empty text in the environment counts as unset.
+ * @param {Record<string, string | undefined>} env
+ * @param {Record<string, string>} defaults
+ * @returns {BuildSettingValues}
  */
 function resolveBuildSettings(env, defaults) {
+  /** @type {BuildSettingValues} */
   const out = {};
   for (const key of BUILD_SETTING_KEYS) {
     const value = env[key] !== undefined ? env[key] : defaults[key];
