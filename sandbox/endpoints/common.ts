@@ -96,6 +96,20 @@ export function driversAssignment(
   return assignment;
 }
 
+/** The driver's assignment and the shipment of it that the body names, or the refusal. */
+export function driversShipment(
+  data: SandboxData,
+  body: Record<string, unknown>,
+): { assignment: SandboxAssignment; shipment: SandboxShipment } | EndpointAnswer {
+  const assignment = driversAssignment(data, body);
+  if (isAnswer(assignment)) return assignment;
+  const shipment = assignment.shipments.find(
+    (s) => String(s.shipmentseq) === String(body.shipmentseq),
+  );
+  if (!shipment) return refuse('Shipment not found on this assignment.');
+  return { assignment, shipment };
+}
+
 export function isAnswer(value: unknown): value is EndpointAnswer {
   return typeof value === 'object' && value !== null && 'body' in value;
 }

@@ -1,6 +1,6 @@
 import type { Endpoint } from '../types';
 import { actionAnswer } from './assignmentModel';
-import { bodyOf, driversAssignment, isAnswer, locationWarning, refuse } from './common';
+import { bodyOf, driversShipment, isAnswer, locationWarning, refuse } from './common';
 import { confirmationProblem } from './confirmation';
 
 /**
@@ -24,12 +24,9 @@ export const pickupshipment: Endpoint = {
   ],
   handle: (req) => {
     const body = bodyOf(req);
-    const assignment = driversAssignment(req.data, body);
-    if (isAnswer(assignment)) return assignment;
-    const shipment = assignment.shipments.find(
-      (s) => String(s.shipmentseq) === String(body.shipmentseq),
-    );
-    if (!shipment) return refuse('Shipment not found on this assignment.');
+    const found = driversShipment(req.data, body);
+    if (isAnswer(found)) return found;
+    const { assignment, shipment } = found;
     if (assignment.statuscode !== 'DEPARTED' && assignment.statuscode !== 'ARRIVED')
       return refuse('Start the assignment first.');
     if (shipment.state !== 'PENDING' && shipment.state !== 'PICKING')
