@@ -58,7 +58,7 @@ describe('ForceUpdate', () => {
       .mockImplementation(() => ({ remove }) as never);
     show();
     const handler = add.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(current()).toBe('ForceUpdate');
     screen.unmount();
     expect(remove).toHaveBeenCalled();
