@@ -17,7 +17,7 @@ import { createSandbox, type Sandbox } from './server';
 // Read lazily by the mocked build settings, so it may be filled once the port is known.
 const mockSettings: Record<string, string> = {};
 
-jest.mock('../src/app/BuildSettings', () => ({
+jest.mock('../src/config/BuildSettings', () => ({
   BuildSettings: { get: (key: string) => mockSettings[key] },
 }));
 jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));

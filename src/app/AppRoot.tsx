@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { AlertHost } from '../platform/alert';
 import { AppStateProvider, getAppStore } from './AppContext';
-import { BuildSettings } from './BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 import { installErrorHandler } from '../platform/errors';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';

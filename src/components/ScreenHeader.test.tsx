@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 import { Images } from '../theme';
 import { ScreenHeader } from './ScreenHeader';
 

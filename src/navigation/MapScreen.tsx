@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Images } from '../theme';
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 
 /** Behind the exit tab, which is never selected; kept so the tab has a screen. */
 export function MapScreen() {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 import { registerSecret } from '../platform/log';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 import { forgetSecretsForTests } from '../platform/log/redact';
 import { redact, setLogSink } from '../platform/log';
 import { ApiClient, ApiFailure, setApiClientForTests } from './ApiClient';

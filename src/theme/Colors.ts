@@ -1,5 +1,5 @@
-import { BuildSettings } from '../app/BuildSettings';
-import type { BuildSettingKey } from '../app/buildSettingKeys';
+import { BuildSettings } from '../config/BuildSettings';
+import type { BuildSettingKey } from '../config/buildSettingKeys';
 
 /** The five colours each provisioner's build sets for itself. */
 export const BUILD_COLOR_KEYS = [

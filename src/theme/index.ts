@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 import { Animations } from './Animations';
 import { Colors } from './Colors';
 import { Images } from './Images';

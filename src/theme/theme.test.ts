@@ -1,4 +1,4 @@
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
 import {
   ANIMATION_KEYS,
   Animations,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { platformVersion } from '../../app/BuildSettings';
+import { platformVersion } from '../../config/BuildSettings';
 import { SaveExceptionsService } from '../../services/general';
 import type { ServiceCall } from '../../services/types';
 import { showAlert } from '../alert';

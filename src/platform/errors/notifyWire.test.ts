@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
 import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
 import { showAlert } from '../alert';
 import type { AlertButton } from '../alert/types';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
 import { loadingOverlay } from '../../navigation/overlay';
 import { basicCredential } from '../../services/credential';

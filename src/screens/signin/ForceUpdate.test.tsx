@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
 import { openLink } from '../../platform/linkOpener';
 import { ForceUpdate } from './ForceUpdate';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
 import type { I18nType } from '../../i18n';
 import { openLink } from '../../platform/linkOpener';
 import { Animations } from '../../theme';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStateProvider, getAppStore } from '../../app/AppContext';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
 import { session } from '../../app/session';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getAppStore, useAppContext } from '../../app/AppContext';
-import { BuildSettings, platformVersion } from '../../app/BuildSettings';
+import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { session } from '../../app/session';
 import { Button } from '../../components/buttons';
 import { CustomAlert } from '../../components/CustomAlert';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { BuildSettings, platformVersion } from '../../app/BuildSettings';
+import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { f_startBackgroundGeolocation } from '../../platform/location/LocationTrackingService';
 import { Permission, Permission_Type } from '../../platform/permissions';
 import { AuthenticationService, PasswordlessLogin } from '../../services/auth';

@@ -1,0 +1,4 @@
+// The account family: the driver's profile.
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export const ProfileScreen = PlaceholderScreen;

@@ -1,0 +1,7 @@
+// The assignments family: the screens after sign-in that show and work the assignments.
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export { HomeScreen } from './HomeScreen';
+export const AssignmentsList = PlaceholderScreen;
+export const AssignmentsListDetail = PlaceholderScreen;
+export const AssignmentsMap = PlaceholderScreen;
