@@ -32,10 +32,14 @@ const answer = (fields: Record<string, unknown> = {}) => ({
 
 /** A detail service whose answers the test releases one by one. */
 function scriptedService() {
-  const calls: { query: Record<string, unknown>; resolve: (r: ApiResult<ResponseEnvelope> | undefined) => void }[] =
-    [];
+  const calls: {
+    query: Record<string, unknown>;
+    resolve: (r: ApiResult<ResponseEnvelope> | undefined) => void;
+  }[] = [];
   const service = (query: Record<string, unknown>) =>
-    new Promise<ApiResult<ResponseEnvelope> | undefined>((resolve) => calls.push({ query, resolve }));
+    new Promise<ApiResult<ResponseEnvelope> | undefined>((resolve) =>
+      calls.push({ query, resolve }),
+    );
   const reply = (i: number, body: unknown) =>
     calls[i].resolve({ statusCode: 200, data: body as never });
   return { service, calls, reply };
