@@ -24,7 +24,9 @@ async function renderDetail(store: AppStateStore, params?: Record<string, unknow
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AssignmentsList" component={List} />
           <Stack.Screen name="AssignmentsListDetail">
-            {(props) => <AssignmentsListDetail {...(props as never)} I18n={I18n} />}
+            {({ navigation, route }) => (
+              <AssignmentsListDetail navigation={navigation} route={route} I18n={I18n} />
+            )}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
