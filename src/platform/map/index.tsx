@@ -1,60 +1,19 @@
-import { Platform } from 'react-native';
-import NativeMapView, { Marker, Polyline } from 'react-native-maps';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { getHeight } from '../../theme';
-import { PinLabel } from './PinLabel';
+import { MapPreview } from './MapPreview';
 import type { MapComponents, MapViewProps } from './types';
 
 export type { MapPin, MapPoint, MapRegion, MapViewProps } from './types';
 
-// On iOS the pin's image stands above its point.
-const pinOffset = Platform.OS === 'ios' ? { x: 0, y: -getHeight(50) } : undefined;
+// The map library comes with the first full map, not with the app.
+const NativeRouteMap = lazy(() => import('./nativeMap'));
 
-function MapView({
-  style,
-  initialRegion,
-  pins,
-  line,
-  showsUserLocation = false,
-  testID,
-}: MapViewProps) {
+function MapView(props: MapViewProps) {
   return (
-    <NativeMapView
-      style={style}
-      initialRegion={initialRegion}
-      showsUserLocation={showsUserLocation}
-      testID={testID}
-    >
-      {line && line.length > 0 ? (
-        <Polyline coordinates={[...line]} strokeWidth={3} strokeColor="blue" />
-      ) : null}
-      {pins.map((pin) => (
-        <Marker
-          key={pin.key}
-          coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
-          title={pin.title}
-          pinColor={pin.pinColor}
-          centerOffset={pinOffset}
-        >
-          <PinLabel letter={pin.letter} />
-        </Marker>
-      ))}
-    </NativeMapView>
-  );
-}
-
-function MapPreview({ style, initialRegion, testID }: Parameters<MapComponents['MapPreview']>[0]) {
-  return (
-    <NativeMapView
-      style={style}
-      initialRegion={initialRegion}
-      liteMode
-      scrollEnabled={false}
-      zoomEnabled={false}
-      pitchEnabled={false}
-      rotateEnabled={false}
-      testID={testID}
-    />
+    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <NativeRouteMap {...props} />
+    </Suspense>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '../../config/BuildSettings';
 import { createLogger } from '../log';
+import { MapPreview } from './MapPreview';
 import type { MapComponents, MapViewProps } from './types';
 
 export type { MapPin, MapPoint, MapRegion, MapViewProps } from './types';
@@ -68,14 +69,8 @@ function MapView({
   );
 }
 
-/** The tile under the stops: the plain map's background, without the library. */
-function MapPreview({ style, testID }: Parameters<MapComponents['MapPreview']>[0]) {
-  return <View style={[styles.frame, styles.preview, style]} testID={testID} />;
-}
-
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#e9e6df' },
-  preview: { backgroundColor: '#e9e6df' },
 });
 
 export const Map: MapComponents = { MapView, MapPreview };

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   memo,
   useCallback,
@@ -45,10 +44,22 @@ const log = createLogger('[AssignmentDetailBody]');
 export const MAP_NOT_FOUND_TEXT = 'Map Data Not Found';
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
 
+/** The navigation of the detail screen, which the body navigates through. */
+export type DetailNavigation = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  /** Present on the navigator's handle; the way home pops the tab's stack with it. */
+  dispatch?(action: { type: string }): void;
+};
+
+/** What the detail screen hands its body on every render. */
 export type AssignmentDetailBodyProps = {
-  propNavigation2: NavigationProp<ParamListBase>;
+  propNavigation2: DetailNavigation;
+  /** The whole global state with its update functions. */
   context: AppContextValue;
+  /** The assignment of the route, or null: then the one held in the state. */
   assignmentSeq?: Seq;
+  /** The status of the route; not used. */
   statuscode?: string;
 };
 

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import type { AppContextValue } from '../../../app/AppContext';
 import type { Seq } from '../../../app/state/types';
@@ -32,7 +32,7 @@ export type DetailWiring = {
   /** The context as of the latest render. */
   context(): AppContextValue;
   routeAssignment: Seq;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: { dispatch?(action: { type: string }): void };
 };
 
 /** Joins the detail's flows to the services, the tracking service and the global state. */
@@ -89,7 +89,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     },
     navigate: (route) => NavigationService.navigate(route),
     goHome: () => {
-      navigation.dispatch(StackActions.popToTop());
+      navigation.dispatch?.(StackActions.popToTop());
       NavigationService.navigate('HomeScreen');
     },
     reload: () => void loader?.load(),
