@@ -11,7 +11,7 @@ const PLAIN_STYLE: StyleSpecification = {
 
 // The few rules of the library's sheet the map needs to lay out its canvas and pins.
 const CSS = `
-.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas-container,.maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-marker{position:absolute;left:0;top:0;will-change:transform}
 .maplibregl-ctrl-bottom-right{position:absolute;right:0;bottom:0;font:11px sans-serif}
@@ -32,17 +32,20 @@ export function zoomFor(region: MapRegion): number {
 }
 
 function pinElement(pin: MapPin): HTMLElement {
+  // The library moves the outer element; the drawn pin and its letter sit inside it.
   const element = document.createElement('div');
   element.dataset.testid = `map-pin-${pin.letter}`;
   element.title = pin.title;
   element.setAttribute('role', 'img');
   element.setAttribute('aria-label', `${pin.letter} ${pin.title}`);
-  Object.assign(element.style, {
+  Object.assign(element.style, { width: '32px', height: '40px' });
+  const drop = document.createElement('div');
+  Object.assign(drop.style, {
     width: '32px',
     height: '32px',
     borderRadius: '50% 50% 50% 0',
     transform: 'rotate(-45deg)',
-    background: pin.pinColor ?? '#d23c3c',
+    background: pin.pinColor ?? '#e07b00',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -57,7 +60,8 @@ function pinElement(pin: MapPin): HTMLElement {
     fontSize: '15px',
     fontFamily: 'sans-serif',
   });
-  element.appendChild(letter);
+  drop.appendChild(letter);
+  element.appendChild(drop);
   return element;
 }
 
