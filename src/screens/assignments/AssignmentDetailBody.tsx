@@ -353,6 +353,7 @@ export function AssignmentDetailBody({
         testID="no-show-sheet"
       >
         <ReasonForm
+          key={view.sheetOpening}
           testID="no-show-form"
           title={I18n.t('rejectOperationsMessage')}
           list={[]}
@@ -374,6 +375,7 @@ export function AssignmentDetailBody({
         testID="no-start-sheet"
       >
         <NoShowStartView
+          key={view.sheetOpening}
           message={I18n.t('rejectOperationsMessage')}
           list={reasons}
           checked={view.checked}

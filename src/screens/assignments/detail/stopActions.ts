@@ -96,6 +96,8 @@ export type StopActionsView = {
   checked: number;
   description: string;
   noShowdescription: string;
+  /** Counts the openings of the no-show sheets, so each opening starts a fresh form. */
+  sheetOpening: number;
 };
 
 export const ROLLBACK_QUESTION = 'Rollback işlemini gerçekleştirmek istiyor musunuz?';
@@ -116,6 +118,7 @@ const INITIAL_VIEW: StopActionsView = {
   checked: 0,
   description: '',
   noShowdescription: '',
+  sheetOpening: 0,
 };
 
 /**
@@ -397,6 +400,7 @@ export function createStopActions(deps: StopActionDeps) {
           noStartSheet: decision.run === 'noStartSheet',
           noShowdescription: '',
           checked: 0,
+          sheetOpening: view.sheetOpening + 1,
         });
         return Promise.resolve();
       case 'call':
