@@ -199,7 +199,10 @@ describe('assignment detail', () => {
     await waitForRoute(page, 'AssignmentsMap');
     const canvas = page.getByTestId('assignments-map-view-canvas');
     await canvas.and(page.locator('[data-map-ready="true"]')).waitFor({ timeout: 20000 });
-    assert.ok(scripts.length > 0, 'the map arrives in its own script');
+    assert.ok(
+      scripts.some((url) => url.includes('maplibreMap')),
+      'the map arrives in its own script',
+    );
     for (const letter of ['A', 'B', 'C', 'D', 'E', 'F'])
       await page.locator(`[data-testid="map-pin-${letter}"]`).waitFor();
     assert.equal(await page.locator('[data-testid^="map-pin-"]').count(), 6);

@@ -305,3 +305,28 @@ describe('the stops that leave the detail', () => {
     expect(t.events[0]).toBe('track:assignment');
   });
 });
+
+describe('the reject and the goods', () => {
+  it('rejects an offered assignment with the chosen reason and the typed text', async () => {
+    const t = setup();
+    const offered = { type: 'TRANSPORT', seq: 9001, assignmentseq: 501, title: 'ACCEPT' };
+    await t.actions.takeAction(offered, { action: 'REJECT' });
+    expect(t.actions.getView().rejectSheetSeq).toBe(9001);
+    t.actions.setChecked(1);
+    t.actions.setDescription('Truck in service');
+    await t.actions.submitReject(9001, 501);
+    const [reject] = t.sent();
+    expect(reject.path).toBe('acceptrejectassignment');
+    expect(reject.body).toMatchObject({
+      transportseq: 9001,
+      assignmentseq: 501,
+      status: 'REJECT',
+      rejectcode: 'OTHER',
+      rejectdescription: 'Truck in service',
+    });
+    expect(sandbox.data().assignments.find((a) => a.assignmentseq === 501)?.statuscode).toBe(
+      'REJECTED',
+    );
+    expect(t.events).toEqual(['track:plain', 'reload', 'list']);
+  });
+});
