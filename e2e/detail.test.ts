@@ -193,7 +193,7 @@ describe('assignment detail', () => {
     assert.equal(query.get('waypoints')?.split('|').length, 4);
     assert.equal(query.get('mode'), 'driving');
     await page.waitForTimeout(500);
-    assert.deepEqual(scripts, [], 'nothing more is fetched before the map opens');
+    assert.equal(scripts.length, 0, 'nothing more is fetched before the map opens');
 
     await page.getByTestId('view-on-map').click();
     await waitForRoute(page, 'AssignmentsMap');
