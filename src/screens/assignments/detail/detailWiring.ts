@@ -117,7 +117,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
         updateMapData: (route) => context().updateMapData(route),
       },
       currentStops: () => context().general.assignmentDetailListData,
-      autoAccept: () => void actions.acceptAssignment(),
+      autoAccept: (transportseq) => void actions.acceptAssignment(transportseq),
       directions: (route) =>
         requestDirections(route, {
           fetch: (url) => fetch(url),
