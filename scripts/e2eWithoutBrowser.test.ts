@@ -19,7 +19,7 @@ function runNode(args: string[], env: Record<string, string>) {
   return spawnSync(process.execPath, ['--import', 'tsx', ...args], {
     cwd: root,
     encoding: 'utf8',
-    env: { HOME: os.homedir(), TMPDIR: os.tmpdir(), PATH: emptyDir, ...env } as NodeJS.ProcessEnv,
+    env: { NODE_ENV: 'test', HOME: os.homedir(), TMPDIR: os.tmpdir(), PATH: emptyDir, ...env },
     // A safety net only: the process is expected to end by itself long before.
     timeout: 60_000,
   });
