@@ -240,8 +240,15 @@ async function soak({
     Array.from({ length: restarts }, (_, k) => Math.floor(((k + 1) * fixes) / (restarts + 1))),
   );
   const started = performance.now();
+  const onlineAt = clock.now + offlineSeconds * 1000;
+  let online = offlineSeconds === 0;
   for (let i = 0; i < all.length; i += 1) {
     await clock.advanceTo(all[i].timestamp);
+    if (!online && clock.now >= onlineAt) {
+      // The network is back: the app's connection listener ends the back-off.
+      online = true;
+      await engine.resetBackoff();
+    }
     await engine.addPositions([all[i]]);
     peak = Math.max(peak, (await engine.getState()).pending);
     if (restartAt.has(i)) {
