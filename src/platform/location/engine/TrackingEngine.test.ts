@@ -333,6 +333,25 @@ describe('across restarts', () => {
     expect(second.server.uploads[0].headers.Authorization).toBe(BASE_CONFIG.headers?.Authorization);
   });
 
+  it('ignores the fixes a source repeats after a restart, unless the clock went back', async () => {
+    const first = await rig({ autoSync: false });
+    const fixes = [1000, 990, 980].map((m, i) => fixAt(m, Date.now() + (i + 1) * 1000));
+    await first.engine.addPositions(fixes);
+    first.engine.dispose();
+
+    const second = await rig({ autoSync: false }, [], {
+      storage: first.storage,
+      secure: first.secure,
+    });
+    await second.engine.addPositions([...fixes, fixAt(970, Date.now() + 4000)]);
+    expect((await second.engine.getState()).pending).toBe(4);
+
+    // Back two hours: the stored time would hold back every fix until the clock caught up.
+    jest.setSystemTime(Date.now() - 2 * 3_600_000);
+    await second.engine.addPositions([fixAt(960, Date.now())]);
+    expect((await second.engine.getState()).pending).toBe(5);
+  });
+
   it('keeps geofence states, so an entry is not reported twice', async () => {
     const first = await rig();
     await first.engine.addGeofence(FENCE);

@@ -77,6 +77,13 @@ export const MIN_UPLOAD_GAP_MS = 1_000;
 /** Warnings about records dropped at the cap come at most this often, with the count since the last. */
 const CAP_WARNING_EVERY_MS = 60_000;
 
+/**
+ * A stored newest-fix time this far ahead of the phone's clock means the
+ * clock was set back; the stored time is then forgotten rather than holding
+ * back every fix until the clock catches up.
+ */
+const CLOCK_SLACK_MS = 60 * 60_000;
+
 /** Runs one write at a time; calls made while one waits share it. */
 class CoalescedWriter {
   private chain: Promise<void> = Promise.resolve();
@@ -456,6 +463,10 @@ export class TrackingEngine {
     let queued = 0;
     let urgent = false;
     let fencesChanged = false;
+    if (this.queue.seen > this.now() + CLOCK_SLACK_MS) {
+      this.log.info('the clock went back; the time of the newest fix is forgotten');
+      this.queue.seen = Number.NEGATIVE_INFINITY;
+    }
     for (const raw of positions) {
       if (!isValidCoordinate(raw?.latitude, raw?.longitude)) continue;
       const position: Position = Number.isFinite(raw.timestamp)

@@ -104,6 +104,16 @@ describe('RecordQueue storage', () => {
     expect(back.paramsOf(back.items[SEGMENT_SIZE].ctx)).toEqual({ a: 2 });
   });
 
+  it('reads segments stored by older builds as bare lists', async () => {
+    const storage = new MemoryStorage();
+    const queue = filled(3);
+    await queue.save(storage, KEY);
+    const segment = JSON.parse(storage.values.get(`${KEY}.inst.0`) as string);
+    storage.values.set(`${KEY}.inst.0`, JSON.stringify(segment.items));
+    const back = (await load(storage)) as RecordQueue;
+    expect(back.items.map((i) => i.record.uuid)).toEqual(['inst-1', 'inst-2', 'inst-3']);
+  });
+
   it.each([
     ['no queue', null, null],
     ['a damaged index', '{"v":', 'unreadable'],
