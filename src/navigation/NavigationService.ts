@@ -102,6 +102,12 @@ export const NavigationService = {
       if (!args) log.info('no route named', routeName);
       return;
     }
+    // The shown detail would only get new parameters, its stops still the old
+    // assignment's: it is closed and a new one opened instead.
+    if (routeName === 'AssignmentsListDetail' && nav.getCurrentRoute()?.name === routeName) {
+      replaceDetail(params);
+      return;
+    }
     // The outer stack holds the app and its overlays: a route inside the app is
     // opened by the app's own navigator, so an overlay on top (the loading card)
     // stays where it is and no second copy of the app is pushed.
@@ -109,8 +115,10 @@ export const NavigationService = {
     const outer = root?.routes.find((r) => r.name === args[0]);
     const inner = args[1] as { screen?: string; params?: object } | undefined;
     if (outer?.state?.key && inner?.screen) {
+      // `pop`: a screen of the app that is already open (the tabs under a
+      // confirmation) is gone back to, never opened a second time.
       nav.dispatch({
-        ...CommonActions.navigate(inner.screen, inner.params),
+        ...CommonActions.navigate(inner.screen, inner.params, { pop: true }),
         target: outer.state.key,
       });
       return;

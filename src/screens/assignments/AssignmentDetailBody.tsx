@@ -1,8 +1,17 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppContextValue } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { createLogger } from '../../platform/log';
+import { GetAssingmentDetailService } from '../../services/assignment';
 import { Colors } from '../../theme';
+import { detailPresence } from './detailPresence';
+import { loadShowAll } from './showAll';
+
+const log = createLogger('AssignmentDetailBody');
 
 /** The navigation of the detail screen, which the body navigates through. */
 export type DetailNavigation = {
@@ -22,17 +31,59 @@ export type AssignmentDetailBodyProps = {
   statuscode: string;
 };
 
-/** The stops of the assignment. Stands in until the body is built. */
+const isSet = (seq: Seq) => seq !== null && seq !== undefined && seq !== '' && seq !== 0;
+
+/**
+ * Stands in for the stops of the assignment until they are built: it marks
+ * the detail as shown and loads the assignment once, so the header has its
+ * reference, date and counts, and lists the stops' addresses.
+ */
 export function AssignmentDetailBody({ assignmentSeq, context }: AssignmentDetailBodyProps) {
-  const seq = assignmentSeq ?? context.assignmentSeq.assignmentseq;
+  const { updateNavState } = context;
+  const seq = isSet(assignmentSeq) ? assignmentSeq : context.assignmentSeq.assignmentseq;
+  const provisionerseq = context.provisionerSeq.provisionerseq;
+  const stops = Array.isArray(context.general.assignmentDetailListData)
+    ? (context.general.assignmentDetailListData as { address?: unknown }[])
+    : [];
+
+  useEffect(() => {
+    detailPresence.enter(updateNavState);
+    return () => detailPresence.leave(updateNavState);
+  }, [updateNavState]);
+
+  useEffect(() => {
+    void loadShowAll(
+      'N',
+      {
+        getAssignmentDetail: GetAssingmentDetailService,
+        state: () => ({
+          provisionerSeq: { provisionerseq },
+          assignmentSeq: { assignmentseq: seq },
+        }),
+        updates: context,
+        alert: (text) => showAlert(text),
+        t: (key) => I18n.t(key),
+        log,
+      },
+      'getAssignmentDetail',
+    );
+    // One load per assignment shown; the update functions do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seq, provisionerseq]);
+
   return (
     <View style={styles.body} testID="assignment-detail-body">
-      <Text style={styles.text}>{seq === null || seq === undefined ? '' : String(seq)}</Text>
+      <Text style={styles.text}>{isSet(seq) ? String(seq) : ''}</Text>
+      {stops.map((stop, i) => (
+        <Text key={i} style={styles.text}>
+          {typeof stop?.address === 'string' ? stop.address : ''}
+        </Text>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: Colors.grayish },
+  body: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  text: { fontSize: 14, color: Colors.grayish, marginVertical: 4 },
 });
