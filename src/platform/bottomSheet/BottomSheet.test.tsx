@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { BottomSheet as PhoneSheet } from './index';
-import { BottomSheet as WebSheet } from './index.web';
 import type { BottomSheetComponent } from './types';
+
+// The browser twin by its own file name, beside the phone's.
+const WebSheet: BottomSheetComponent = jest.requireActual('./index.web').BottomSheet;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
