@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContextValue } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
+import { AssignmentDetailBox, type Activity } from '../../components/cards';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
@@ -36,14 +37,14 @@ const isSet = (seq: Seq) => seq !== null && seq !== undefined && seq !== '' && s
 /**
  * Stands in for the stops of the assignment until they are built: it marks
  * the detail as shown and loads the assignment once, so the header has its
- * reference, date and counts, and lists the stops' addresses.
+ * reference, date and counts, and shows the stops' cards without their actions.
  */
 export function AssignmentDetailBody({ assignmentSeq, context }: AssignmentDetailBodyProps) {
   const { updateNavState } = context;
   const seq = isSet(assignmentSeq) ? assignmentSeq : context.assignmentSeq.assignmentseq;
   const provisionerseq = context.provisionerSeq.provisionerseq;
   const stops = Array.isArray(context.general.assignmentDetailListData)
-    ? (context.general.assignmentDetailListData as { address?: unknown }[])
+    ? (context.general.assignmentDetailListData as Activity[])
     : [];
 
   useEffect(() => {
@@ -74,16 +75,17 @@ export function AssignmentDetailBody({ assignmentSeq, context }: AssignmentDetai
   return (
     <View style={styles.body} testID="assignment-detail-body">
       <Text style={styles.text}>{isSet(seq) ? String(seq) : ''}</Text>
-      {stops.map((stop, i) => (
-        <Text key={i} style={styles.text}>
-          {typeof stop?.address === 'string' ? stop.address : ''}
-        </Text>
-      ))}
+      <ScrollView style={styles.stops}>
+        {stops.map((stop, i) => (
+          <AssignmentDetailBox key={i} responseData={stop} testID={`stop-card-${i}`} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  body: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  stops: { alignSelf: 'stretch' },
   text: { fontSize: 14, color: Colors.grayish, marginVertical: 4 },
 });
