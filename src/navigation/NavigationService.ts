@@ -38,6 +38,13 @@ function childState(state: AnyState | undefined, name: string): NavigationState 
   return inner?.key ? inner : undefined;
 }
 
+/** The app's stack, its tabs and the assignments stack, those that are mounted. */
+function assignmentsStates(nav: Navigator) {
+  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
+  const tabs = childState(app, 'Main');
+  return { app, tabs, stack: childState(tabs, 'AssignmentsListScreen') };
+}
+
 /**
  * Closes the detail that is shown and opens a new one for `params`. Going
  * back would close whatever is in front (the loading overlay while a request
@@ -50,14 +57,12 @@ function childState(state: AnyState | undefined, name: string): NavigationState 
 function replaceDetail(params: RouteParams): void {
   const nav = ready();
   if (!nav) return;
-  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
-  const tabs = childState(app, 'Main');
+  const { app, tabs, stack } = assignmentsStates(nav);
   if (!app || !tabs) {
     // Not signed in yet, so no detail is shown: open one over the list.
     NavigationService.navigate('AssignmentsListDetail', params);
     return;
   }
-  const stack = childState(tabs, 'AssignmentsListScreen');
   if (stack) {
     const shown = stack.routes.findLastIndex((r) => r.name === 'AssignmentsListDetail');
     const beneath = shown >= 0 ? stack.routes.slice(0, shown) : stack.routes;
@@ -102,11 +107,15 @@ export const NavigationService = {
       if (!args) log.info('no route named', routeName);
       return;
     }
-    // The shown detail would only get new parameters, its stops still the old
+    // A detail on top of the assignments stack, shown or left there behind
+    // another tab, would only get new parameters with its stops still the old
     // assignment's: it is closed and a new one opened instead.
-    if (routeName === 'AssignmentsListDetail' && nav.getCurrentRoute()?.name === routeName) {
-      replaceDetail(params);
-      return;
+    if (routeName === 'AssignmentsListDetail') {
+      const top = assignmentsStates(nav).stack?.routes.at(-1);
+      if (top?.name === routeName && JSON.stringify(top.params) !== JSON.stringify(params)) {
+        replaceDetail(params);
+        return;
+      }
     }
     // The outer stack holds the app and its overlays: a route inside the app is
     // opened by the app's own navigator, so an overlay on top (the loading card)

@@ -90,6 +90,23 @@ describe('a detail opened by name', () => {
     ).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
   });
 
+  it('opening another assignment from Home replaces the detail left on the tab; the same one keeps it', async () => {
+    const detailMounts = () =>
+      mockMounts.filter((m) => m.name === 'AssignmentsListDetail').map((m) => m.params);
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    await go(() => NavigationService.navigate('HomeScreen'));
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    expect(detailMounts()).toEqual([{ assignmentSeq: 7 }]);
+    await go(() => NavigationService.navigate('HomeScreen'));
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 8 }));
+    expect(detailMounts()).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
+    expect(stackRoutes()).toEqual([
+      ['AssignmentsList', undefined],
+      ['AssignmentsListDetail', { assignmentSeq: 8 }],
+    ]);
+    expect(NavigationService.currentRouteName()).toBe('AssignmentsListDetail');
+  });
+
   it('ignores a route name that no navigator holds', async () => {
     const before = JSON.stringify(root());
     await go(() => NavigationService.navigate('RelocateShipment'));
