@@ -87,7 +87,7 @@ describe('assignment detail header', () => {
       () => document.querySelectorAll('[data-testid="assignment-detail"]').length === 1,
     );
     // The body shows the new assignment's stops.
-    await page.getByTestId('assignment-detail-body').getByText('OSMANGAZI CD. 20, BURSA').waitFor();
+    await page.getByTestId('stop-0-address').getByText('OSMANGAZI CD. 20, BURSA').waitFor();
     assert.deepEqual(
       detailRequests().map((r) => r.assignmentseq),
       ['501', '502'],
