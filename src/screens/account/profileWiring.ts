@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+import { getAppStore } from '../../app/AppContext';
+import { session } from '../../app/session';
+import { BuildSettings, platformVersion } from '../../config/BuildSettings';
+import { NavigationService } from '../../navigation/NavigationService';
+import { showAlert } from '../../platform/alert';
+import { f_removeGeofences, f_stopBG } from '../../platform/location/LocationTrackingService';
+import { createLogger, registerSecret } from '../../platform/log';
+import { AppStorage } from '../../platform/storage/AppStorage';
+import { GetUserPreferencesService, UpdateUserPreferencesService } from '../../services/general';
+import { versionLine } from '../signin/versionConvert';
+import type { LogOutDeps } from './logOut';
+import type { ProfileFlowDeps } from './profileFlow';
+
+export const profileLog = createLogger('[ProfileScreen]');
+
+export const profileServices: ProfileFlowDeps['services'] = {
+  load: GetUserPreferencesService,
+  save: UpdateUserPreferencesService,
+};
+
+export { registerSecret, showAlert };
+
+/** The version line of the build: the web follows Android. */
+export function profileVersionLine(): string {
+  const { version, build } = platformVersion(Platform.OS === 'ios' ? 'ios' : 'android');
+  return versionLine({ version, build, env: BuildSettings.get('ENV') });
+}
+
+/** The device's push registration and the screens' navigation handle outlive a driver. */
+const KEPT_AT_LOG_OUT = ['pushNotificationConfigure', 'Navigation'] as const;
+
+export function logOutDeps(): LogOutDeps {
+  const store = getAppStore();
+  return {
+    clearStorage: () => AppStorage.clear(),
+    stopTracking: f_stopBG,
+    removeGeofences: f_removeGeofences,
+    markSignedOut: () => session.markSignedOut(),
+    resetState: () => store.reset(KEPT_AT_LOG_OUT),
+    updateUserFullName: store.updates.updateUserFullName,
+    updateUserProfilePhoto: store.updates.updateUserProfilePhoto,
+    navigate: (route) => NavigationService.navigate(route),
+    log: profileLog,
+  };
+}
+
+/** Stores the chosen language without waiting; the store logs its own failures. */
+export function storeLanguage(code: string): void {
+  void AppStorage.setItem('language', code);
+}
