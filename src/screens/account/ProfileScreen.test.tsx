@@ -158,7 +158,10 @@ describe('ProfileScreen', () => {
     expect(f_stopBG).toHaveBeenCalled();
     expect(f_removeGeofences).toHaveBeenCalled();
     expect(NavigationService.navigate).toHaveBeenCalledWith('LoginScreen');
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['userFullName', 'userProfilePhoto']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'userFullName',
+      'userProfilePhoto',
+    ]);
     expect(store.getState().general.driverSeq).toBe('');
   });
 });
