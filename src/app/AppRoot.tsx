@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
+import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
@@ -29,6 +30,7 @@ export function AppRoot() {
         <AppStateProvider>
           <View style={styles.fill}>
             <RootNavigator prefixes={prefixes} />
+            <ActionSheetHost />
             <AlertHost />
           </View>
           <StatusBar style="light" />
