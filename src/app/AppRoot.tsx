@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,19 @@ installTestHooks();
 
 const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));
 
+// Browser-test build only (the condition folds to false in every other build,
+// which then holds neither the check nor the page): `?relocation` mounts the
+// relocation stack alone, as the app itself never does.
+const relocationPage =
+  process.env.EXPO_PUBLIC_E2E === '1' &&
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  new URLSearchParams(window.location.search).has('relocation')
+    ? lazy(() =>
+        import('../navigation/RelocationPreview').then((m) => ({ default: m.RelocationPreview })),
+      )
+    : null;
+
 export function AppRoot() {
   // The link listener and the push set-up stay for the app's whole life.
   useEffect(() => {
@@ -29,7 +42,13 @@ export function AppRoot() {
       <SafeAreaProvider>
         <AppStateProvider>
           <View style={styles.fill}>
-            <RootNavigator prefixes={prefixes} />
+            {relocationPage ? (
+              <Suspense fallback={null}>
+                <RelocationPageView search={window.location.search} />
+              </Suspense>
+            ) : (
+              <RootNavigator prefixes={prefixes} />
+            )}
             <ActionSheetHost />
             <AlertHost />
           </View>
@@ -39,5 +58,7 @@ export function AppRoot() {
     </GestureHandlerRootView>
   );
 }
+
+const RelocationPageView = relocationPage ?? (() => null);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -18,8 +18,8 @@ import { LanguagePicker } from './LanguagePicker';
 import { logOut } from './logOut';
 import { pickerSelection, type PreferencesView } from './preferences';
 import { createProfileFlow, type ProfileFlow } from './profileFlow';
-import { choosePhoto } from './profilePhoto';
 import {
+  choosePhoto,
   logOutDeps,
   profileLog,
   profileServices,

@@ -4,13 +4,17 @@ import { getAppStore } from '../../app/AppContext';
 import { session } from '../../app/session';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { NavigationService } from '../../navigation/NavigationService';
+import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
+import { pickImages } from '../../platform/imagePicker';
 import { f_removeGeofences, f_stopBG } from '../../platform/location/LocationTrackingService';
 import { createLogger, registerSecret } from '../../platform/log';
+import { Permission, Request_Permission_Type } from '../../platform/permissions';
 import { AppStorage } from '../../platform/storage/AppStorage';
 import { GetUserPreferencesService, UpdateUserPreferencesService } from '../../services/general';
 import { versionLine } from '../signin/versionConvert';
 import type { LogOutDeps } from './logOut';
+import { choosePhotoWith } from './profilePhoto';
 import type { ProfileFlowDeps } from './profileFlow';
 
 export const profileLog = createLogger('[ProfileScreen]');
@@ -50,3 +54,13 @@ export function logOutDeps(): LogOutDeps {
 export function storeLanguage(code: string): void {
   void AppStorage.setItem('language', code);
 }
+
+/** The photo choice over the platform's action sheet, permissions and picker. */
+export const choosePhoto = () =>
+  choosePhotoWith({
+    showActionSheet,
+    pickImages,
+    checkPermission: Permission.checkPermission,
+    requestPermission: Permission.requestPermission,
+    permissionOf: (kind) => Request_Permission_Type[kind],
+  });

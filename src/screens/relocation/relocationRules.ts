@@ -67,22 +67,6 @@ export function selectedShipmentLine(shipment: ShipmentParam | undefined): strin
   return `Selected Shipment to Move: ${text(shipment?.shipmentrefnr)}`;
 }
 
-/**
- * The address that opens a place in the phone's maps app, its free parts
- * escaped so that an address cannot add to or break the query.
- */
-export function mapsLink(
-  os: 'ios' | 'android',
-  place: { lat: unknown; lon: unknown; address: unknown },
-): string {
-  const lat = encodeURIComponent(text(place.lat));
-  const lon = encodeURIComponent(text(place.lon));
-  const address = encodeURIComponent(text(place.address));
-  return os === 'ios'
-    ? `maps:0,0?q=${address}@${lat},${lon}`
-    : `geo:0,0?q=${lat},${lon}(${address})`;
-}
-
 /** The goods query of a shipment: its own goods when typed "SHIPMENT", else the whole transport's. */
 export function goodsQuery(
   shipment: ShipmentParam,
