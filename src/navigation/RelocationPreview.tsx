@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getAppStore } from '../app/AppContext';
@@ -26,6 +26,8 @@ const Preview = createStackNavigator();
  * overlay its requests open.
  */
 export function RelocationPreview({ search }: { search: string }) {
+  // The screens ask for the driver's list at once: the numbers come first.
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     const { updates } = getAppStore();
     void updates.updateNavigation(navigationRef);
@@ -36,6 +38,7 @@ export function RelocationPreview({ search }: { search: string }) {
       await updates.updateDriverSeq(driver ?? '');
       await updates.updateProvisionerSeq(provisioner ?? '');
       await updates.updateTransportSeq(transport ?? '');
+      setRestored(true);
     })();
   }, []);
 
@@ -46,6 +49,7 @@ export function RelocationPreview({ search }: { search: string }) {
       navigationRef.navigate('Relocation', { screen: first });
   };
 
+  if (!restored) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onReady={onReady}>
