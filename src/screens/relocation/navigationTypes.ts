@@ -4,7 +4,7 @@ export type MoveNavigation = {
   goBack: () => void;
 };
 
-export type MoveScreenProps<P extends object | undefined = undefined> = {
+export type MoveScreenProps<P extends object = object> = {
   navigation: MoveNavigation;
   route?: { params?: P };
 };

@@ -89,7 +89,8 @@ async function show(first: string, params?: object) {
   return ref;
 }
 
-const route = (ref: ReturnType<typeof createNavigationContainerRef>) => ref.getCurrentRoute()?.name;
+const route = (ref: { getCurrentRoute(): { name: string } | undefined }) =>
+  ref.getCurrentRoute()?.name;
 
 describe('MoveShipmentsScreen', () => {
   it('lists the driver’s open transports, searches them, and opens the ordering screen through the kept navigation object', async () => {
