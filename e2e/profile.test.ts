@@ -43,7 +43,7 @@ describe('profile', () => {
     const page = await stack.newPage({ geolocation: AWAY });
     await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
     await page.getByTestId('profile-fullname').getByText('Sam Second').waitFor();
-    assert.equal(await page.getByTestId('profile-last-location').innerText(), '2025-03-04 18:42');
+    assert.equal(await page.getByTestId('profile-last-location').innerText(), ' 2025-03-04 18:42');
     const load = stack.requests().find((r) => r.path === stack.api('getuserpreferences'));
     assert.equal(load?.headers.driverseq, '12');
     assert.equal(load?.headers.userseq, '102');

@@ -1,20 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, getHeight, getWidth, Images } from '../../theme';
+import type { AssignmentListItem } from './records';
 import { cardStyles, recordOf, shown } from './relocationCardParts';
 
-/** The fields of a listed assignment that the transport card reads. */
-export type TransportListItem = {
-  shipmentnr?: unknown;
-  transportcode?: unknown;
-  assignmentstatus?: unknown;
-  assignmentdate?: unknown;
-  departureaddressfree?: unknown;
-  arrivaladdressfree?: unknown;
-  departuretime?: unknown;
-  arrivaltime?: unknown;
-  [field: string]: unknown;
-};
+/** A listed assignment, as the transport card reads it. */
+export type TransportListItem = AssignmentListItem;
 
 export type TransportListBoxProps = {
   responseData?: TransportListItem | null;

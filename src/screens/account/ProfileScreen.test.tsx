@@ -16,7 +16,7 @@ jest.mock('../../platform/location/LocationTrackingService', () => ({
   f_removeGeofences: jest.fn(async () => {}),
 }));
 jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
+  NavigationService: { navigate: jest.fn(), reset: jest.fn() },
 }));
 // The app's own store, over the real key-value store.
 const store = getAppStore();
@@ -150,14 +150,14 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByText(I18n.t('cancel')));
     await act(flush);
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(NavigationService.reset).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('profile-logout'));
     fireEvent.press(screen.getByText(I18n.t('ok')));
     await act(flush);
     expect(f_stopBG).toHaveBeenCalled();
     expect(f_removeGeofences).toHaveBeenCalled();
-    expect(NavigationService.navigate).toHaveBeenCalledWith('LoginScreen');
+    expect(NavigationService.reset).toHaveBeenCalled();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'userFullName',
       'userProfilePhoto',

@@ -61,7 +61,7 @@ function deps(store: AppStateStore, over: Partial<LogOutDeps> = {}) {
     resetState: () => store.reset(['pushNotificationConfigure']),
     updateUserFullName: store.updates.updateUserFullName,
     updateUserProfilePhoto: store.updates.updateUserProfilePhoto,
-    navigate: (route) => void calls.push(`navigate:${route}`),
+    showSignIn: () => void calls.push('showSignIn'),
     log: quiet,
     ...over,
   };
@@ -96,7 +96,7 @@ describe('log-out', () => {
     expect(queue.items.map((i) => i.record.uuid)).toEqual(['p1', 'p2']);
     expect(queue.paramsOf(queue.items[0].ctx)).toEqual({ userseq: 101, assignmentseq: 502 });
 
-    expect(calls).toEqual(['stopTracking', 'removeGeofences', 'navigate:LoginScreen']);
+    expect(calls).toEqual(['stopTracking', 'removeGeofences', 'showSignIn']);
     expect(session.isSignedIn()).toBe(false);
     session.whenSignedIn(() => {
       held = true;
@@ -127,6 +127,6 @@ describe('log-out', () => {
       removeGeofences: () => Promise.reject(new Error('no fences')),
     });
     expect(await logOut(d)).toBe(true);
-    expect(calls).toEqual(['stopTracking', 'navigate:LoginScreen']);
+    expect(calls).toEqual(['stopTracking', 'showSignIn']);
   });
 });

@@ -11,7 +11,8 @@ export type LogOutDeps = {
   resetState: () => void;
   updateUserFullName: (name: string) => Promise<void>;
   updateUserProfilePhoto: (photo: string) => Promise<void>;
-  navigate: (route: 'LoginScreen') => void;
+  /** Back to the sign-in form, with nothing of the driver's screens left behind it. */
+  showSignIn: () => void;
   log: Logger;
 };
 
@@ -38,6 +39,6 @@ export async function logOut(deps: LogOutDeps): Promise<boolean> {
   deps.resetState();
   await deps.updateUserFullName('');
   await deps.updateUserProfilePhoto('');
-  deps.navigate('LoginScreen');
+  deps.showSignIn();
   return true;
 }

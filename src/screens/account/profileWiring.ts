@@ -45,7 +45,9 @@ export function logOutDeps(): LogOutDeps {
     resetState: () => store.reset(KEPT_AT_LOG_OUT),
     updateUserFullName: store.updates.updateUserFullName,
     updateUserProfilePhoto: store.updates.updateUserProfilePhoto,
-    navigate: (route) => NavigationService.navigate(route),
+    // A fresh sign-in screen in place of the whole graph: navigating to it would
+    // stack a second one over the tabs.
+    showSignIn: () => NavigationService.reset(),
     log: profileLog,
   };
 }

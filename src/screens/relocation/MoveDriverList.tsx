@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DriverListBox, SAMPLE_DRIVER } from '../../components/cards/DriverListBox';
-import { ShipmentListBox } from '../../components/cards/ShipmentListBox';
+import { Boxes, SAMPLE_DRIVER } from '../../components/cards';
 import { getHeight, getWidth } from '../../theme';
 import { EmptyList } from './EmptyList';
 import { MoveScreensStyles } from './MoveScreenFrame';
@@ -33,7 +32,7 @@ export function MoveDriverList({
         <View style={styles.headingBox}>
           <Text style={MoveScreensStyles.heading}>Shipment To Move</Text>
         </View>
-        <ShipmentListBox responseData={first} testID="driver-list-shipment" />
+        <Boxes.ShipmentListBox responseData={first} testID="driver-list-shipment" />
         <View style={styles.headingBox}>
           <Text style={MoveScreensStyles.heading}>Drivers</Text>
         </View>
@@ -42,7 +41,7 @@ export function MoveDriverList({
         ) : (
           data.map((_, group) =>
             Array.from({ length: DRIVERS_PER_GROUP }, (__, i) => (
-              <DriverListBox
+              <Boxes.DriverListBox
                 key={`${group}-${i}`}
                 testID={`driver-card-${group}-${i}`}
                 onPress={i === 0 ? () => setSheetOpen(true) : undefined}

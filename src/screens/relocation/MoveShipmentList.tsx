@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { getAppStore, useAppContext } from '../../app/AppContext';
-import { ShipmentListBox, type RelocationShipment } from '../../components/cards/ShipmentListBox';
+import { Boxes, type RelocationShipment } from '../../components/cards';
 import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -113,7 +113,7 @@ export function MoveShipmentList({
           <EmptyList play={playEmpty} />
         ) : (
           data.map((shipment, index) => (
-            <ShipmentListBox
+            <Boxes.ShipmentListBox
               key={`${shipment.seq}-${index}`}
               responseData={shipment}
               onPress={() => onPressCard(shipment)}

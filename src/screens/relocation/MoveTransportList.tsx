@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { getAppStore, useAppContext } from '../../app/AppContext';
-import { TransportListBox, type TransportListItem } from '../../components/cards/TransportListBox';
+import { Boxes, type AssignmentListItem } from '../../components/cards';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
@@ -49,7 +49,7 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
     setTimeout(() => mounted.current && setRefreshing(false), SPINNER_MS);
   };
 
-  const stored = listOf(context.general.assignmentListData) as TransportListItem[];
+  const stored = listOf(context.general.assignmentListData) as AssignmentListItem[];
   const shown = filterTransports(stored, search);
 
   return (
@@ -58,7 +58,7 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
       data={shown}
       keyExtractor={(item, index) => String(item.seq ?? item.assignmentseq ?? index)}
       renderItem={({ item }) => (
-        <TransportListBox
+        <Boxes.TransportListBox
           responseData={item}
           // The ordering screen is reached through the navigation object the state keeps.
           onPress={() =>

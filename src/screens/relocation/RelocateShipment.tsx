@@ -5,7 +5,7 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { cardStyles, DetailRow } from '../../components/cards/relocationCardParts';
-import { SAMPLE_REQUEST } from '../../components/cards/ShipmentRequestBox';
+import { SAMPLE_REQUEST } from '../../components/cards';
 import { Colors, getHeight, getWidth } from '../../theme';
 import { MoveScreenFrame, MoveScreensStyles } from './MoveScreenFrame';
 import type { MoveScreenProps } from './navigationTypes';

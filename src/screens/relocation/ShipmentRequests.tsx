@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ShipmentRequestBox } from '../../components/cards/ShipmentRequestBox';
+import { Boxes } from '../../components/cards';
 import { getHeight } from '../../theme';
 import { MoveScreenFrame, MoveScreensStyles } from './MoveScreenFrame';
 import type { MoveScreenProps } from './navigationTypes';
@@ -32,7 +32,7 @@ export function ShipmentRequests({ navigation }: MoveScreenProps) {
       <View style={styles.area}>
         <Text style={[MoveScreensStyles.heading, styles.heading]}>Your Requested Shipments</Text>
         <ScrollView style={styles.card}>
-          <ShipmentRequestBox
+          <Boxes.ShipmentRequestBox
             testID="own-request"
             type={2}
             status="ACCEPTED"
@@ -41,7 +41,7 @@ export function ShipmentRequests({ navigation }: MoveScreenProps) {
         </ScrollView>
         <Text style={[MoveScreensStyles.heading, styles.heading]}>Shipments Requested for You</Text>
         <ScrollView style={styles.card}>
-          <ShipmentRequestBox
+          <Boxes.ShipmentRequestBox
             testID="offered-request"
             type={1}
             status="ACCEPTED"

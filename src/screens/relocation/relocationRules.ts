@@ -1,4 +1,4 @@
-import type { RelocationShipment } from '../../components/cards/ShipmentListBox';
+import type { RelocationShipment } from '../../components/cards';
 
 /** The one sample shipment of the shipment list. */
 export const SAMPLE_SHIPMENTS: RelocationShipment[] = [

@@ -19,8 +19,10 @@ import { ShipmentRequests } from './ShipmentRequests';
 import { ShipmetList } from './ShipmetList';
 
 // The animation and worklet libraries' own test doubles: their native halves do not run under jest.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linkOpener', () => ({ openLink: jest.fn(async () => true) }));
 
