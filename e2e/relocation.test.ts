@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { signIn, waitForRoute } from './support/app';
 import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };
+
+/** The ordering screen's rows from the top of the screen down. */
+const rowOrder = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((e) => /^order-(row-\d+|heading)$/.test(e.getAttribute('data-testid') ?? ''))
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((e) => e.getAttribute('data-testid') ?? ''),
+  );
 
 describe('relocation screens (the browser-test page that mounts their stack alone)', () => {
   const stack = useStack();
@@ -36,6 +47,37 @@ describe('relocation screens (the browser-test page that mounts their stack alon
     await waitForRoute(page, 'RelocateShipment');
     await page.getByText('Requested Shipment').waitFor();
     await page.getByText('Shipments to Move Into').waitFor();
+
+    // Press and hold the pink card, drag it down past two cards, let go.
+    assert.deepEqual((await rowOrder(page)).slice(0, 3), [
+      'order-row-0',
+      'order-heading',
+      'order-row-2',
+    ]);
+    const handle = (await page.getByTestId('order-drag-handle').boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(x, y + step * 15);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(() => {
+      const heading = document.querySelector('[data-testid="order-heading"]');
+      const pink = document.querySelector('[data-testid="order-row-0"]');
+      return (
+        !!heading &&
+        !!pink &&
+        heading.getBoundingClientRect().top < pink.getBoundingClientRect().top
+      );
+    });
+    const after = await rowOrder(page);
+    assert.equal(after[0], 'order-heading');
+    assert.ok(after.indexOf('order-row-0') > 1);
+    assert.equal(after.length, 20);
 
     await page.goto(`${stack.appUrl}/?relocation=ShipmetList`);
     await page.getByText('Select Shipment to Move').waitFor();
