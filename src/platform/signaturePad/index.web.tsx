@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import SignaturePadLib from 'signature_pad';
 
@@ -20,7 +20,9 @@ export function SignaturePad({
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePadLib | null>(null);
   const handlers = useRef({ onDrag, onSave, onEmpty });
-  handlers.current = { onDrag, onSave, onEmpty };
+  useLayoutEffect(() => {
+    handlers.current = { onDrag, onSave, onEmpty };
+  });
 
   useEffect(() => {
     if (!canvas.current) return;
