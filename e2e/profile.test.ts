@@ -113,10 +113,13 @@ describe('profile', () => {
     await waitForRoute(page, 'LoginScreen');
 
     const stored = await localStorageDump(page);
+    // Nothing of the driver is left: only blanks, written again as the screens leave.
     const appKeys = Object.keys(stored).filter((k) => !k.startsWith('tracking.'));
-    assert.deepEqual(appKeys.sort(), ['userFullName', 'userProfilePhoto']);
-    assert.equal(stored.userFullName, '');
-    assert.equal(stored.userProfilePhoto, '');
+    assert.ok(appKeys.includes('userFullName') && appKeys.includes('userProfilePhoto'));
+    assert.deepEqual(
+      appKeys.filter((k) => stored[k] !== ''),
+      [],
+    );
     const tracking = JSON.parse(stored['tracking.state'] ?? '{}');
     assert.equal(tracking.enabled, false);
     assert.deepEqual(tracking.fences, []);

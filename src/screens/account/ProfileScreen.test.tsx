@@ -1,9 +1,15 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppStateProvider, getAppStore } from '../../app/AppContext';
 import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
+import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
 import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
@@ -14,9 +20,6 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/location/LocationTrackingService', () => ({
   f_stopBG: jest.fn(async () => {}),
   f_removeGeofences: jest.fn(async () => {}),
-}));
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), reset: jest.fn() },
 }));
 // The app's own store, over the real key-value store.
 const store = getAppStore();
@@ -69,10 +72,36 @@ afterEach(() => {
   I18n.setLanguage('en', 'en');
 });
 
+const Outer = createStackNavigator();
+const App = createStackNavigator();
+const Login = createStackNavigator();
+
+const SignInForm = () => <Text testID="sign-in-form">sign in</Text>;
+const Profile = () => <ProfileScreen I18n={I18n} />;
+const LoginStack = () => (
+  <Login.Navigator screenOptions={{ headerShown: false }}>
+    <Login.Screen name="LoginScreen" component={SignInForm} />
+  </Login.Navigator>
+);
+const AppStack = () => (
+  <App.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <App.Screen name="Login" component={LoginStack} />
+    <App.Screen name="Main" component={Profile} />
+  </App.Navigator>
+);
+
+/** The profile in the app's own nesting of navigators, so that log-out can reset them. */
 async function show() {
   render(
     <AppStateProvider store={store}>
-      <ProfileScreen I18n={I18n} />
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      >
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="AppNavigator" component={AppStack} />
+        </Outer.Navigator>
+      </NavigationContainer>
     </AppStateProvider>,
   );
   await act(flush);
@@ -139,7 +168,6 @@ describe('ProfileScreen', () => {
   });
 
   it('asks before logging out; Cancel keeps the driver, OK clears the store and leaves', async () => {
-    const { NavigationService } = jest.requireMock('../../navigation/NavigationService');
     const { f_stopBG, f_removeGeofences } = jest.requireMock(
       '../../platform/location/LocationTrackingService',
     );
@@ -150,14 +178,16 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByText(I18n.t('cancel')));
     await act(flush);
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
 
     fireEvent.press(screen.getByTestId('profile-logout'));
     fireEvent.press(screen.getByText(I18n.t('ok')));
     await act(flush);
     expect(f_stopBG).toHaveBeenCalled();
     expect(f_removeGeofences).toHaveBeenCalled();
-    expect(NavigationService.reset).toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.queryByTestId('profile-screen')).toBeNull();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'userFullName',
       'userProfilePhoto',

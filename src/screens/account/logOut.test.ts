@@ -61,7 +61,10 @@ function deps(store: AppStateStore, over: Partial<LogOutDeps> = {}) {
     resetState: () => store.reset(['pushNotificationConfigure']),
     updateUserFullName: store.updates.updateUserFullName,
     updateUserProfilePhoto: store.updates.updateUserProfilePhoto,
-    showSignIn: () => void calls.push('showSignIn'),
+    showSignIn: async () => {
+      // The state is still the driver's while the screens leave.
+      calls.push(`showSignIn:${store.getState().general.driverSeq}`);
+    },
     log: quiet,
     ...over,
   };
@@ -96,7 +99,7 @@ describe('log-out', () => {
     expect(queue.items.map((i) => i.record.uuid)).toEqual(['p1', 'p2']);
     expect(queue.paramsOf(queue.items[0].ctx)).toEqual({ userseq: 101, assignmentseq: 502 });
 
-    expect(calls).toEqual(['stopTracking', 'removeGeofences', 'showSignIn']);
+    expect(calls).toEqual(['stopTracking', 'removeGeofences', 'showSignIn:11']);
     expect(session.isSignedIn()).toBe(false);
     session.whenSignedIn(() => {
       held = true;
@@ -127,6 +130,6 @@ describe('log-out', () => {
       removeGeofences: () => Promise.reject(new Error('no fences')),
     });
     expect(await logOut(d)).toBe(true);
-    expect(calls).toEqual(['stopTracking', 'showSignIn']);
+    expect(calls).toEqual(['stopTracking', 'showSignIn:11']);
   });
 });

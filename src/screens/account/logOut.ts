@@ -11,8 +11,11 @@ export type LogOutDeps = {
   resetState: () => void;
   updateUserFullName: (name: string) => Promise<void>;
   updateUserProfilePhoto: (photo: string) => Promise<void>;
-  /** Back to the sign-in form, with nothing of the driver's screens left behind it. */
-  showSignIn: () => void;
+  /**
+   * Back to the sign-in form, with nothing of the driver's screens left behind
+   * it; resolves once they are gone.
+   */
+  showSignIn: () => Promise<void>;
   log: Logger;
 };
 
@@ -36,9 +39,11 @@ export async function logOut(deps: LogOutDeps): Promise<boolean> {
     deps.log.warn('log-out: geofences not removed', error);
   }
   deps.markSignedOut();
+  // The driver's screens go before the state does: a screen still shown would
+  // answer the blanked state with a request of its own.
+  await deps.showSignIn();
   deps.resetState();
   await deps.updateUserFullName('');
   await deps.updateUserProfilePhoto('');
-  deps.showSignIn();
   return true;
 }

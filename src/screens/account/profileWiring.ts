@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getAppStore } from '../../app/AppContext';
 import { session } from '../../app/session';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { pickImages } from '../../platform/imagePicker';
@@ -32,6 +32,27 @@ export function profileVersionLine(): string {
   return versionLine({ version, build, env: BuildSettings.get('ENV') });
 }
 
+/** Longest wait for the navigator to report the sign-in screen in place. */
+const SIGN_IN_WAIT_MS = 1000;
+
+/**
+ * A fresh sign-in screen in place of the whole graph (navigating to it would
+ * stack a second one over the tabs); resolves when the navigator has reported
+ * the new state, by which time the earlier screens are unmounted.
+ */
+function showSignIn(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      off();
+      resolve();
+    };
+    const timer = setTimeout(done, SIGN_IN_WAIT_MS);
+    const off = navigationRef.addListener('state', done);
+    NavigationService.reset();
+  });
+}
+
 /** The device's push registration and the screens' navigation handle outlive a driver. */
 const KEPT_AT_LOG_OUT = ['pushNotificationConfigure', 'Navigation'] as const;
 
@@ -45,9 +66,7 @@ export function logOutDeps(): LogOutDeps {
     resetState: () => store.reset(KEPT_AT_LOG_OUT),
     updateUserFullName: store.updates.updateUserFullName,
     updateUserProfilePhoto: store.updates.updateUserProfilePhoto,
-    // A fresh sign-in screen in place of the whole graph: navigating to it would
-    // stack a second one over the tabs.
-    showSignIn: () => NavigationService.reset(),
+    showSignIn,
     log: profileLog,
   };
 }
