@@ -42,7 +42,7 @@ export function RelocateShipment({ navigation }: MoveScreenProps) {
           testID={pinned ? 'order-drag-handle' : undefined}
           onLongPress={pinned ? drag : undefined}
           disabled={!pinned || isActive}
-          style={[cardStyles.row, styles.card]}
+          style={[cardStyles.row, styles.card, pinned && styles.pinnedCard]}
         >
           <View style={cardStyles.block}>
             <FontAwesome5 name="box-open" size={40} color={Colors.white} />
@@ -97,4 +97,6 @@ const styles = StyleSheet.create({
   requestedHeading: { marginBottom: getHeight(4) },
   active: { opacity: 0.85 },
   card: { ...StyleSheet.flatten(cardStyles.card), marginVertical: 0 },
+  // Inside the pink border the card fills the row instead of its usual width.
+  pinnedCard: { width: undefined, marginHorizontal: getWidth(6), marginBottom: getHeight(6) },
 });
