@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -93,6 +94,35 @@ describe('profile', () => {
     await page.getByText('Aktualisierung erfolgreich').waitFor();
     const save = stack.requests().find((r) => r.path === stack.api('updateuserpreferences'));
     assert.equal((save?.body as Record<string, unknown>).languagecode, 'de');
+  });
+
+  it('a photo from the library shows at once, is kept, and goes to the server with the next Save', async () => {
+    const page = await stack.newPage({ geolocation: AWAY });
+    await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
+    await page.getByTestId('profile-fullname').getByText('Sam Second').waitFor();
+    await page.getByTestId('profile-photo-badge').click();
+    await page.getByText('Select a Photo').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose Photo Library').click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'profileEmpty.png'));
+    await page.waitForFunction(() => (localStorage.getItem('userProfilePhoto') ?? '').length > 100);
+    const photo = (await localStorageDump(page)).userProfilePhoto;
+    // A JPEG, as base64 text.
+    assert.ok(
+      Buffer.from(photo, 'base64')
+        .subarray(0, 2)
+        .equals(Buffer.from([0xff, 0xd8])),
+    );
+    await page.waitForFunction(
+      (data) =>
+        document.documentElement.innerHTML.includes(`data:image/jpeg;base64,${data.slice(0, 40)}`),
+      photo,
+    );
+
+    await page.getByTestId('profile-save').click();
+    await page.getByText('Update successful').waitFor();
+    const save = stack.requests().find((r) => r.path === stack.api('updateuserpreferences'));
+    assert.equal((save?.body as Record<string, unknown>).photo, photo);
   });
 
   it('log-out returns to the sign-in form, clears the store and stops tracking', async () => {
