@@ -6,6 +6,8 @@ type Hooks = Record<string, Hook> & {
   navigate: typeof NavigationService.navigate;
   currentRoute: () => string | undefined;
   state: () => unknown;
+  /** Calls one update function of the global state, as a screen would. */
+  update: (name: string, value: unknown) => unknown;
   /** Delivers a notification's data, as the push service would. */
   deliverPush?: (data: Record<string, unknown>) => void;
   /** Hands the app an incoming link. */
@@ -30,6 +32,10 @@ export function installTestHooks(): void {
     navigate: (route, params) => NavigationService.navigate(route, params),
     currentRoute: () => NavigationService.currentRouteName(),
     state: () => getAppStore()?.getState(),
+    update: (name, value) => {
+      const updates = getAppStore().updates as unknown as Record<string, (v: unknown) => unknown>;
+      return updates[name]?.(value);
+    },
   };
 }
 
