@@ -2,7 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  TabActions,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { createLogger } from '../platform/log';
@@ -25,6 +27,65 @@ let navigator: Navigator | null = null;
 
 function ready(): Navigator | null {
   return navigator && navigator.isReady() ? navigator : null;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state of the navigator held by the route `name` of `state`, when it is mounted. */
+function childState(state: AnyState | undefined, name: string): NavigationState | undefined {
+  const route = state?.routes.find((r) => r.name === name);
+  const inner = route?.state as NavigationState | undefined;
+  return inner?.key ? inner : undefined;
+}
+
+/**
+ * Closes the detail that is shown and opens a new one for `params`. Going
+ * back would close whatever is in front (the loading overlay while a request
+ * runs), and navigating to the shown detail would only change its parameters
+ * without a new mount. So the assignments stack is rebuilt by its key (what
+ * lay under the old detail, the list at the bottom, a new detail on top) and
+ * brought to the front with actions that leave the outer stack's overlays be:
+ * a navigate would focus every parent and so close them.
+ */
+function replaceDetail(params: RouteParams): void {
+  const nav = ready();
+  if (!nav) return;
+  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
+  const tabs = childState(app, 'Main');
+  if (!app || !tabs) {
+    // Not signed in yet, so no detail is shown: open one over the list.
+    NavigationService.navigate('AssignmentsListDetail', params);
+    return;
+  }
+  const stack = childState(tabs, 'AssignmentsListScreen');
+  if (stack) {
+    const shown = stack.routes.findLastIndex((r) => r.name === 'AssignmentsListDetail');
+    const beneath = shown >= 0 ? stack.routes.slice(0, shown) : stack.routes;
+    const routes = [
+      ...(beneath[0]?.name === 'AssignmentsList' ? [] : [{ name: 'AssignmentsList' }]),
+      ...beneath,
+      // No key: the router makes a new one, so the screen mounts afresh.
+      { name: 'AssignmentsListDetail', params },
+    ];
+    nav.dispatch({
+      ...CommonActions.reset({ index: routes.length - 1, routes } as never),
+      target: stack.key,
+    });
+    nav.dispatch({ ...TabActions.jumpTo('AssignmentsListScreen'), target: tabs.key });
+  } else {
+    // The tab was never shown: its stack starts with the detail over the list.
+    nav.dispatch({
+      ...TabActions.jumpTo('AssignmentsListScreen', {
+        screen: 'AssignmentsListDetail',
+        params,
+        initial: false,
+      }),
+      target: tabs.key,
+    });
+  }
+  // Whatever the app shows over the tabs (a confirmation) closes.
+  if (app.routes[app.index]?.name !== 'Main')
+    nav.dispatch({ ...StackActions.popTo('Main'), target: app.key });
 }
 
 /** Navigation from code outside the screens: the push handler, the client, the link handlers. */
@@ -64,15 +125,14 @@ export const NavigationService = {
 
   /**
    * With no `current`, the same as navigate. With "AssignmentsListDetail" as
-   * `current`, closes the shown detail first and opens it again with the new
+   * `current`, closes the shown detail and opens a new one with the new
    * parameters. Any other `current` leaves everything as it is.
    */
   replace(routeName: string, params?: RouteParams, current?: unknown): void {
     if (current === undefined || current === null || current === '') {
       NavigationService.navigate(routeName, params);
     } else if (current === 'AssignmentsListDetail') {
-      NavigationService.goBack();
-      NavigationService.navigate(current, params);
+      replaceDetail(params);
     }
   },
 
