@@ -779,6 +779,7 @@ export function createSeed(provisionerseq = 1): SandboxData {
         { identifier: 'stop-501-2', latitude: 41.0422, longitude: 29.0083, radius: 250 },
       ],
       '502': [{ identifier: 'stop-502-1', latitude: 40.9901, longitude: 29.0292, radius: 250 }],
+      '507': [{ identifier: 'stop-507-1', latitude: 41.1086, longitude: 29.0207, radius: 250 }],
     },
     extra: {},
   });
