@@ -136,6 +136,10 @@ describe('shipment confirmation', () => {
     await page.getByText('You have to upload at least 2 Photos').waitFor();
     assert.equal(posted('pickupshipment').length, 0, 'no check lets the pickup through');
 
+    await page.getByTestId('question-3-pick').click();
+    await page.getByTestId('datetime-input').fill('21:05');
+    await page.getByTestId('datetime-confirm').click();
+    await page.getByTestId('question-3').getByText('21:05').waitFor();
     await addPhotos(page, 'Choose Photo Library', 2);
     await page.getByTestId('photo-1').waitFor();
     await page.getByTestId('confirm-all').click();
@@ -166,6 +170,7 @@ describe('shipment confirmation', () => {
     assert.equal(answers[0]?.answer, 'Yes');
     assert.equal(answers[1], null, 'a question type without a card');
     assert.equal(answers[2]?.answer, '', 'a default that is no number is no answer');
+    assert.equal(answers[3]?.answer, '21:05');
     const pictures = (body.photos as { data: Picture[] }[])[0].data;
     assert.equal(pictures.length, 2);
     pictures.forEach(isPicture);
@@ -270,6 +275,10 @@ describe('shipment confirmation', () => {
     await page.getByText('Photo Name: Goods at the door').waitFor();
     assert.equal(await page.getByTestId('photo-add').count(), 0, 'every slot filled');
 
+    await page.getByTestId('question-0-pick').click();
+    await page.getByTestId('datetime-input').fill('2025-03-05');
+    await page.getByTestId('datetime-confirm').click();
+    await page.getByTestId('question-0').getByText('05/03/2025').waitFor();
     await page.getByTestId('survey-star-4').click();
     await page.getByTestId('survey-comment').fill('Careful and on time');
     await page.getByTestId('confirm-all').click();
@@ -277,6 +286,7 @@ describe('shipment confirmation', () => {
 
     const body = posted('delivershipment')[0].body as Body;
     assert.deepEqual(body.driversurvey, { answer: 'Careful and on time', rating: 4 });
+    assert.equal((body.answers as Body[])[0].answer, '05/03/2025');
     const pictures = (body.photos as { data: Picture[] }[])[0].data;
     assert.equal(pictures.length, 2);
     pictures.forEach(isPicture);

@@ -271,6 +271,7 @@ const PICKUP_FULL: SandboxConfirmation = {
         mandatoryyn: 'N',
         defaultanswer: 'none',
       },
+      { questionseq: 414, type: 'TIME', questiontext: 'Loaded at', mandatoryyn: 'N' },
     ],
   },
 };
@@ -284,6 +285,10 @@ const DELIVERY_NAMED: SandboxConfirmation = {
   requiredphotonr: 2,
   extrainfo: '',
   requiredphotoinfo: [{ filename: 'Delivery note' }, { filename: 'Goods at the door' }],
+  questionary: {
+    questionheaderseq: 42,
+    questions: [{ questionseq: 421, type: 'DATE', questiontext: 'Delivered on', mandatoryyn: 'Y' }],
+  },
   driversurvey: { question: 'How did the delivery go?' },
 };
 
