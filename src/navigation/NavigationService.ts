@@ -38,6 +38,13 @@ function childState(state: AnyState | undefined, name: string): NavigationState 
   return inner?.key ? inner : undefined;
 }
 
+/** The app's stack, its tabs and the assignments stack, those that are mounted. */
+function assignmentsStates(nav: Navigator) {
+  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
+  const tabs = childState(app, 'Main');
+  return { app, tabs, stack: childState(tabs, 'AssignmentsListScreen') };
+}
+
 /**
  * Closes the detail that is shown and opens a new one for `params`. Going
  * back would close whatever is in front (the loading overlay while a request
@@ -50,14 +57,12 @@ function childState(state: AnyState | undefined, name: string): NavigationState 
 function replaceDetail(params: RouteParams): void {
   const nav = ready();
   if (!nav) return;
-  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
-  const tabs = childState(app, 'Main');
+  const { app, tabs, stack } = assignmentsStates(nav);
   if (!app || !tabs) {
     // Not signed in yet, so no detail is shown: open one over the list.
     NavigationService.navigate('AssignmentsListDetail', params);
     return;
   }
-  const stack = childState(tabs, 'AssignmentsListScreen');
   if (stack) {
     const shown = stack.routes.findLastIndex((r) => r.name === 'AssignmentsListDetail');
     const beneath = shown >= 0 ? stack.routes.slice(0, shown) : stack.routes;
@@ -102,6 +107,16 @@ export const NavigationService = {
       if (!args) log.info('no route named', routeName);
       return;
     }
+    // A detail on top of the assignments stack, shown or left there behind
+    // another tab, would only get new parameters with its stops still the old
+    // assignment's: it is closed and a new one opened instead.
+    if (routeName === 'AssignmentsListDetail') {
+      const top = assignmentsStates(nav).stack?.routes.at(-1);
+      if (top?.name === routeName && JSON.stringify(top.params) !== JSON.stringify(params)) {
+        replaceDetail(params);
+        return;
+      }
+    }
     // The outer stack holds the app and its overlays: a route inside the app is
     // opened by the app's own navigator, so an overlay on top (the loading card)
     // stays where it is and no second copy of the app is pushed.
@@ -109,8 +124,10 @@ export const NavigationService = {
     const outer = root?.routes.find((r) => r.name === args[0]);
     const inner = args[1] as { screen?: string; params?: object } | undefined;
     if (outer?.state?.key && inner?.screen) {
+      // `pop`: a screen of the app that is already open (the tabs under a
+      // confirmation) is gone back to, never opened a second time.
       nav.dispatch({
-        ...CommonActions.navigate(inner.screen, inner.params),
+        ...CommonActions.navigate(inner.screen, inner.params, { pop: true }),
         target: outer.state.key,
       });
       return;

@@ -70,6 +70,43 @@ describe('a detail opened by name', () => {
     expect(stackRoutes()).toEqual([['AssignmentsList', undefined]]);
   });
 
+  it('from a confirmation over the tabs, goes back to the tabs instead of opening a second copy', async () => {
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    await go(() => NavigationService.navigate('PickupAction'));
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    expect(child(root(), 'AppNavigator')?.routes.map((r) => r.name)).toEqual(['Login', 'Main']);
+    expect(NavigationService.currentRouteName()).toBe('AssignmentsListDetail');
+  });
+
+  it('opening another assignment over the shown detail mounts a new detail', async () => {
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 8 }));
+    expect(stackRoutes()).toEqual([
+      ['AssignmentsList', undefined],
+      ['AssignmentsListDetail', { assignmentSeq: 8 }],
+    ]);
+    expect(
+      mockMounts.filter((m) => m.name === 'AssignmentsListDetail').map((m) => m.params),
+    ).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
+  });
+
+  it('opening another assignment from Home replaces the detail left on the tab; the same one keeps it', async () => {
+    const detailMounts = () =>
+      mockMounts.filter((m) => m.name === 'AssignmentsListDetail').map((m) => m.params);
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    await go(() => NavigationService.navigate('HomeScreen'));
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
+    expect(detailMounts()).toEqual([{ assignmentSeq: 7 }]);
+    await go(() => NavigationService.navigate('HomeScreen'));
+    await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 8 }));
+    expect(detailMounts()).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
+    expect(stackRoutes()).toEqual([
+      ['AssignmentsList', undefined],
+      ['AssignmentsListDetail', { assignmentSeq: 8 }],
+    ]);
+    expect(NavigationService.currentRouteName()).toBe('AssignmentsListDetail');
+  });
+
   it('ignores a route name that no navigator holds', async () => {
     const before = JSON.stringify(root());
     await go(() => NavigationService.navigate('RelocateShipment'));

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStateProvider, useAppContext } from '../../app/AppContext';
 import { AppStateStore } from '../../app/state/AppStateStore';
@@ -136,5 +136,18 @@ describe('a long assignment', () => {
       .filter(([seq, n]) => n !== before.get(seq))
       .map(([seq]) => seq);
     expect(rendered).toEqual([7001]);
+  });
+});
+
+describe('the map tile', () => {
+  it('says there is no map while no answer carried a route, and stays on the detail', async () => {
+    const store = await renderDetail();
+    await answerDetail(0, { ...detail(), activities: [stop(7001)] }, store);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('view-on-map'));
+      await flush();
+    });
+    expect(screen.getByText('Map Data Not Found')).toBeOnTheScreen();
+    expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
   });
 });

@@ -34,6 +34,7 @@ import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { createDetailFlows, type DetailFlows } from './detail/detailWiring';
+import { detailPresence } from './detailPresence';
 import type { StopInfo } from './detail/stopActions';
 import { stopMapsLink, type MenuStop } from './detail/stopMenu';
 import { GoodsDetailList } from './GoodsDetailList';
@@ -175,13 +176,14 @@ export function AssignmentDetailBody({
   useEffect(() => {
     const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
     const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
-    void latest.get().updateNavState('AssignmentsListDetail');
+    // Marks the detail as shown for the push and link handlers, across a replace.
+    detailPresence.enter(latest.get().updateNavState);
     void loader.load();
     registerTestHook('refreshDetail', () => void loader.load());
     return () => {
       offShown();
       offHidden();
-      void latest.get().updateNavState('');
+      detailPresence.leave(latest.get().updateNavState);
       flows.dispose();
     };
   }, [flows, loader, latest]);

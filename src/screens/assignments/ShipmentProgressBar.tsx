@@ -24,7 +24,7 @@ export function ShipmentProgressBar() {
         testID="shipment-progress-completed"
         style={[styles.completed, { width: bar.share * TRACK_WIDTH }, done ? styles.centred : null]}
       >
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={[styles.text, done ? null : styles.inset]} numberOfLines={1}>
           {bar.completedText}
         </Text>
       </View>
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.yellowish,
     borderRadius: 5,
     justifyContent: 'center',
-    paddingLeft: 6,
     overflow: 'visible',
   },
-  centred: { alignItems: 'center', paddingLeft: 0 },
+  centred: { alignItems: 'center' },
   rest: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: getWidth(7.5) },
   text: { fontSize: 13, color: Colors.white },
+  inset: { marginLeft: 6 },
   leftText: { color: Colors.textColor },
 });

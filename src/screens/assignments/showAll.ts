@@ -42,7 +42,11 @@ const whole = (value: unknown): number => {
  * is applied: the client has already warned about one without, and its
  * missing fields would blank the header and the stops.
  */
-export async function loadShowAll(flag: ShowAllFlag, deps: ShowAllDeps): Promise<ShowAllOutcome> {
+export async function loadShowAll(
+  flag: ShowAllFlag,
+  deps: ShowAllDeps,
+  operation = 'showallbutton',
+): Promise<ShowAllOutcome> {
   const { provisionerSeq, assignmentSeq } = deps.state();
   let answer: ResponseEnvelope | undefined;
   try {
@@ -55,7 +59,7 @@ export async function loadShowAll(flag: ShowAllFlag, deps: ShowAllDeps): Promise
       throw new Error('getassignmentdetail: no answer to read');
     answer = result.data;
   } catch (error) {
-    deps.log.error('showallbutton', error);
+    deps.log.error(operation, error);
     deps.alert(deps.t('apiProblem'));
     return 'failed';
   }

@@ -13,7 +13,7 @@ import {
   getCurrentPosition,
   startTracking,
 } from '../../../platform/location/LocationTrackingService';
-import { createLogger } from '../../../platform/log';
+import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
 import { requestDirections } from '../map/directions';
 import { STOP_ACTION_SERVICES } from './actionServices';
@@ -32,11 +32,14 @@ export type DetailWiring = {
   /** The context as of the latest render. */
   context(): AppContextValue;
   routeAssignment: Seq;
-  navigation: { dispatch?(action: { type: string }): void };
+  navigation: { dispatch?(action: { type: string }): void; navigate?(name: string): void };
 };
 
 /** Joins the detail's flows to the services, the tracking service and the global state. */
 export function createDetailFlows({ context, routeAssignment, navigation }: DetailWiring) {
+  const directionsKey = BuildSettings.get('DIRECTIONS_API_KEY');
+  // Whatever a failure writes, the key stays out of the log.
+  if (directionsKey) registerSecret(directionsKey);
   const t = (key: string) => I18n.t(key);
   const alert = (title: string, message?: string) => showAlert(title, message);
   let loader: ReturnType<typeof createDetailLoader> | null = null;
@@ -87,7 +90,11 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       updateTransportDate: (datetime) =>
         context().updateTransportDate(typeof datetime === 'string' ? datetime : ''),
     },
-    navigate: (route) => NavigationService.navigate(route),
+    // The detail itself through its own handle, so the shown screen stays; the rest by name.
+    navigate: (route) =>
+      route === 'AssignmentsListDetail'
+        ? navigation.navigate?.(route)
+        : NavigationService.navigate(route),
     goHome: () => {
       navigation.dispatch?.(StackActions.popToTop());
       NavigationService.navigate('HomeScreen');
@@ -117,12 +124,12 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
         updateMapData: (route) => context().updateMapData(route),
       },
       currentStops: () => context().general.assignmentDetailListData,
-      autoAccept: () => void actions.acceptAssignment(),
+      autoAccept: (transportseq) => void actions.acceptAssignment(transportseq),
       directions: (route) =>
         requestDirections(route, {
           fetch: (url) => fetch(url),
           url: BuildSettings.get('DIRECTIONS_URL'),
-          apiKey: BuildSettings.get('DIRECTIONS_API_KEY'),
+          apiKey: directionsKey,
           log,
         }),
       log,

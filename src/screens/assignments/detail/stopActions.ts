@@ -224,7 +224,8 @@ export function createStopActions(deps: StopActionDeps) {
   };
   const offerFailure = () => deps.t('geoLocationWhenOfferErrorMessage');
 
-  const acceptAssignment = async (): Promise<void> => {
+  /** The accept; the automatic one names the transport of the answer that asked for it. */
+  const acceptAssignment = async (transportseq?: unknown): Promise<void> => {
     if (acceptInFlight) {
       deps.log.info('an accept is already on its way');
       return;
@@ -237,7 +238,11 @@ export function createStopActions(deps: StopActionDeps) {
         deps.log.warn('tracking did not start before the accept', error);
       }
       const position = await fix(offerFailure());
-      if (position) await send('accept', acceptRequest(deps.ids(), position));
+      if (!position) return;
+      const ids = deps.ids();
+      const transport =
+        transportseq === undefined ? ids.transportseq : wireSeq(transportseq as never);
+      await send('accept', acceptRequest({ ...ids, transportseq: transport }, position));
     } finally {
       acceptInFlight = false;
     }
