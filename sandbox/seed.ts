@@ -271,6 +271,7 @@ const PICKUP_FULL: SandboxConfirmation = {
         mandatoryyn: 'N',
         defaultanswer: 'none',
       },
+      { questionseq: 414, type: 'TIME', questiontext: 'Loaded at', mandatoryyn: 'N' },
     ],
   },
 };
@@ -284,6 +285,10 @@ const DELIVERY_NAMED: SandboxConfirmation = {
   requiredphotonr: 2,
   extrainfo: '',
   requiredphotoinfo: [{ filename: 'Delivery note' }, { filename: 'Goods at the door' }],
+  questionary: {
+    questionheaderseq: 42,
+    questions: [{ questionseq: 421, type: 'DATE', questiontext: 'Delivered on', mandatoryyn: 'Y' }],
+  },
   driversurvey: { question: 'How did the delivery go?' },
 };
 
@@ -779,6 +784,7 @@ export function createSeed(provisionerseq = 1): SandboxData {
         { identifier: 'stop-501-2', latitude: 41.0422, longitude: 29.0083, radius: 250 },
       ],
       '502': [{ identifier: 'stop-502-1', latitude: 40.9901, longitude: 29.0292, radius: 250 }],
+      '507': [{ identifier: 'stop-507-1', latitude: 41.1086, longitude: 29.0207, radius: 250 }],
     },
     extra: {},
   });
