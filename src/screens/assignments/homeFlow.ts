@@ -2,6 +2,7 @@ import { positiveSeq } from '../../app/pushHandler';
 import type { AppStateValues } from '../../app/state/types';
 import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
+import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import type { TrackingStart } from './listFlow';
@@ -50,7 +51,7 @@ export type HomeView = {
   showFigures(figures: ProfileFigures): void;
   setRefreshing(refreshing: boolean): void;
   /** The screen's message box for an assignment without geofences. */
-  fadeModal: unknown;
+  fadeModal: FadeModalLike;
 };
 
 export type HomeFlowDeps = {

@@ -2,6 +2,7 @@
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export { HomeScreen } from './HomeScreen';
-export const AssignmentsList = PlaceholderScreen;
+export { AssignmentsList } from './AssignmentsList';
+export { AssignmentListView } from './AssignmentListView';
 export const AssignmentsListDetail = PlaceholderScreen;
 export const AssignmentsMap = PlaceholderScreen;

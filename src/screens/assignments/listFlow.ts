@@ -1,6 +1,8 @@
 import type { AppStateValues } from '../../app/state/types';
 import type { UpdateFunctions } from '../../app/state/updaters';
+import { chosenReasonCode } from '../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../platform/alert/types';
+import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import {
@@ -8,7 +10,6 @@ import {
   assignmentListQuery,
   isSet,
   listFromAnswer,
-  rejectCode,
   startBody,
   type AssignmentListItem,
   type Decision,
@@ -31,7 +32,7 @@ export type TrackingStart = (
   platformid: string,
   hardwareid: string,
   configs: unknown,
-  fadeModal?: unknown,
+  fadeModal?: FadeModalLike,
 ) => unknown;
 
 export type ListServices = {
@@ -249,7 +250,7 @@ export function createListFlow(deps: ListFlowDeps) {
       }
       await sendDecision('reject', choice, {
         status: 'REJECT',
-        rejectcode: rejectCode(deps.getState().provisonerSettings.reasonCode, choice.checked),
+        rejectcode: chosenReasonCode(deps.getState().provisonerSettings.reasonCode, choice.checked),
         rejectdescription: choice.description,
       });
     });

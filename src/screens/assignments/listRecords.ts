@@ -1,21 +1,6 @@
-import type { AppStateValues, RejectReason, Seq } from '../../app/state/types';
+import type { AppStateValues, Seq } from '../../app/state/types';
+import type { AssignmentListItem } from '../../components/cards';
 import type { HeaderRecord } from '../../services/types';
-
-/** One assignment of the list answer, as far as the app reads it. */
-export type AssignmentListItem = {
-  seq?: number | string;
-  assignmentseq?: number | string;
-  transportseq?: number | string;
-  assignmentstatus?: string;
-  transportcode?: string;
-  departureaddressfree?: string;
-  arrivaladdressfree?: string;
-  assignmentdate?: string;
-  departuretime?: string;
-  arrivaltime?: string;
-  shipmentnr?: number | string;
-  [field: string]: unknown;
-};
 
 /** One current position, as the location service gives it. */
 export type Fix = { latitude: number; longitude: number };
@@ -108,19 +93,6 @@ export function startBody(
   });
 }
 
-/**
- * The reason code a reject sends: the code of the chosen row, or "" when the
- * settings gave no reasons or the index points past them.
- */
-export function rejectCode(
-  reasons: AppStateValues['provisonerSettings']['reasonCode'],
-  checked: number,
-): string {
-  const list: RejectReason[] = Array.isArray(reasons) ? reasons : [];
-  const code = list[checked]?.code;
-  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
-}
-
 /** Whether an answer's flag counts as set: true, "Y", "true" or a non-zero number. */
 export function isSet(value: unknown): boolean {
   if (value === true) return true;
@@ -137,3 +109,5 @@ export function cardKey(item: AssignmentListItem, index: number): string {
     ? `a${seq}`
     : `i${index}`;
 }
+
+export type { AssignmentListItem };
