@@ -36,12 +36,6 @@ async function signedInHome(stack: Stack): Promise<Page> {
   return page;
 }
 
-async function openAssignmentsTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-assignments').click();
-  await waitForRoute(page, 'AssignmentsList');
-  await page.getByTestId('assignments-search').waitFor();
-}
-
 /** Polls until `check` holds, for what the app does after a press. */
 async function until(page: Page, check: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 10000;

@@ -233,9 +233,11 @@ export function AssignmentListView({
         extraData={sheet.state}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
+        // About one screen of cards at first and per batch, a screen above and below kept.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={100}
+        windowSize={3}
         removeClippedSubviews={Platform.OS === 'android'}
         keyboardShouldPersistTaps="handled"
         refreshControl={pullToRefresh({
