@@ -196,6 +196,7 @@ export function AssignmentListView({
             autoPlay={emptyPlays > 0}
             loop={false}
             style={styles.animation}
+            testID="assignment-list-empty-animation"
           />
         ) : null}
         <Text style={styles.emptyText}>{I18n.t('noAssignment')}</Text>
