@@ -19,6 +19,8 @@ export type ReasonFormProps = {
   testID: string;
 };
 
+const ignore = () => undefined;
+
 /**
  * The reasons of a rejection or a no-show, a text field and Confirm. The field
  * is left to itself: it starts empty each time the form is shown.
@@ -55,7 +57,8 @@ export function ReasonForm({
           role: 'radio' as const,
           'aria-checked': chosen,
           style: styles.row,
-          onPress: chosen ? undefined : () => onPressCheck(index),
+          // The chosen row takes taps and does nothing with them.
+          onPress: chosen ? ignore : () => onPressCheck(index),
         };
         return rowKind === 'locked' ? (
           <Button key={index} {...props}>

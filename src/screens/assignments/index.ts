@@ -4,5 +4,5 @@ import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 export { HomeScreen } from './HomeScreen';
 export { AssignmentsList } from './AssignmentsList';
 export { AssignmentListView } from './AssignmentListView';
-export const AssignmentsListDetail = PlaceholderScreen;
+export { AssignmentsListDetail } from './AssignmentsListDetail';
 export const AssignmentsMap = PlaceholderScreen;
