@@ -36,6 +36,18 @@ async function signedInHome(stack: Stack): Promise<Page> {
   return page;
 }
 
+/** Dana (driver 11) lands on her assignment under way; its Back shows the list beneath. */
+async function signedInList(stack: Stack): Promise<Page> {
+  const page = await stack.newPage({ geolocation: ISTANBUL });
+  await page.goto(stack.appUrl);
+  await signIn(page, 'driver@kelvora.test', 'Secret-123');
+  await waitForRoute(page, 'AssignmentsListDetail');
+  await page.getByTestId('assignment-detail-back').last().click();
+  await waitForRoute(page, 'AssignmentsList');
+  await card(page, 504).waitFor();
+  return page;
+}
+
 /** Polls until `check` holds, for what the app does after a press. */
 async function until(page: Page, check: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 10000;
@@ -66,15 +78,8 @@ describe('assignments', () => {
   });
 
   it('the Assignments tab filters by "Search Here", case-sensitively, at each keystroke', async () => {
-    // Dana (driver 11) has three open assignments; her sign-in opens the one under way.
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'driver@kelvora.test', 'Secret-123');
-    await waitForRoute(page, 'AssignmentsListDetail');
-    await page.evaluate(() => globalThis.__kelvoraTest?.navigate('AssignmentsList'));
-    await waitForRoute(page, 'AssignmentsList');
+    const page = await signedInList(stack);
     const search = page.getByPlaceholder('Search Here');
-    await card(page, 501).waitFor();
     const shows = async (expected: string[]) => {
       const cards = page.locator('[data-testid^="assignment-card-a"][data-testid$="-status"]');
       const seqs = () =>
@@ -160,17 +165,24 @@ describe('assignments', () => {
     await page.getByText("You don't have any assignment").waitFor();
   });
 
-  it('START away from the start asks: Cancel sends nothing, OK sends "Y" and opens the detail', async () => {
-    const page = await signedInHome(stack);
-    await card(page, 503, 'accept').click();
-    await card(page, 503, 'start').waitFor();
+  it('START away from the start asks: Cancel sends nothing, OK sends "Y" and opens the detail header', async () => {
+    // Without geofences for 502 her sign-in starts no tracking; a running browser watch
+    // keeps the one-off position from arriving in headless Chromium.
+    await stack.scenario({
+      path: stack.api('getassignmentgeofences'),
+      body: { success: true, message: '', geofences: [] },
+    });
+    const page = await signedInList(stack);
+    // 501 has two shipments, so its detail header shows Show All and the progress bar.
+    await card(page, 501, 'accept').click();
+    await card(page, 501, 'start').waitFor();
     await fetch(`${stack.sandboxUrl}/__sandbox/extra`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ startLocationWarning: true }),
     });
 
-    await card(page, 503, 'start').click();
+    await card(page, 501, 'start').click();
     await page
       .getByTestId('custom-alert')
       .getByText('Başlangıç lokasyonundan uzaktasınız', { exact: false })
@@ -182,10 +194,14 @@ describe('assignments', () => {
       ['N'],
     );
 
-    await card(page, 503, 'start').click();
+    await card(page, 501, 'start').click();
     await page.getByTestId('custom-alert-ok').waitFor();
     await page.getByTestId('custom-alert-ok').click();
     await waitForRoute(page, 'AssignmentsListDetail');
+    const detail = page.getByTestId('assignment-detail').last();
+    await detail.getByTestId('assignment-detail-reference').getByText('TR-9001').waitFor();
+    await detail.getByText('Show All').waitFor();
+    await detail.getByTestId('shipment-progress-left').getByText('2 Left').waitFor();
     const starts = posted(stack, 'startassignment');
     assert.deepEqual(
       starts.map((b) => b.ignorelocationwarningyn),
@@ -193,7 +209,7 @@ describe('assignments', () => {
     );
     assert.equal(typeof starts[2].lat, 'number');
     const state = await appState(page);
-    assert.equal(String(state.assignmentSeq.assignmentseq), '503');
+    assert.equal(String(state.assignmentSeq.assignmentseq), '501');
     assert.equal(state.general.pickAssignmentFlag, true);
   });
 
