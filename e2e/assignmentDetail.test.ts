@@ -97,6 +97,12 @@ describe('assignment detail header', () => {
       detailRequests().map((r) => r.assignmentseq),
       ['501', '502'],
     );
+    // The detail is still known as shown, so the next push replaces it again.
+    const navstate = await page.evaluate(
+      () =>
+        (globalThis.__kelvoraTest?.state() as { navState: { navstate: string } }).navState.navstate,
+    );
+    assert.equal(navstate, 'AssignmentsListDetail');
     // Back still shows the list, not the first detail.
     await header(page).getByTestId('assignment-detail-back').click();
     await waitForRoute(page, 'AssignmentsList');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { BottomSheet as PhoneSheet } from './index';
@@ -52,5 +52,55 @@ describe.each([
       fireEvent.press(screen.getByTestId('sheet-close'));
     }
     expect(onClose).toHaveBeenCalledTimes(taken);
+  });
+});
+
+describe('BottomSheet swipe (phone)', () => {
+  /** A one-finger touch that moved from `fromY` to `toY`, as the responder system reports it. */
+  const touch = (fromY: number, toY: number, at: number) => ({
+    nativeEvent: { touches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: at,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: toY,
+          currentTimeStamp: at,
+          previousPageX: 100,
+          previousPageY: fromY,
+          previousTimeStamp: at - 10,
+        },
+      ],
+    },
+  });
+
+  /** Drags the panel down by `distance` over `ms` and lets go. */
+  function drag(distance: number, ms: number) {
+    const panel = screen.getByTestId('sheet');
+    act(() => {
+      panel.props.onStartShouldSetResponderCapture(touch(0, 0, 1));
+      panel.props.onMoveShouldSetResponderCapture(touch(0, 10, 10));
+      expect(panel.props.onMoveShouldSetResponder(touch(0, 10, 10))).toBe(true);
+      panel.props.onResponderGrant(touch(0, 10, 10));
+      panel.props.onResponderMove(touch(10, 10 + distance, 10 + ms));
+      panel.props.onResponderRelease(touch(10 + distance, 10 + distance, 20 + ms));
+    });
+  }
+
+  it.each([
+    ['a long drag', 120, 600, 1],
+    ['a quick flick', 40, 20, 1],
+    ['a short slow drag', 30, 600, 0],
+  ])('%s (%ipx in %ims) closes it %i time(s)', (_, distance, ms, closed) => {
+    const onClose = jest.fn();
+    render(<PhoneSheet visible onClose={onClose} testID="sheet" />);
+    drag(distance, ms);
+    expect(onClose).toHaveBeenCalledTimes(closed);
   });
 });
