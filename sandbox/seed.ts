@@ -168,7 +168,9 @@ export type SandboxData = {
    * Anything later endpoints keep between requests, and switches a test may
    * set through POST /__sandbox/extra: `updateRequired` (boolean),
    * `locationWarnings` (false turns the away-from-the-stop check off),
-   * `seperatedstartendtime` ("Y" makes pick and delivery two steps).
+   * `seperatedstartendtime` ("Y" makes pick and delivery two steps),
+   * `startLocationWarning` (true: every unconfirmed start asks about the location),
+   * `bulkAssignments` (a count of generated assignments for driver `bulkDriver`, default 11).
    */
   extra: Record<string, unknown>;
 };
