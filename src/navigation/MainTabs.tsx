@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppContext } from '../app/AppContext';
-import { I18n } from '../i18n';
+import { I18n, useTexts } from '../i18n';
 import { Colors } from '../theme';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
@@ -35,6 +35,7 @@ const TAB_ICONS = {
 
 export function MainTabs() {
   useAppContext(); // tab labels follow the language
+  useTexts();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

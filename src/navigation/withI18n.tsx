@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { useAppContext } from '../app/AppContext';
-import { I18n } from '../i18n';
+import { useTexts } from '../i18n';
 import { SCREENS } from './screens';
 
 type ScreenProps = Record<string, unknown>;
@@ -14,6 +14,7 @@ export function withI18n(Screen: ComponentType<ScreenProps>): ComponentType<Scre
   if (!wrapped) {
     wrapped = function ScreenWithI18n(props: ScreenProps) {
       useAppContext();
+      const I18n = useTexts(); // a language switch renders every screen at once
       return <Screen {...props} I18n={I18n} />;
     };
     cache.set(Screen, wrapped);
