@@ -1,4 +1,4 @@
-// Expo's bundler settings, with one redirect for the web build.
+// Expo's bundler settings, with lazy module evaluation and one redirect for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,5 +26,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// A module runs when its first binding is used, not when the file that imports it
+// loads: the sign-in form does not wait for code that only later screens call.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

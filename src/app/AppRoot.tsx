@@ -1,7 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { AlertHost } from '../platform/alert';
@@ -17,6 +21,18 @@ installTestHooks();
 
 const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));
 
+/**
+ * A phone knows its safe area before the first frame. A browser page measures it
+ * after mounting, and until then the provider draws nothing: starting from the
+ * window without insets lets the sign-in form draw at once; the measured insets
+ * follow.
+ */
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function AppRoot() {
   // The link listener and the push set-up stay for the app's whole life.
   useEffect(() => {
@@ -25,7 +41,7 @@ export function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <AppStateProvider>
           <View style={styles.fill}>
             <RootNavigator prefixes={prefixes} />
