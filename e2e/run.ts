@@ -7,10 +7,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb';
+import { chromiumExecutable } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { buildSettings, sandboxAddresses } from './support/settings';
 
 async function main() {
+  // No browser, no run: say so at once rather than after a build.
+  chromiumExecutable();
   const root = path.join(__dirname, '..');
   const dist = path.join(root, 'dist-e2e');
   const stampFile = path.join(dist, 'e2e-build.json');
@@ -43,6 +46,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -79,7 +79,7 @@ describe('handleTrackingUpload', () => {
     expect(data.extra.trackingUploads).toBeUndefined();
   });
 
-  it('keeps accepted uploads, counting records delivered twice', () => {
+  it('keeps accepted uploads, dropping and counting records delivered twice', () => {
     const data = createSeed();
     const crossing = {
       ...RECORD,
@@ -91,13 +91,16 @@ describe('handleTrackingUpload', () => {
       handleTrackingUpload({ info: { ...INFO, assignmentseq: null }, location: [RECORD] }, data)
         .status,
     ).toBe(200);
-    expect(handleTrackingUpload({ info: INFO, location: [RECORD, crossing] }, data).status).toBe(
-      200,
-    );
-    const uploads = data.extra.trackingUploads as { duplicates: number; location: unknown[] }[];
-    expect(uploads.map((u) => [u.location.length, u.duplicates])).toEqual([
-      [1, 0],
-      [2, 1],
+    expect(
+      handleTrackingUpload({ info: INFO, location: [RECORD, crossing, crossing] }, data).status,
+    ).toBe(200);
+    const uploads = data.extra.trackingUploads as {
+      duplicates: number;
+      location: { uuid: string }[];
+    }[];
+    expect(uploads.map((u) => [u.location.map((r) => r.uuid), u.duplicates])).toEqual([
+      [['abc-1'], 0],
+      [['abc-2'], 2],
     ]);
   });
 });

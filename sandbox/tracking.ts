@@ -54,8 +54,9 @@ function recordProblem(record: unknown, index: number): string | undefined {
 /**
  * Accepts a batch of recorded positions when it carries the tracking `info`
  * and well-formed records. Each accepted upload is kept in
- * `data.extra.trackingUploads`, with `duplicates` counting records whose uuid
- * an earlier upload already delivered.
+ * `data.extra.trackingUploads` with the records not seen before; `duplicates`
+ * counts the records dropped because an earlier upload (or this one) already
+ * delivered their uuid.
  */
 export function handleTrackingUpload(body: unknown, data: SandboxData): EndpointAnswer {
   const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
@@ -73,14 +74,22 @@ export function handleTrackingUpload(body: unknown, data: SandboxData): Endpoint
     if (problem) return bad(problem);
   }
 
+  // Delivery is at least once (a lost answer sends a batch again): a record whose
+  // uuid arrived before is dropped here and only counted.
   const seen = (data.extra.trackingUuids as string[] | undefined) ?? [];
   const known = new Set(seen);
-  const uuids = location.map((r) => (r as { uuid: string }).uuid);
-  const duplicates = uuids.filter((u) => known.has(u)).length;
-  data.extra.trackingUuids = [...seen, ...uuids.filter((u) => !known.has(u))];
+  const fresh: unknown[] = [];
+  for (const r of location) {
+    const uuid = (r as { uuid: string }).uuid;
+    if (known.has(uuid)) continue;
+    known.add(uuid);
+    seen.push(uuid);
+    fresh.push(r);
+  }
+  data.extra.trackingUuids = seen;
 
   const uploads = (data.extra.trackingUploads as unknown[] | undefined) ?? [];
-  uploads.push({ ...record, duplicates });
+  uploads.push({ ...record, location: fresh, duplicates: location.length - fresh.length });
   data.extra.trackingUploads = uploads;
   return { status: 200, body: { success: true, message: '' } };
 }

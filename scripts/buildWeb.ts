@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { applyPagePolicy, pagePolicy, settingsOfBuild } from './pagePolicy';
+
 const root = path.join(__dirname, '..');
 
 /**
- * Exports the web build with the given build settings on top of the environment;
- * `appDir` names another app to build with this project's dependencies.
+ * Exports the web build with the given build settings on top of the environment,
+ * then gives its pages the policy those settings call for; `appDir` names
+ * another app to build with this project's dependencies.
  */
 export function buildWeb(outDir: string, settings: Record<string, string>, appDir = root): void {
   const result = spawnSync(
@@ -27,4 +30,8 @@ export function buildWeb(outDir: string, settings: Record<string, string>, appDi
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  applyPagePolicy(outDir, pagePolicy(settingsOfBuild(settings)));
 }
+
+// `npm run build:web`: the web build in dist/ with the settings of the environment.
+if (require.main === module) buildWeb(path.join(root, 'dist'), {});

@@ -33,23 +33,34 @@ export async function startStack(): Promise<Stack> {
   const dist = process.env.E2E_DIST;
   const port = Number(process.env.E2E_SANDBOX_PORT);
   if (!dist || !port) throw new Error('run browser tests through e2e/run.ts');
+  // Before anything is started: a missing browser fails at once and leaves nothing open.
+  const executablePath = chromiumExecutable();
   const addresses = sandboxAddresses(port);
   const sandboxUrl = addresses.origin;
   const sandbox = createSandbox(configFromEnv({ ...process.env, ...addresses.settings }));
   await sandbox.listen(port);
-  const app = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  let app: Awaited<ReturnType<typeof serveStatic>> | null = null;
+  let browser: Browser;
+  try {
+    app = await serveStatic(dist);
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    app?.close();
+    await sandbox.close();
+    throw error;
+  }
+  const served = app;
   const errors: string[] = [];
   let ctx: BrowserContext | null = null;
 
@@ -60,7 +71,7 @@ export async function startStack(): Promise<Stack> {
   };
 
   return {
-    appUrl: app.url,
+    appUrl: served.url,
     sandboxUrl,
     api: (name) => `${addresses.apiPath}/${name}`,
     trackingPath: addresses.trackingPath,
@@ -96,7 +107,7 @@ export async function startStack(): Promise<Stack> {
     async close() {
       await ctx?.close();
       await browser.close();
-      app.close();
+      served.close();
       await sandbox.close();
     },
   };

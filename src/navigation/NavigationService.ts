@@ -2,7 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  TabActions,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { createLogger } from '../platform/log';
@@ -27,6 +29,70 @@ function ready(): Navigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state of the navigator held by the route `name` of `state`, when it is mounted. */
+function childState(state: AnyState | undefined, name: string): NavigationState | undefined {
+  const route = state?.routes.find((r) => r.name === name);
+  const inner = route?.state as NavigationState | undefined;
+  return inner?.key ? inner : undefined;
+}
+
+/** The app's stack, its tabs and the assignments stack, those that are mounted. */
+function assignmentsStates(nav: Navigator) {
+  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
+  const tabs = childState(app, 'Main');
+  return { app, tabs, stack: childState(tabs, 'AssignmentsListScreen') };
+}
+
+/**
+ * Closes the detail that is shown and opens a new one for `params`. Going
+ * back would close whatever is in front (the loading overlay while a request
+ * runs), and navigating to the shown detail would only change its parameters
+ * without a new mount. So the assignments stack is rebuilt by its key (what
+ * lay under the old detail, the list at the bottom, a new detail on top) and
+ * brought to the front with actions that leave the outer stack's overlays be:
+ * a navigate would focus every parent and so close them.
+ */
+function replaceDetail(params: RouteParams): void {
+  const nav = ready();
+  if (!nav) return;
+  const { app, tabs, stack } = assignmentsStates(nav);
+  if (!app || !tabs) {
+    // Not signed in yet, so no detail is shown: open one over the list.
+    NavigationService.navigate('AssignmentsListDetail', params);
+    return;
+  }
+  if (stack) {
+    const shown = stack.routes.findLastIndex((r) => r.name === 'AssignmentsListDetail');
+    const beneath = shown >= 0 ? stack.routes.slice(0, shown) : stack.routes;
+    const routes = [
+      ...(beneath[0]?.name === 'AssignmentsList' ? [] : [{ name: 'AssignmentsList' }]),
+      ...beneath,
+      // No key: the router makes a new one, so the screen mounts afresh.
+      { name: 'AssignmentsListDetail', params },
+    ];
+    nav.dispatch({
+      ...CommonActions.reset({ index: routes.length - 1, routes } as never),
+      target: stack.key,
+    });
+    nav.dispatch({ ...TabActions.jumpTo('AssignmentsListScreen'), target: tabs.key });
+  } else {
+    // The tab was never shown: its stack starts with the detail over the list.
+    nav.dispatch({
+      ...TabActions.jumpTo('AssignmentsListScreen', {
+        screen: 'AssignmentsListDetail',
+        params,
+        initial: false,
+      }),
+      target: tabs.key,
+    });
+  }
+  // Whatever the app shows over the tabs (a confirmation) closes.
+  if (app.routes[app.index]?.name !== 'Main')
+    nav.dispatch({ ...StackActions.popTo('Main'), target: app.key });
+}
+
 /** Navigation from code outside the screens: the push handler, the client, the link handlers. */
 export const NavigationService = {
   setTopLevelNavigator(next: Navigator | null): void {
@@ -41,6 +107,16 @@ export const NavigationService = {
       if (!args) log.info('no route named', routeName);
       return;
     }
+    // A detail on top of the assignments stack, shown or left there behind
+    // another tab, would only get new parameters with its stops still the old
+    // assignment's: it is closed and a new one opened instead.
+    if (routeName === 'AssignmentsListDetail') {
+      const top = assignmentsStates(nav).stack?.routes.at(-1);
+      if (top?.name === routeName && JSON.stringify(top.params) !== JSON.stringify(params)) {
+        replaceDetail(params);
+        return;
+      }
+    }
     // The outer stack holds the app and its overlays: a route inside the app is
     // opened by the app's own navigator, so an overlay on top (the loading card)
     // stays where it is and no second copy of the app is pushed.
@@ -48,8 +124,10 @@ export const NavigationService = {
     const outer = root?.routes.find((r) => r.name === args[0]);
     const inner = args[1] as { screen?: string; params?: object } | undefined;
     if (outer?.state?.key && inner?.screen) {
+      // `pop`: a screen of the app that is already open (the tabs under a
+      // confirmation) is gone back to, never opened a second time.
       nav.dispatch({
-        ...CommonActions.navigate(inner.screen, inner.params),
+        ...CommonActions.navigate(inner.screen, inner.params, { pop: true }),
         target: outer.state.key,
       });
       return;
@@ -64,15 +142,14 @@ export const NavigationService = {
 
   /**
    * With no `current`, the same as navigate. With "AssignmentsListDetail" as
-   * `current`, closes the shown detail first and opens it again with the new
+   * `current`, closes the shown detail and opens a new one with the new
    * parameters. Any other `current` leaves everything as it is.
    */
   replace(routeName: string, params?: RouteParams, current?: unknown): void {
     if (current === undefined || current === null || current === '') {
       NavigationService.navigate(routeName, params);
     } else if (current === 'AssignmentsListDetail') {
-      NavigationService.goBack();
-      NavigationService.navigate(current, params);
+      replaceDetail(params);
     }
   },
 

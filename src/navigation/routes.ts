@@ -28,6 +28,13 @@ export const ROUTE_PATHS = {
 
 export type RouteName = keyof typeof ROUTE_PATHS;
 
+/**
+ * Navigators whose first screen stays beneath a screen opened in them by
+ * name: a detail opened by a push, a link or the sign-in lies over the list,
+ * so Back shows the list, never a stale detail again.
+ */
+const KEEPS_FIRST_SCREEN: ReadonlySet<string> = new Set(['AssignmentsListScreen']);
+
 export type RouteParams = Record<string, unknown> | undefined;
 
 /** The navigate arguments that reach a nested route through its parents. */
@@ -39,7 +46,9 @@ export function nestedNavigateArgs(
   if (!path) return null;
   let inner: RouteParams = params;
   for (let i = path.length - 1; i > 0; i -= 1) {
-    inner = { screen: path[i], params: inner };
+    inner = KEEPS_FIRST_SCREEN.has(path[i - 1])
+      ? { screen: path[i], params: inner, initial: false }
+      : { screen: path[i], params: inner };
   }
   return [path[0], inner];
 }

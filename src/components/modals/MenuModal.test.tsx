@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { MenuModal } from './MenuModal';
-import { isDismissSwipe } from './sheetGesture';
+import { isDismissSwipe } from '../../platform/bottomSheet/sheetGesture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -119,7 +119,12 @@ describe('errorHandler', () => {
     ],
     ['no success field', { message: 'odd' }, JSON.stringify({ message: 'odd' })],
     ['a text body', 'Internal', '"Internal"'],
-  ])('shows the answer as JSON text for %s', async (_, data, title) => {
+    [
+      'an answer echoing the credential',
+      { success: false, headers: { Authorization: 'Basic dXNlcjpzM2NyZXQ=' } },
+      '{"success":false,"headers":{"Authorization":***}}',
+    ],
+  ])('shows the answer as masked JSON text for %s', async (_, data, title) => {
     const send = jest.fn(async () => ({ statusCode: 200 as const, data }));
     const { shown, errorHandler, press } = setup({ send });
     errorHandler(new Error('boom'), true);

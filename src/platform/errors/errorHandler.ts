@@ -87,8 +87,9 @@ export function createErrorHandler(deps: ErrorHandlerDeps) {
       if (typeof data === 'object' && data !== null && data.success === true) {
         alert(REPORT_SENT_TITLE);
       } else {
-        // The client has already warned; this shows what the server said.
-        alert(JSON.stringify(data));
+        // The client has already warned; this shows what the server said, masked
+        // like a log line (a server may echo the request and its credential).
+        alert(redact(safeText(data)));
       }
     } catch (error) {
       log.warn('could not send the exception report', error);

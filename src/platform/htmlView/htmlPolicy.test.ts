@@ -1,56 +1,153 @@
-import { allowHtmlViewLoad, framedDocument, inertDocument, type HtmlParser } from './htmlPolicy';
+import { BYPASSES, GOOD_TERMS } from './bypasses';
+import {
+  ALLOWED_TAGS,
+  allowedAttributes,
+  allowFirstLoad,
+  DOCUMENT_POLICY,
+  safeImageSource,
+  safeLink,
+  termsDocument,
+  type Sanitiser,
+} from './htmlPolicy';
+import { domSanitiser } from './sanitizeDom';
+import { sanitizeWithoutDom } from './sanitizeScript';
 
-describe('allowHtmlViewLoad', () => {
-  it.each([
-    ['about:blank', true],
-    ['data:text/html;charset=utf-8,<p>x</p>', true],
-    ['https://evil.example/', false],
-    ['http://localhost/', false],
-    ['file:///etc/passwd', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-    ['tel:123', false],
-    ['', false],
-    [undefined, false],
-  ])('%j: %s', (url, allowed) => {
-    expect(allowHtmlViewLoad(url)).toBe(allowed);
-  });
-});
+/** What these tests read of a parsed document. */
+type El = {
+  localName: string;
+  namespaceURI: string | null;
+  parentElement: El | null;
+  attributes: ArrayLike<{ name: string; value: string }>;
+  textContent: string | null;
+  innerHTML: string;
+  getAttribute(name: string): string | null;
+  querySelector(selector: string): El | null;
+  querySelectorAll(selector: string): ArrayLike<El>;
+};
+type Doc = El & { documentElement: El; head: El; body: El };
 
-describe('framedDocument', () => {
-  it('makes every link of the document target a new window, which the sandbox refuses', () => {
-    expect(framedDocument('<a href="https://x">x</a>')).toBe(
-      '<base target="_blank"><a href="https://x">x</a>',
-    );
-  });
-
-  it('gives an empty document for a missing text', () => {
-    expect(framedDocument(undefined as unknown as string)).toBe('<base target="_blank">');
-  });
-});
-
-describe('inertDocument', () => {
-  // A real HTML parser, as the browser has one.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { JSDOM } = require('jsdom') as {
-    JSDOM: new () => { window: { DOMParser: new () => HtmlParser } };
+// A real HTML parser and DOM, as the browser has them (no script runs in it).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { JSDOM } = require('jsdom') as {
+  JSDOM: new () => {
+    window: { DOMParser: new () => { parseFromString(html: string, type: string): Doc } };
   };
-  const parser = new new JSDOM().window.DOMParser();
+};
+const { window } = new JSDOM();
+const parse = (html: string) => new window.DOMParser().parseFromString(html, 'text/html');
 
-  it('takes out scripts, handlers, script addresses and redirects, keeping the text', () => {
-    const out = inertDocument(
-      '<meta http-equiv="refresh" content="0;url=https://x.test"><h1 onclick="go()">Terms</h1>' +
-        '<script>document.title = "ran"</script><img src="a.png" onerror="go()">' +
-        '<a href="javascript:go()">x</a><a href="https://ok.test">ok</a>',
-      parser,
-    );
-    expect(out).toContain('<h1>Terms</h1>');
-    expect(out).toContain('<a href="https://ok.test">ok</a>');
-    expect(out).toContain('<img src="a.png">');
-    expect(out).not.toMatch(/script|onclick|onerror|javascript:|refresh/i);
+const SANITISERS: [string, Sanitiser][] = [
+  [
+    'DOMPurify (browser)',
+    domSanitiser(window as unknown as Parameters<typeof domSanitiser>[0]) as Sanitiser,
+  ],
+  ['js-xss (phone)', sanitizeWithoutDom],
+];
+
+/**
+ * Why a document, as a browser parses it, could run script, load something
+ * by itself or navigate; empty when it cannot.
+ */
+function hazards(html: string): string[] {
+  const found: string[] = [];
+  const doc = parse(html);
+  // The whole document: a parser moves a leading script, style or meta into the head.
+  for (const el of Array.from(doc.documentElement.querySelectorAll('*'))) {
+    const tag = el.localName;
+    if (el.parentElement === doc.documentElement && (tag === 'head' || tag === 'body')) continue;
+    if (
+      !(ALLOWED_TAGS as readonly string[]).includes(tag) ||
+      el.namespaceURI !== doc.body.namespaceURI
+    )
+      found.push(`element ${tag}`);
+    for (const { name, value } of Array.from(el.attributes)) {
+      if (!allowedAttributes(tag).includes(name)) found.push(`${tag}[${name}]`);
+      else if (name === 'href' && safeLink(value) !== value) found.push(`${tag} href ${value}`);
+      else if (name === 'src' && safeImageSource(value) !== value)
+        found.push(`${tag} src ${value}`);
+      else if (name === 'style' && /url|expression|import|\\/i.test(value))
+        found.push(`${tag} style ${value}`);
+    }
+  }
+  return found;
+}
+
+describe.each(SANITISERS)('%s', (_name, sanitise) => {
+  it.each(BYPASSES)('leaves nothing that runs, loads or navigates of %s', (_label, payload) => {
+    const out = sanitise(payload);
+    expect(hazards(out)).toEqual([]);
+    // Sanitising what came out changes nothing: no mutation on a second parse.
+    expect(hazards(sanitise(out))).toEqual([]);
   });
 
-  it('passes the text on as it is where no parser exists', () => {
-    expect(inertDocument('<script>x</script>', undefined)).toBe('<script>x</script>');
+  it('keeps formatting, lists, tables, headings, links and inline images', () => {
+    const doc = parse(sanitise(GOOD_TERMS));
+    const tags = new Set(Array.from(doc.body.querySelectorAll('*')).map((e) => e.localName));
+    for (const tag of [
+      'h1',
+      'h2',
+      'b',
+      'i',
+      'u',
+      'span',
+      'ul',
+      'ol',
+      'li',
+      'table',
+      'th',
+      'td',
+      'a',
+      'img',
+    ])
+      expect(tags).toContain(tag);
+    expect(doc.body.textContent).toContain('Bold, italic, under and red.');
+    expect(Array.from(doc.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([
+      'https://example.com/privacy',
+      'mailto:help@example.com',
+    ]);
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe(
+      'data:image/png;base64,iVBORw0KGgo=',
+    );
+    expect(doc.querySelector('td')?.getAttribute('colspan')).toBe('2');
+    expect(doc.querySelector('span')?.getAttribute('style')).toContain('color');
+  });
+
+  it('keeps the text of a removed element but not of a script or style', () => {
+    const doc = parse(
+      sanitise('<form><label>kept</label></form><script>gone()</script><style>p{}</style>'),
+    );
+    expect(doc.body.textContent).toBe('kept');
+  });
+});
+
+describe('termsDocument', () => {
+  it('puts its own policy ahead of the text', () => {
+    const doc = parse(termsDocument('<p>x</p>', sanitizeWithoutDom));
+    const metas = Array.from(doc.head.querySelectorAll('meta[http-equiv]'));
+    expect(metas.map((m) => m.getAttribute('content'))).toEqual([DOCUMENT_POLICY]);
+    expect(DOCUMENT_POLICY).toMatch(/^default-src 'none';/);
+    expect(doc.body.innerHTML).toBe('<p>x</p>');
+  });
+
+  it.each([[''], [undefined], [42]])('gives an empty body for %p', (html) => {
+    expect(parse(termsDocument(html, sanitizeWithoutDom)).body.innerHTML).toBe('');
+  });
+});
+
+describe('allowFirstLoad', () => {
+  it.each<[string | undefined, boolean, boolean]>([
+    ['about:blank', false, true],
+    ['data:text/html;charset=utf-8,<p>x</p>', false, true],
+    ['about:blank', true, false],
+    ['data:text/html,<p>second</p>', true, false],
+    ['data:image/png;base64,AA', false, false],
+    ['https://evil.example/', false, false],
+    ['file:///etc/passwd', false, false],
+    ['javascript:alert(1)', false, false],
+    ['intent://scan/#Intent;end', false, false],
+    ['', false, false],
+    [undefined, false, false],
+  ])('%j after a load: %s -> %s', (url, loaded, allowed) => {
+    expect(allowFirstLoad(url, loaded)).toBe(allowed);
   });
 });

@@ -11,10 +11,14 @@ export type VaultBackend = {
 
 const IV_BYTES = 12;
 
+const boundTo = (name: string) => new TextEncoder().encode(`kelvora-secure:${name}`);
+
 /**
  * Seals each value with AES-GCM under one key that the browser generates as
  * non-extractable: script can use it but never read it, so the stored bytes
- * are useless outside this origin's key store.
+ * are useless outside this origin's key store. Each value is bound to its
+ * name as additional authenticated data, so a value moved to another name,
+ * or edited, fails to open and reads as absent.
  */
 export function createVault(
   subtle: SubtleCrypto,
@@ -47,17 +51,21 @@ export function createVault(
       const iv = sealed.slice(0, IV_BYTES);
       const data = sealed.slice(IV_BYTES);
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv }, await key(), data);
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv, additionalData: boundTo(name) },
+          await key(),
+          data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
-        // A value sealed under a lost key cannot be read; treat it as absent.
+        // Sealed under a lost key, for another name, or altered: treat it as absent.
         return null;
       }
     },
     async setItem(name, value) {
       const iv = random.getRandomValues(new Uint8Array(IV_BYTES));
       const cipher = await subtle.encrypt(
-        { name: 'AES-GCM', iv },
+        { name: 'AES-GCM', iv, additionalData: boundTo(name) },
         await key(),
         new TextEncoder().encode(value),
       );

@@ -2,6 +2,6 @@
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export { HomeScreen } from './HomeScreen';
+export { AssignmentsListDetail } from './AssignmentsListDetail';
 export const AssignmentsList = PlaceholderScreen;
-export const AssignmentsListDetail = PlaceholderScreen;
 export const AssignmentsMap = PlaceholderScreen;

@@ -462,6 +462,16 @@ describe('the terms acceptance', () => {
     await refused.flow.checkLogin('a@b.test', 'pw12');
     await loginProcessOf(refused.deps)();
     expect(refused.alerts()).toEqual(['isPrivacy : {"success":false,"message":"x"}']);
+
+    const echoed = setup({
+      auth: terms,
+      terms: { success: false, echo: 'Authorization: Basic dXNlcjpzM2NyZXQ=' },
+    });
+    await echoed.flow.checkLogin('a@b.test', 'pw12');
+    await loginProcessOf(echoed.deps)();
+    expect(echoed.alerts()).toEqual([
+      'isPrivacy : {"success":false,"echo":"Authorization: *** ***"}',
+    ]);
     expect(refused.services.activeDriverData).not.toHaveBeenCalled();
 
     const failed = setup({ auth: terms, terms: new Error('offline') });

@@ -1,7 +1,7 @@
 import type { AppStateValues, Seq, TrackingSettings } from '../../app/state/types';
 import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
-import type { Logger } from '../../platform/log';
+import { redact, type Logger } from '../../platform/log';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
 import { decideLoginAnswer, signsInWithoutPassword, type Credentials } from './checkLogin';
@@ -383,7 +383,8 @@ export function createLoginFlow(deps: LoginFlowDeps) {
       }
       const data = result?.data;
       if (isRecord(data) && data.success === true) await f_LoginProcess(loginData, lastAttempt);
-      else systemAlert(`isPrivacy : ${JSON.stringify(data ?? null)}`);
+      // A server that echoes the request would show the credential: masked like a log line.
+      else systemAlert(`isPrivacy : ${redact(JSON.stringify(data ?? null))}`);
     } finally {
       accepting = false;
     }

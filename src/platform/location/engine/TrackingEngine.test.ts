@@ -217,9 +217,30 @@ describe('uploads', () => {
     expect((await r.engine.getState()).pending).toBe(0);
   });
 
+  it('without batching, sends each record as soon as it is taken', async () => {
+    const r = await rig({ batchSync: false, uploadThreshold: 50 });
+    for (const m of [1000, 990, 980]) {
+      await r.walk(m);
+      await r.wait(0);
+    }
+    expect(r.server.uploads.map((u) => u.body.location.length)).toEqual([1, 1, 1]);
+  });
+
+  it('without batching, sends a backlog in batches of maxBatchSize', async () => {
+    const r = await rig({ batchSync: false, maxBatchSize: 3 }, ['offline']);
+    await r.walk(1000);
+    await r.wait(0);
+    await r.walk(990, 980, 970, 960, 950, 940);
+    await r.wait(60_000);
+    expect(r.server.uploads.map((u) => u.body.location.length)).toEqual([1, 3, 3, 1]);
+    expect(new Set(r.server.sentUuids()).size).toBe(7);
+    expect((await r.engine.getState()).pending).toBe(0);
+  });
+
   it.each<[string, TrackingConfig, number[]]>([
-    ['one per request without batching', { batchSync: false }, [1, 1, 1, 1, 1]],
     ['batches of at most maxBatchSize', { maxBatchSize: 2 }, [2, 2, 1]],
+    // A fraction below one is a batch of one, not an empty one spun on forever.
+    ['batches of one for a fractional maxBatchSize', { maxBatchSize: 0.5 }, [1, 1, 1, 1, 1]],
   ])('sends %s', async (_label, config, sizes) => {
     const r = await rig({ ...config, uploadThreshold: 50 });
     await r.walk(1000, 990, 980, 970, 960);
@@ -312,6 +333,25 @@ describe('across restarts', () => {
     expect(second.server.uploads[0].headers.Authorization).toBe(BASE_CONFIG.headers?.Authorization);
   });
 
+  it('ignores the fixes a source repeats after a restart, unless the clock went back', async () => {
+    const first = await rig({ autoSync: false });
+    const fixes = [1000, 990, 980].map((m, i) => fixAt(m, Date.now() + (i + 1) * 1000));
+    await first.engine.addPositions(fixes);
+    first.engine.dispose();
+
+    const second = await rig({ autoSync: false }, [], {
+      storage: first.storage,
+      secure: first.secure,
+    });
+    await second.engine.addPositions([...fixes, fixAt(970, Date.now() + 4000)]);
+    expect((await second.engine.getState()).pending).toBe(4);
+
+    // Back two hours: the stored time would hold back every fix until the clock caught up.
+    jest.setSystemTime(Date.now() - 2 * 3_600_000);
+    await second.engine.addPositions([fixAt(960, Date.now())]);
+    expect((await second.engine.getState()).pending).toBe(5);
+  });
+
   it('keeps geofence states, so an entry is not reported twice', async () => {
     const first = await rig();
     await first.engine.addGeofence(FENCE);
@@ -335,14 +375,38 @@ describe('across restarts', () => {
 });
 
 describe('bounds and filters', () => {
-  it('drops the oldest records beyond the cap, and says so', async () => {
-    const r = await rig({ maxQueueSize: 5, autoSync: false });
-    await r.walk(1000, 990, 980, 970, 960, 950, 940, 930);
-    expect((await r.engine.getState()).pending).toBe(5);
+  it('at the cap, drops the oldest positions before any geofence event, in one warning', async () => {
+    const r = await rig({ maxQueueSize: 10, autoSync: false });
+    await r.engine.addGeofence(FENCE);
+    // In at 0 m, out at 400 m: two crossings among the first records.
+    await r.walk(0, 400, 1000, 990, 980, 970, 960, 950, 940, 930, 920, 910, 900);
+    expect((await r.engine.getState()).pending).toBe(10);
     await r.engine.sync();
-    const lats = r.server.uploads[0].body.location.map((rec) => rec.coords.latitude);
-    expect(lats).toEqual([970, 960, 950, 940, 930].map((m) => fixAt(m, 0).latitude));
-    expect(r.logs).toContain('queue full; oldest records dropped: 1');
+    const sent = r.server.uploads.flatMap((u) => u.body.location);
+    expect(sent.filter((rec) => rec.event === 'geofence').map((rec) => rec.geofence)).toEqual([
+      { identifier: FENCE.identifier, action: 'ENTER' },
+      { identifier: FENCE.identifier, action: 'EXIT' },
+    ]);
+    const lats = sent.filter((rec) => rec.event === 'location').map((rec) => rec.coords.latitude);
+    expect(lats).toEqual([970, 960, 950, 940, 930, 920, 910, 900].map((m) => fixAt(m, 0).latitude));
+    const warnings = r.logs.filter((l) => l.startsWith('queue full'));
+    expect(warnings).toEqual([
+      'queue full (10); dropped since the last warning: 1 positions, 0 geofence events',
+      'queue full (10); dropped since the last warning: 4 positions, 0 geofence events',
+    ]);
+  });
+
+  it('drops geofence events only when no plain position is left to drop', async () => {
+    const r = await rig({ maxQueueSize: 10, autoSync: false });
+    await r.engine.addGeofence(FENCE);
+    await r.engine.addGeofence({ ...FENCE, identifier: 'b', radius: 600 });
+    // Fourteen crossings in and out of two fences, no plain position kept.
+    for (let i = 0; i < 7; i += 1) await r.walk(0, 1000);
+    const pending = await r.engine.getState();
+    expect(pending.pending).toBe(10);
+    await r.engine.sync();
+    const sent = r.server.uploads.flatMap((u) => u.body.location);
+    expect(sent.every((rec) => rec.event === 'geofence')).toBe(true);
   });
 
   it('keeps uploading what is in memory when storage writes fail', async () => {

@@ -67,6 +67,23 @@ const silent: EngineLogger = { debug: () => {}, info: () => {}, warn: () => {} }
 // setTimeout keeps 32-bit delays; longer waits are re-armed when they fire.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
+/**
+ * Least time between the end of one automatic upload and the start of the
+ * next: whatever the settings, the uploader never runs back to back on the
+ * script thread.
+ */
+export const MIN_UPLOAD_GAP_MS = 1_000;
+
+/** Warnings about records dropped at the cap come at most this often, with the count since the last. */
+const CAP_WARNING_EVERY_MS = 60_000;
+
+/**
+ * A stored newest-fix time this far ahead of the phone's clock means the
+ * clock was set back; the stored time is then forgotten rather than holding
+ * back every fix until the clock catches up.
+ */
+const CLOCK_SLACK_MS = 60 * 60_000;
+
 /** Runs one write at a time; calls made while one waits share it. */
 class CoalescedWriter {
   private chain: Promise<void> = Promise.resolve();
@@ -142,7 +159,11 @@ export class TrackingEngine {
   private queue!: RecordQueue;
   private readonly watcher: GeofenceWatcher;
   private lastRecorded: Position | null = null;
-  private lastTimestamp = Number.NEGATIVE_INFINITY;
+  /** Records the cap dropped since the last warning about it. */
+  private capDropped = { positions: 0, geofences: 0 };
+  private capWarnedAt = Number.NEGATIVE_INFINITY;
+  /** When the last upload attempt ended; the next automatic one waits `MIN_UPLOAD_GAP_MS`. */
+  private lastUploadEnded = Number.NEGATIVE_INFINITY;
 
   private restoring: Promise<void> | null = null;
   private readonly listeners: Listeners = {
@@ -442,14 +463,19 @@ export class TrackingEngine {
     let queued = 0;
     let urgent = false;
     let fencesChanged = false;
+    if (this.queue.seen > this.now() + CLOCK_SLACK_MS) {
+      this.log.info('the clock went back; the time of the newest fix is forgotten');
+      this.queue.seen = Number.NEGATIVE_INFINITY;
+    }
     for (const raw of positions) {
       if (!isValidCoordinate(raw?.latitude, raw?.longitude)) continue;
       const position: Position = Number.isFinite(raw.timestamp)
         ? raw
         : { ...raw, timestamp: this.now() };
-      // Sources repeat fixes (a batch delivered twice, a cached fix); only newer ones count.
-      if (position.timestamp <= this.lastTimestamp) continue;
-      this.lastTimestamp = position.timestamp;
+      // Sources repeat fixes (a batch delivered twice, a cached fix, a replay after a
+      // restart); only newer ones count. The queue stores when the newest was taken.
+      if (position.timestamp <= this.queue.seen) continue;
+      this.queue.seen = position.timestamp;
       if (this.elapsedLimitReached()) {
         this.log.info('tracking time limit reached; stopping');
         await this.disable('limit');
@@ -474,13 +500,27 @@ export class TrackingEngine {
     }
     if (queued > 0) {
       const dropped = this.queue.enforceCap(this.opts.maxQueueSize);
-      if (dropped > 0) this.log.warn('queue full; oldest records dropped:', dropped);
+      this.capDropped.positions += dropped.positions;
+      this.capDropped.geofences += dropped.geofences;
+      if (this.now() - this.capWarnedAt >= CAP_WARNING_EVERY_MS) this.warnCapDropped();
     }
     await Promise.all([
       queued > 0 ? this.queueWriter.save() : undefined,
       fencesChanged ? this.stateWriter.save() : undefined,
     ]);
     if (queued > 0) this.schedule(urgent);
+  }
+
+  /** One line for everything the cap dropped since the last such line. */
+  private warnCapDropped(): void {
+    const { positions, geofences } = this.capDropped;
+    if (positions + geofences === 0) return;
+    this.log.warn(
+      `queue full (${this.opts.maxQueueSize}); dropped since the last warning:`,
+      `${positions} positions, ${geofences} geofence events`,
+    );
+    this.capDropped = { positions: 0, geofences: 0 };
+    this.capWarnedAt = this.now();
   }
 
   private shouldRecord(position: Position): boolean {
@@ -535,10 +575,13 @@ export class TrackingEngine {
     const now = this.now();
     let due = now;
     if (!this.urgent && !this.forced) {
-      const full = this.queue.length >= this.opts.uploadThreshold;
+      // Without batching a record goes as soon as it is taken; a backlog still goes in batches.
+      const full = !this.opts.batchSync || this.queue.length >= this.opts.uploadThreshold;
       due = full ? now : (this.queue.oldestAt ?? now) + this.opts.uploadDelayMs;
       due = Math.max(due, this.retryAt);
     }
+    // `sync()` drains what waits back to back; each of its uploads removes records or ends it.
+    if (!this.forced) due = Math.max(due, this.lastUploadEnded + MIN_UPLOAD_GAP_MS);
     if (due <= now) {
       this.clearUploadTimer();
       this.kickUpload();
@@ -570,9 +613,14 @@ export class TrackingEngine {
   }
 
   private async uploadOnce(): Promise<void> {
-    const batch = this.queue.nextBatch(this.opts.batchSync ? this.opts.maxBatchSize : 1);
-    if (batch.length === 0 || !this.opts.url) return;
+    // A backlog goes in batches whatever `batchSync` says: one record per request
+    // cannot catch up after an hour offline.
+    const batch = this.queue.nextBatch(this.opts.maxBatchSize);
     this.urgent = false;
+    if (batch.length === 0 || !this.opts.url) {
+      this.forced = false;
+      return;
+    }
     const ids = new Set(batch.map((item) => item.id));
     const params = withSecrets(this.queue.paramsOf(batch[0].ctx), this.secrets.values);
     const body = JSON.stringify({ ...params, location: batch.map((item) => item.record) });
@@ -589,10 +637,12 @@ export class TrackingEngine {
       const message = error instanceof Error ? error.message : String(error);
       result = { success: false, status: 0, responseText: message, count: batch.length };
     }
+    this.lastUploadEnded = this.now();
     if (result.success) {
       this.queue.remove(ids);
       this.failures = 0;
       this.retryAt = 0;
+      if (this.queue.length < this.opts.maxQueueSize) this.warnCapDropped();
       await this.queueWriter.save();
     } else {
       // A failed attempt ends what `sync()` asked; from here the back-off decides.

@@ -139,15 +139,25 @@ export function readNumber(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 }
 
-const positive = (value: unknown, fallback: number) => {
+/** A number from the server, or the fallback when it is missing or not positive, kept within [min, max]. */
+const within = (value: unknown, fallback: number, min: number, max: number) => {
   const n = readNumber(value, fallback);
-  return n > 0 ? n : fallback;
+  return Math.min(max, Math.max(min, n > 0 ? n : fallback));
 };
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * The options the engine acts on. Every number from the server is kept to a
+ * range a phone can live with: a batch holds at least one record, no timer
+ * is shorter than a second where a shorter one would spin, none is longer
+ * than a day.
+ */
 export function engineOptions(config: TrackingConfig | null): EngineOptions {
   const c = config ?? {};
   const batchSize = readNumber(c.maxBatchSize, DEFAULTS.maxBatchSize);
   const stopAfterMinutes = readNumber(c.stopAfterElapsedMinutes, 0);
+  const retryDelayMs = within(c.retryDelayMs, DEFAULTS.retryDelayMs, 1_000, HOUR_MS);
   return {
     url: typeof c.url === 'string' && c.url !== '' ? c.url : null,
     method:
@@ -155,22 +165,33 @@ export function engineOptions(config: TrackingConfig | null): EngineOptions {
     autoSync: readBoolean(c.autoSync, true),
     batchSync: readBoolean(c.batchSync, true),
     // Zero or negative means "no limit of its own"; the request ceiling still holds.
-    maxBatchSize: Math.min(
-      batchSize > 0 ? Math.floor(batchSize) : MAX_RECORDS_PER_REQUEST,
-      MAX_RECORDS_PER_REQUEST,
+    maxBatchSize:
+      batchSize > 0
+        ? Math.min(Math.max(1, Math.floor(batchSize)), MAX_RECORDS_PER_REQUEST)
+        : MAX_RECORDS_PER_REQUEST,
+    distanceFilter: Math.min(
+      10_000,
+      Math.max(0, readNumber(c.distanceFilter, DEFAULTS.distanceFilter)),
     ),
-    distanceFilter: Math.max(0, readNumber(c.distanceFilter, DEFAULTS.distanceFilter)),
-    heartbeatMs: positive(c.heartbeatInterval, DEFAULTS.heartbeatSeconds) * 1000,
-    stopAfterMs: stopAfterMinutes > 0 ? stopAfterMinutes * 60_000 : null,
+    heartbeatMs: within(c.heartbeatInterval, DEFAULTS.heartbeatSeconds, 1, 86_400) * 1000,
+    stopAfterMs: stopAfterMinutes > 0 ? Math.max(1, stopAfterMinutes) * 60_000 : null,
     geofenceInitialTriggerEntry: readBoolean(c.geofenceInitialTriggerEntry, true),
-    uploadDelayMs: Math.max(0, readNumber(c.uploadDelayMs, DEFAULTS.uploadDelayMs)),
-    uploadThreshold: Math.max(1, Math.floor(positive(c.uploadThreshold, DEFAULTS.uploadThreshold))),
-    retryDelayMs: positive(c.retryDelayMs, DEFAULTS.retryDelayMs),
-    maxRetryDelayMs: positive(c.maxRetryDelayMs, DEFAULTS.maxRetryDelayMs),
-    uploadTimeoutMs: positive(c.uploadTimeoutMs, DEFAULTS.uploadTimeoutMs),
-    maxQueueSize: Math.max(1, Math.floor(positive(c.maxQueueSize, DEFAULTS.maxQueueSize))),
-    geofenceMinMargin: Math.max(0, readNumber(c.geofenceMinMargin, DEFAULTS.geofenceMinMargin)),
-    geofenceMaxAccuracy: positive(c.geofenceMaxAccuracy, DEFAULTS.geofenceMaxAccuracy),
+    uploadDelayMs: Math.min(
+      HOUR_MS,
+      Math.max(0, readNumber(c.uploadDelayMs, DEFAULTS.uploadDelayMs)),
+    ),
+    uploadThreshold: Math.floor(
+      within(c.uploadThreshold, DEFAULTS.uploadThreshold, 1, MAX_RECORDS_PER_REQUEST),
+    ),
+    retryDelayMs,
+    maxRetryDelayMs: within(c.maxRetryDelayMs, DEFAULTS.maxRetryDelayMs, retryDelayMs, HOUR_MS),
+    uploadTimeoutMs: within(c.uploadTimeoutMs, DEFAULTS.uploadTimeoutMs, 1_000, 5 * 60_000),
+    maxQueueSize: Math.floor(within(c.maxQueueSize, DEFAULTS.maxQueueSize, 10, 50_000)),
+    geofenceMinMargin: Math.min(
+      1_000,
+      Math.max(0, readNumber(c.geofenceMinMargin, DEFAULTS.geofenceMinMargin)),
+    ),
+    geofenceMaxAccuracy: within(c.geofenceMaxAccuracy, DEFAULTS.geofenceMaxAccuracy, 1, 10_000),
     verbose: readBoolean(c.debug, false) || c.logLevel === 'verbose' || c.logLevel === 'debug',
   };
 }

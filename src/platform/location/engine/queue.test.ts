@@ -76,6 +76,44 @@ describe('RecordQueue storage', () => {
     expect(storage.written).toEqual([`${KEY}.inst.0`, KEY]);
   });
 
+  it('restores what waits when the emptied head segment went but the index was not written', async () => {
+    const storage = new CountingStorage();
+    const queue = filled(150);
+    await queue.save(storage, KEY);
+    const staleIndex = storage.values.get(KEY) as string;
+    queue.remove(new Set(queue.nextBatch(100).map((i) => i.id)));
+    await queue.save(storage, KEY);
+    // The crash: the segment writes landed, the index write did not.
+    storage.values.set(KEY, staleIndex);
+    const back = (await load(storage)) as RecordQueue;
+    expect(back.items.map((i) => i.id)).toEqual(queue.items.map((i) => i.id));
+    expect(back.paramsOf(back.items[0].ctx)).toEqual({ a: 1 });
+  });
+
+  it('reads a segment written before the index knew of it, under its own parameters', async () => {
+    const storage = new CountingStorage();
+    const queue = filled(SEGMENT_SIZE);
+    await queue.save(storage, KEY);
+    const staleIndex = storage.values.get(KEY) as string;
+    queue.setContext({ a: 2 });
+    queue.push(0, record);
+    await queue.save(storage, KEY);
+    storage.values.set(KEY, staleIndex);
+    const back = (await load(storage)) as RecordQueue;
+    expect(back.length).toBe(SEGMENT_SIZE + 1);
+    expect(back.paramsOf(back.items[SEGMENT_SIZE].ctx)).toEqual({ a: 2 });
+  });
+
+  it('reads segments stored by older builds as bare lists', async () => {
+    const storage = new MemoryStorage();
+    const queue = filled(3);
+    await queue.save(storage, KEY);
+    const segment = JSON.parse(storage.values.get(`${KEY}.inst.0`) as string);
+    storage.values.set(`${KEY}.inst.0`, JSON.stringify(segment.items));
+    const back = (await load(storage)) as RecordQueue;
+    expect(back.items.map((i) => i.record.uuid)).toEqual(['inst-1', 'inst-2', 'inst-3']);
+  });
+
   it.each([
     ['no queue', null, null],
     ['a damaged index', '{"v":', 'unreadable'],

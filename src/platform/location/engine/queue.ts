@@ -3,6 +3,8 @@ import type { TextStorage, TrackingRecord } from './types';
 /** One waiting record, the upload parameters it was recorded under and when it was queued. */
 export type QueueItem = { id: number; ctx: number; at: number; record: TrackingRecord };
 
+type StoredContexts = Record<string, Record<string, unknown>>;
+
 type StoredIndex = {
   v: 2;
   instance: string;
@@ -10,8 +12,16 @@ type StoredIndex = {
   head: number;
   nextId: number;
   nextCtx: number;
-  contexts: Record<string, Record<string, unknown>>;
+  contexts: StoredContexts;
+  /** When the newest fix the engine took was taken (ms), so a repeated one is known. */
+  seen?: number;
 };
+
+/** One stored segment: its records and the parameters they are uploaded under. */
+type StoredSegment = { contexts: StoredContexts; items: QueueItem[] };
+
+/** How many records the cap took, by kind. */
+export type Dropped = { positions: number; geofences: number };
 
 /** Records per stored segment: a new fix rewrites one segment, not the whole queue. */
 export const SEGMENT_SIZE = 100;
@@ -23,10 +33,11 @@ const segmentOf = (id: number) => Math.floor((id - 1) / SEGMENT_SIZE);
  * the upload parameters in force when it was taken (its "context"), so
  * positions of one assignment are never reported under the next one.
  *
- * Records only ever leave from the head (an accepted batch, or the oldest
- * beyond the cap), so the queue is always one run of ids. It is stored as a
- * small index plus segments of `SEGMENT_SIZE` ids each, and only what changed
- * is written.
+ * It is stored as a small index plus segments of `SEGMENT_SIZE` ids each, and
+ * only what changed is written. Each segment carries the parameters of its own
+ * records, so it stands on its own: a crash between any two writes leaves
+ * every segment either as it was or as it became, and `load` reads whatever
+ * segments exist between the stored head and the newest one.
  */
 export class RecordQueue {
   items: QueueItem[] = [];
@@ -37,6 +48,8 @@ export class RecordQueue {
   /** Segment -> change count; a write clears only what it saw. */
   private dirty = new Map<number, number>();
   private changes = 0;
+  /** When the newest fix taken was taken (ms); fixes no newer are repeats. */
+  seen = Number.NEGATIVE_INFINITY;
 
   constructor(readonly instance: string) {}
 
@@ -77,12 +90,27 @@ export class RecordQueue {
     return item;
   }
 
-  /** Drops the oldest records beyond `max`; returns how many went. */
-  enforceCap(max: number): number {
-    const excess = this.items.length - max;
-    if (excess <= 0) return 0;
-    for (const item of this.items.splice(0, excess)) this.touch(item.id);
-    return excess;
+  /**
+   * Drops records beyond `max`: the oldest plain positions first, geofence
+   * crossings only when nothing else is left to drop.
+   */
+  enforceCap(max: number): Dropped {
+    const dropped: Dropped = { positions: 0, geofences: 0 };
+    let excess = this.items.length - max;
+    if (excess <= 0) return dropped;
+    const gone = new Set<number>();
+    for (const kind of ['location', 'geofence'] as const) {
+      for (const item of this.items) {
+        if (excess === 0) break;
+        if (item.record.event !== kind || gone.has(item.id)) continue;
+        gone.add(item.id);
+        excess -= 1;
+        if (kind === 'location') dropped.positions += 1;
+        else dropped.geofences += 1;
+      }
+    }
+    this.remove(gone);
+    return dropped;
   }
 
   /** The oldest records that share one context, at most `max`. */
@@ -117,30 +145,45 @@ export class RecordQueue {
   }
 
   /**
-   * Writes the changed segments, then the index. A failed write leaves its
-   * segments marked, so the next save writes them again.
+   * Writes the changed segments, then the index, both as they are when the
+   * save starts (records added meanwhile wait for the next save). A failed
+   * write leaves its segments marked, so the next save writes them again.
    */
   async save(storage: TextStorage, key: string): Promise<void> {
-    const seen = new Map(this.dirty);
+    const marked = new Map(this.dirty);
     const bySegment = new Map<number, QueueItem[]>();
-    for (const segment of seen.keys()) bySegment.set(segment, []);
+    for (const segment of marked.keys()) bySegment.set(segment, []);
     for (const item of this.items) bySegment.get(segmentOf(item.id))?.push(item);
-    for (const [segment, items] of bySegment) {
-      const segmentKey = this.segmentKey(key, segment);
-      if (items.length > 0) await storage.setItem(segmentKey, JSON.stringify(items));
-      else if (storage.removeItem) await storage.removeItem(segmentKey);
-      else await storage.setItem(segmentKey, '[]');
+    // Oldest first: a stored record then means every older one is stored too.
+    const writes = [...bySegment]
+      .sort(([a], [b]) => a - b)
+      .map(([segment, items]) => ({
+        key: this.segmentKey(key, segment),
+        text: items.length > 0 ? this.serializeSegment(items) : null,
+      }));
+    const index = this.serializeIndex();
+    for (const write of writes) {
+      if (write.text !== null) await storage.setItem(write.key, write.text);
+      else if (storage.removeItem) await storage.removeItem(write.key);
+      else await storage.setItem(write.key, '[]');
     }
-    await storage.setItem(key, this.serializeIndex());
-    for (const [segment, change] of seen) {
+    await storage.setItem(key, index);
+    for (const [segment, change] of marked) {
       if (this.dirty.get(segment) === change) this.dirty.delete(segment);
     }
+  }
+
+  private serializeSegment(items: QueueItem[]): string {
+    const contexts: StoredContexts = {};
+    for (const item of items) contexts[item.ctx] ??= this.contexts.get(item.ctx)?.params ?? {};
+    const segment: StoredSegment = { contexts, items };
+    return JSON.stringify(segment);
   }
 
   private serializeIndex(): string {
     const used = new Set(this.items.map((item) => item.ctx));
     if (this.currentCtx !== null) used.add(this.currentCtx);
-    const contexts: StoredIndex['contexts'] = {};
+    const contexts: StoredContexts = {};
     for (const [id, ctx] of this.contexts) {
       if (used.has(id)) contexts[id] = ctx.params;
       else this.contexts.delete(id);
@@ -152,15 +195,17 @@ export class RecordQueue {
       nextId: this.nextId,
       nextCtx: this.nextCtx,
       contexts,
+      ...(Number.isFinite(this.seen) ? { seen: this.seen } : {}),
     };
     return JSON.stringify(index);
   }
 
   /**
    * Reads a stored queue: null when there is none, 'unreadable' when its
-   * index is damaged. Segments are read from the head on until one is
-   * missing, so a crash between a segment write and the index write loses
-   * nothing that reached storage.
+   * index is damaged. Every segment from the stored head to the index's
+   * newest is read, a missing one skipped (emptied and removed before the
+   * index said so), and on past it while segments exist (written before the
+   * index could count them).
    */
   static async load(
     read: (key: string) => Promise<string | null>,
@@ -176,22 +221,33 @@ export class RecordQueue {
     }
     if (!index || index.v !== 2 || typeof index.instance !== 'string') return 'unreadable';
     const queue = new RecordQueue(index.instance);
-    for (const [id, params] of Object.entries(index.contexts ?? {})) {
-      queue.contexts.set(Number(id), { key: JSON.stringify(params), params });
-    }
+    const addContexts = (contexts: unknown) => {
+      if (!contexts || typeof contexts !== 'object') return;
+      for (const [id, params] of Object.entries(contexts as StoredContexts)) {
+        if (!queue.contexts.has(Number(id)) && params && typeof params === 'object')
+          queue.contexts.set(Number(id), { key: JSON.stringify(params), params });
+      }
+    };
+    addContexts(index.contexts);
     const head = Number(index.head) || 1;
-    const last = segmentOf(Math.max(head, Number(index.nextId) || 1));
-    for (let segment = segmentOf(head); segment <= last + 1; segment += 1) {
+    const last = segmentOf(Math.max(head, (Number(index.nextId) || 1) - 1));
+    for (let segment = segmentOf(head); ; segment += 1) {
       const stored = await read(queue.segmentKey(key, segment));
-      if (stored === null) break;
-      let items: QueueItem[];
+      if (stored === null) {
+        if (segment > last) break;
+        continue;
+      }
+      let parsed: unknown;
       try {
-        items = JSON.parse(stored) as QueueItem[];
+        parsed = JSON.parse(stored);
       } catch {
         continue;
       }
+      // Older builds stored a segment as the bare list of its records.
+      const items = Array.isArray(parsed) ? parsed : (parsed as StoredSegment | null)?.items;
       if (!Array.isArray(items)) continue;
-      for (const item of items) {
+      if (!Array.isArray(parsed)) addContexts((parsed as StoredSegment).contexts);
+      for (const item of items as QueueItem[]) {
         const usable =
           item &&
           typeof item.id === 'number' &&
@@ -208,6 +264,12 @@ export class RecordQueue {
     const maxCtx = Math.max(0, ...queue.contexts.keys());
     queue.nextId = Math.max(Number(index.nextId) || 1, maxId + 1);
     queue.nextCtx = Math.max(Number(index.nextCtx) || 1, maxCtx + 1);
+    // A segment may be newer than the index: its records' fixes were seen too.
+    for (const item of queue.items) {
+      const taken = Date.parse(item.record.timestamp);
+      if (taken > queue.seen) queue.seen = taken;
+    }
+    if (typeof index.seen === 'number' && index.seen > queue.seen) queue.seen = index.seen;
     return queue;
   }
 }

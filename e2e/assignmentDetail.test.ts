@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, waitForRoute } from './support/app';
+import { useStack } from './support/stack';
+
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+
+const push = (page: Page, sequence: string) =>
+  page.evaluate(
+    (s) => globalThis.__kelvoraTest?.deliverPush?.({ messageType: 'assignment', sequence: s }),
+    sequence,
+  );
+
+/** The header of the detail in front; the stack keeps no other detail mounted for long. */
+const header = (page: Page) => page.getByTestId('assignment-detail').last();
+
+describe('assignment detail header', () => {
+  const stack = useStack();
+
+  async function openFromPush(sequence: string) {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'second@kelvora.test', 'Second-456');
+    await waitForRoute(page, 'HomeScreen');
+    await push(page, sequence);
+    await waitForRoute(page, 'AssignmentsListDetail');
+    return page;
+  }
+
+  const detailRequests = () =>
+    stack
+      .requests()
+      .filter((r) => r.path === stack.api('getassignmentdetail'))
+      .map((r) => ({
+        assignmentseq: r.headers.assignmentseq,
+        showallshipmentsyn: r.headers.showallshipmentsyn,
+      }));
+
+  it('an assignment opened by a push shows its reference, date, Show All and the progress bar', async () => {
+    const page = await openFromPush('501');
+    const detail = header(page);
+    await detail.getByTestId('assignment-detail-reference').getByText('TR-9001').waitFor();
+    assert.equal(
+      await detail.getByTestId('assignment-detail-date').textContent(),
+      '2025-03-05 08:30',
+    );
+    await detail.getByText('Show All').waitFor();
+    assert.equal(
+      await detail.getByTestId('shipment-progress-completed').textContent(),
+      '0 Completed',
+    );
+    assert.equal(await detail.getByTestId('shipment-progress-left').textContent(), '2 Left');
+    assert.deepEqual(detailRequests(), [{ assignmentseq: '501', showallshipmentsyn: 'N' }]);
+
+    // Back shows the list that lies beneath.
+    await detail.getByTestId('assignment-detail-back').click();
+    await waitForRoute(page, 'AssignmentsList');
+  });
+
+  it('Show All asks for every shipment, and turns back when the request fails', async () => {
+    const page = await openFromPush('501');
+    const detail = header(page);
+    await detail.getByTestId('assignment-detail-show-all-N').waitFor();
+    await detail.getByTestId('assignment-detail-show-all').click();
+    await detail.getByTestId('assignment-detail-show-all-Y').waitFor();
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+    assert.deepEqual(detailRequests().at(-1), { assignmentseq: '501', showallshipmentsyn: 'Y' });
+
+    await stack.scenario({ path: stack.api('getassignmentdetail'), status: 500, times: 1 });
+    await detail.getByTestId('assignment-detail-show-all').click();
+    const dialog = page.getByTestId('system-alert');
+    await dialog.getByText('An error occurred during your transaction.').waitFor();
+    await detail.getByTestId('assignment-detail-show-all-Y').waitFor();
+    assert.deepEqual(detailRequests().at(-1), { assignmentseq: '501', showallshipmentsyn: 'N' });
+    await detail.getByTestId('assignment-detail-reference').getByText('TR-9001').waitFor();
+  });
+
+  it('a push for another assignment while one is shown opens the new one', async () => {
+    const page = await openFromPush('501');
+    await header(page).getByTestId('assignment-detail-reference').getByText('TR-9001').waitFor();
+    await push(page, '502');
+    await page.getByTestId('assignment-detail-reference').getByText('TR-9002').waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="assignment-detail"]').length === 1,
+    );
+    assert.equal(
+      await page
+        .getByTestId('assignment-detail-body')
+        .textContent()
+        .then((t) => t?.startsWith('502')),
+      true,
+    );
+    assert.deepEqual(
+      detailRequests().map((r) => r.assignmentseq),
+      ['501', '502'],
+    );
+    // The detail is still known as shown, so the next push replaces it again.
+    const navstate = await page.evaluate(
+      () =>
+        (globalThis.__kelvoraTest?.state() as { navState: { navstate: string } }).navState.navstate,
+    );
+    assert.equal(navstate, 'AssignmentsListDetail');
+    // Back still shows the list, not the first detail.
+    await header(page).getByTestId('assignment-detail-back').click();
+    await waitForRoute(page, 'AssignmentsList');
+  });
+});

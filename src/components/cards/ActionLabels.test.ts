@@ -1,0 +1,83 @@
+import { I18n } from '../../i18n';
+import { translations } from '../../i18n/tables';
+import { Colors, Images } from '../../theme';
+import {
+  ACTIONS,
+  actionColor,
+  buttonText,
+  isNegativeAction,
+  LeftIcon,
+  RightIcon,
+  stopButtonLook,
+} from './ActionLabels';
+
+afterEach(() => I18n.setLanguage('en'));
+
+describe('action codes', () => {
+  it.each([
+    ['ACCEPT', 'ACCEPT', undefined, 'thumbsup', false],
+    ['REJECT', 'REJECT', 'reject', undefined, true],
+    ['START', 'START', undefined, 'start', false],
+    ['ARRIVE', 'ARRIVE', undefined, undefined, false],
+    ['PICKALL', 'PICK ALL', undefined, undefined, false],
+    ['DELIVERALL', 'DELIVER ALL', undefined, undefined, false],
+    ['NOSTART', 'NO START', 'noshow', undefined, true],
+    ['NOARRIVE', 'NO ARRIVE', 'picklogo', undefined, true],
+    ['PICK', 'PICK', undefined, 'picklogo', false],
+    ['STARTPICK', 'START PICK', undefined, undefined, false],
+    ['ENDPICK', 'END PICK', undefined, undefined, false],
+    ['DELIVER', 'DELIVER', undefined, 'delivery', false],
+    ['STARTDELIVER', 'START DELIVER', undefined, undefined, false],
+    ['ENDDELIVER', 'END DELIVER', undefined, undefined, false],
+    ['NOSHOW', 'NO SHOW', 'noshow', undefined, true],
+    ['ROLLBACK', 'ROLLBACK', undefined, 'arrowLeft', false],
+    ['CALL', 'CALL', 'reject', 'tel', false],
+  ])('%s reads %p, left %p, right %p, negative %p', (code, caption, left, right, negative) => {
+    expect(buttonText(code)).toBe(caption);
+    expect(LeftIcon(code)).toBe(left ? Images[left] : undefined);
+    expect(RightIcon(code)).toBe(right ? Images[right] : undefined);
+    expect(isNegativeAction(code)).toBe(negative);
+    expect(actionColor(code)).toBe(negative ? Colors.pinkishOrange : Colors.yellowish);
+  });
+
+  it('knows exactly the seventeen codes', () => {
+    expect(Object.keys(ACTIONS)).toHaveLength(17);
+  });
+
+  it.each(['', 'FOO', 'pick', 'toString', '__proto__', undefined, null, 7])(
+    'gives nothing for %p and counts it positive',
+    (code) => {
+      expect(buttonText(code)).toBeUndefined();
+      expect(LeftIcon(code)).toBeUndefined();
+      expect(RightIcon(code)).toBeUndefined();
+      expect(isNegativeAction(code)).toBe(false);
+      expect(actionColor(code)).toBe(Colors.yellowish);
+    },
+  );
+
+  it('reads the caption in the language of the moment', () => {
+    I18n.setLanguage('tr');
+    expect(buttonText('ACCEPT')).toBe(translations.tr.accept);
+    expect(buttonText('STARTPICK')).toBe(translations.tr.startpick);
+    I18n.setLanguage('en');
+    expect(buttonText('ACCEPT')).toBe('ACCEPT');
+  });
+});
+
+describe('stopButtonLook', () => {
+  it.each([
+    // action, stop title, colour, caption, icon
+    ['NOSHOW', 'PICK', Colors.pinkishOrange, 'NO SHOW', 'noshow'],
+    ['PICK', 'PICK', Colors.yellowish, 'PICK', 'picklogo'],
+    ['ROLLBACK', 'DELIVER', Colors.yellowish, 'DELIVER', 'delivery'],
+    ['NOARRIVE', 'ARRIVE', Colors.pinkishOrange, 'NO ARRIVE', 'picklogo'],
+    ['PICK', 'SOMETHING', Colors.yellowish, undefined, undefined],
+    ['NOSTART', 'SOMETHING', Colors.pinkishOrange, 'NO START', 'noshow'],
+  ])('%s on a %s stop', (action, title, color, text, icon) => {
+    expect(stopButtonLook(action, title)).toEqual({
+      color,
+      text,
+      icon: icon ? Images[icon] : undefined,
+    });
+  });
+});

@@ -1,0 +1,183 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { AnswerButton, Button } from '../buttons';
+import { stopButtonLook } from './ActionLabels';
+import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
+import type { Activity, ActivityButton, RejectReason } from './records';
+import { RejectSheet } from './RejectSheet';
+
+export type StopAnswer = (
+  action: string | undefined,
+  pickupconfirmationrequiredyn: string | undefined,
+  deliverconfirmationrequiredyn: string | undefined,
+) => void;
+
+export type AssignmentDetailBoxProps = {
+  responseData?: Activity;
+  /** One of the stop's buttons: its own action and confirmation flags, unchanged. */
+  onAnswer?: StopAnswer;
+  onPressMainModalMenu?: () => void;
+  modalVisible?: boolean;
+  onPress?: () => void;
+  onSubmitPress?: () => void;
+  onPressCheck?: (index: number) => void;
+  setDescription?: (text: string) => void;
+  rejectoperationsmessage?: string;
+  list?: readonly RejectReason[];
+  checked?: number;
+  testID?: string;
+};
+
+const EMPTY: Activity = {};
+const nothing = () => undefined;
+
+/** One stop of the assignment with a button for each action the server offers there. */
+function AssignmentDetailBoxView({
+  responseData,
+  onAnswer = nothing,
+  onPressMainModalMenu = nothing,
+  modalVisible = false,
+  onPress = nothing,
+  onSubmitPress = nothing,
+  onPressCheck = nothing,
+  setDescription = nothing,
+  rejectoperationsmessage = '',
+  list,
+  checked,
+  testID = 'stop-card',
+}: AssignmentDetailBoxProps) {
+  const stop = responseData ?? EMPTY;
+  const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
+  const time = stopTimeLines(stop.datetime);
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.firstRow}>
+        <Image source={Images.accept} style={styles.accept} />
+        <Image source={Images.shape_1} style={styles.shape1} />
+        <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
+          {fieldText(stop.address).toUpperCase()}
+        </Text>
+        <Button
+          testID={`${testID}-menu`}
+          style={styles.menu}
+          onPress={() => onPressMainModalMenu()}
+        >
+          <Image source={Images.menu} style={styles.menuIcon} />
+        </Button>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.secondRow}>
+        {stop.dggoodsyn === 'Y' ? (
+          <Image source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
+        ) : (
+          <View style={styles.ellipse} />
+        )}
+        <View style={styles.timeBlock}>
+          <Image source={Images.shape} style={styles.shape} />
+          <View testID={`${testID}-time`}>
+            {time.map((line, i) => (
+              <Text key={i} style={styles.time}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <Image source={Images.blueEllipse} style={styles.ellipse} />
+      </View>
+      {buttons.length > 0 ? (
+        <View style={styles.buttonRow}>
+          {buttons.map((button, i) => {
+            const look = stopButtonLook(button?.action, stop.title);
+            return (
+              <AnswerButton
+                key={i}
+                testID={`${testID}-button-${i}`}
+                style={styles.answer}
+                color={look.color}
+                text={look.text ?? ''}
+                source={look.icon}
+                onPress={() =>
+                  onAnswer(
+                    button?.action,
+                    button?.pickupconfirmationrequiredyn,
+                    button?.deliverconfirmationrequiredyn,
+                  )
+                }
+              />
+            );
+          })}
+        </View>
+      ) : null}
+      {modalVisible ? (
+        <RejectSheet
+          visible
+          testID={`${testID}-reject-sheet`}
+          title={rejectoperationsmessage}
+          list={listOrEmpty<RejectReason>(list)}
+          checked={checked}
+          placement="bottom"
+          closeControl="locked"
+          rowKind="locked"
+          onPress={onPress}
+          onSubmitPress={onSubmitPress}
+          onPressCheck={onPressCheck}
+          setDescription={setDescription}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Memoised: an assignment may hold a few hundred stops. */
+export const AssignmentDetailBox = memo(AssignmentDetailBoxView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: getWidth(330.3),
+    alignSelf: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: getWidth(3.3),
+    marginVertical: getHeight(8),
+    paddingHorizontal: getWidth(10),
+    paddingVertical: getHeight(10),
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  firstRow: { flexDirection: 'row', alignItems: 'center' },
+  accept: { width: getWidth(33), height: getHeight(30.7), resizeMode: 'contain' },
+  shape1: {
+    width: getWidth(24),
+    height: getWidth(24),
+    marginHorizontal: getWidth(6),
+    resizeMode: 'contain',
+  },
+  address: { width: getWidth(200), fontSize: 16.7, fontWeight: 'bold', color: Colors.black },
+  menu: { marginLeft: 'auto', padding: 6 },
+  menuIcon: { width: getWidth(20), height: getWidth(20), resizeMode: 'contain' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.grayish,
+    marginVertical: getHeight(8),
+  },
+  secondRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ellipse: { width: getWidth(27.7), height: getWidth(27.7) },
+  timeBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  shape: { width: getWidth(15), height: getWidth(15), marginRight: 6, resizeMode: 'contain' },
+  time: { fontSize: 12, color: Colors.textColor },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: getHeight(4) },
+  answer: {
+    flex: 1,
+    height: getHeight(46.3),
+    marginTop: getHeight(11),
+    marginHorizontal: getWidth(4),
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: getWidth(3.3),
+  },
+});

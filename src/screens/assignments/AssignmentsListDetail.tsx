@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../../app/AppContext';
+import type { Seq } from '../../app/state/types';
+import type { I18nType } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { createLogger } from '../../platform/log';
+import { GetAssingmentDetailService } from '../../services/assignment';
+import { Colors, DESIGN_WIDTH, getHeight, getWidth, Images } from '../../theme';
+import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
+import { showsShipmentProgress } from './progressBar';
+import { flipShowAll, loadShowAll, type ShowAllDeps, type ShowAllFlag } from './showAll';
+import { ShipmentProgressBar } from './ShipmentProgressBar';
+
+const log = createLogger('AssignmentsListDetail');
+
+export type DetailRouteParams = { assignmentSeq?: Seq; statusCode?: string };
+
+type Props = {
+  I18n: I18nType;
+  navigation: DetailNavigation;
+  route: { params?: DetailRouteParams };
+};
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The route's parameters as the body takes them: null and "NONE" when absent or empty. */
+export function detailParams(params: DetailRouteParams | undefined): {
+  assignmentSeq: Seq;
+  statuscode: string;
+} {
+  return {
+    assignmentSeq: isEmpty(params?.assignmentSeq) ? null : (params?.assignmentSeq ?? null),
+    statuscode: isEmpty(params?.statusCode) ? 'NONE' : String(params?.statusCode),
+  };
+}
+
+/**
+ * One assignment: a header with its reference, date, Show All and progress,
+ * over the body with its stops. The header's texts and counts are the ones
+ * the body writes to the global state after each load.
+ */
+export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
+  const context = useAppContext();
+  const { general } = context;
+  const [showallshipmentsyn, setShowAll] = useState<ShowAllFlag>('N');
+  // One Show All request at a time: a second tap meanwhile is ignored.
+  const showAllRunning = useRef(false);
+  const { assignmentSeq, statuscode } = detailParams(route.params);
+  const withProgress = showsShipmentProgress(general.totalshipmentnr);
+
+  const showallbutton = () => {
+    if (showAllRunning.current) return;
+    showAllRunning.current = true;
+    const before = showallshipmentsyn;
+    const next = flipShowAll(before);
+    setShowAll(next);
+    const deps: ShowAllDeps = {
+      getAssignmentDetail: GetAssingmentDetailService,
+      state: () => context,
+      updates: context,
+      alert: (text) => showAlert(text),
+      t: (key) => I18n.t(key),
+      log,
+    };
+    void loadShowAll(next, deps)
+      .then((outcome) => {
+        // The stops shown are still the old selection: so is the toggle.
+        if (outcome !== 'applied') setShowAll(before);
+      })
+      .finally(() => {
+        showAllRunning.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.page} testID="assignment-detail">
+      <View style={styles.band}>
+        <View style={styles.row}>
+          <Pressable
+            role="button"
+            testID="assignment-detail-back"
+            aria-label="Back"
+            onPress={() => navigation.goBack()}
+            hitSlop={10}
+          >
+            <Image source={Images.arrow} style={styles.arrow} />
+          </Pressable>
+          <View style={styles.titles}>
+            <Text style={styles.reference} numberOfLines={2} testID="assignment-detail-reference">
+              {general.transportRefNumber}
+            </Text>
+            <Text style={styles.date} testID="assignment-detail-date">
+              {general.transportDate}
+            </Text>
+          </View>
+          {withProgress ? (
+            <Pressable
+              role="switch"
+              aria-checked={showallshipmentsyn === 'Y'}
+              testID="assignment-detail-show-all"
+              style={styles.showAll}
+              onPress={showallbutton}
+            >
+              <Image
+                source={showallshipmentsyn === 'N' ? Images.showPassword : Images.unShowPassword}
+                style={styles.eye}
+                testID={`assignment-detail-show-all-${showallshipmentsyn}`}
+              />
+              <Text style={styles.showAllText}>{I18n.t('showAll')}</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.showAll} />
+          )}
+        </View>
+      </View>
+      {withProgress ? <ShipmentProgressBar /> : null}
+      <AssignmentDetailBody
+        propNavigation2={navigation}
+        context={context}
+        assignmentSeq={assignmentSeq}
+        statuscode={statuscode}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    width: getWidth(DESIGN_WIDTH),
+    alignSelf: 'center',
+    backgroundColor: Colors.lightgray,
+  },
+  band: {
+    height: getHeight(152),
+    backgroundColor: Colors.headerColor,
+    justifyContent: 'center',
+    paddingHorizontal: getWidth(15),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { width: getWidth(30), height: getWidth(30), resizeMode: 'contain' },
+  titles: { alignItems: 'center' },
+  reference: {
+    width: getWidth(250),
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Colors.headerTextColor,
+    textAlign: 'center',
+  },
+  date: { fontSize: 10.7, color: Colors.white, textAlign: 'center', marginTop: getHeight(10) },
+  showAll: { width: getWidth(40), alignItems: 'center' },
+  eye: { width: getWidth(25.3), height: getHeight(20), resizeMode: 'contain' },
+  showAllText: { fontSize: 9, color: Colors.white, marginTop: 2 },
+});
