@@ -18,6 +18,7 @@ function setUpFetching(
   return createI18n({
     device: { languageTag, isRtl: false },
     direction: { setRtl: jest.fn() },
+    translations: { en },
     ...(loaders ? { loaders } : {}),
   });
 }

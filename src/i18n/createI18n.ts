@@ -9,7 +9,8 @@ import {
   missingMarker,
   supportedLocale,
 } from './lookup';
-import { LANGUAGE_CODES, TABLE_LOADERS, en } from './tables';
+import { LANGUAGE_CODES, TABLE_LOADERS } from './tables';
+import { INITIAL_TABLES } from './tables/initial';
 import type { TranslationTable } from './types';
 
 type Listener = () => void;
@@ -41,7 +42,7 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 export function createI18n({
   device,
   direction,
-  translations: given = { en },
+  translations: given = INITIAL_TABLES,
   loaders = TABLE_LOADERS,
 }: I18nOptions) {
   const listeners = new Set<Listener>();
