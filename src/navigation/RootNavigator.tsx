@@ -1,6 +1,13 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { lazyModule } from '../components/lazy';
 import { Colors } from '../theme';
@@ -13,7 +20,32 @@ const App = createStackNavigator();
 const LoginStack = createStackNavigator();
 
 // The bottom tabs and what they hold come after sign-in: their own chunk, loaded on first use.
-const MainTabs = lazyModule(() => import('./MainTabs')).component('MainTabs');
+const tabs = lazyModule(() => import('./MainTabs'));
+const LazyTabs = tabs.component('MainTabs');
+
+type MainRouteProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/**
+ * The tabs' route. A screen inside the tabs that was asked for while their chunk
+ * loaded (the sign-in's target, then a push's detail) is asked for again once they
+ * are mounted: a navigator that mounts late reads only part of such a nested
+ * request (the list under a detail, not the detail).
+ */
+function MainRoute({ navigation, route }: MainRouteProps) {
+  const loaded = useSyncExternalStore(tabs.loader.subscribe, () => tabs.loader.state().status);
+  const late = useRef(loaded !== 'ready');
+  useEffect(() => {
+    if (loaded !== 'ready' || !late.current) return;
+    late.current = false;
+    const params = route.params as Record<string, unknown> | undefined;
+    if (typeof params?.screen === 'string')
+      navigation.dispatch(CommonActions.navigate({ name: route.name, params: { ...params } }));
+  }, [loaded, navigation, route]);
+  return <LazyTabs />;
+}
 
 const greyCard = { cardStyle: { backgroundColor: Colors.grayish } };
 const whiteCard = { cardStyle: { backgroundColor: Colors.white } };
@@ -30,7 +62,7 @@ function AppStack() {
   return (
     <App.Navigator screenOptions={{ headerShown: false }}>
       <App.Screen name="Login" component={LoginNavigator} options={greyCard} />
-      <App.Screen name="Main" component={MainTabs} options={greyCard} />
+      <App.Screen name="Main" component={MainRoute} options={greyCard} />
       <App.Screen name="PickupAction" component={screen('PickupAction')} options={whiteCard} />
       <App.Screen name="DeliverAction" component={screen('DeliverAction')} options={whiteCard} />
       <App.Screen name="ActionScreen" component={screen('ActionScreen')} options={whiteCard} />
