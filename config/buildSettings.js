@@ -22,6 +22,7 @@ const BUILD_SETTING_KEYS = /** @type {const} */ ([
   'API_PASSWORD',
   'DIRECTIONS_API_KEY',
   'DIRECTIONS_URL',
+  'MAP_STYLE_URL',
   'LINK_HOST',
 ]);
 

@@ -86,13 +86,8 @@ describe('assignment detail header', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="assignment-detail"]').length === 1,
     );
-    assert.equal(
-      await page
-        .getByTestId('assignment-detail-body')
-        .textContent()
-        .then((t) => t?.startsWith('502')),
-      true,
-    );
+    // The body shows the new assignment's stops.
+    await page.getByTestId('stop-0-address').getByText('OSMANGAZI CD. 20, BURSA').waitFor();
     assert.deepEqual(
       detailRequests().map((r) => r.assignmentseq),
       ['501', '502'],

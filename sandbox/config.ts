@@ -12,6 +12,9 @@ export type SandboxConfig = {
   password: string;
   /** The provisioner the app is built for; the sandbox serves it (1 when not given). */
   provisionerseq?: number;
+  /** Path of the directions service and the key it takes; absent: no directions. */
+  directionsPath?: string;
+  directionsKey?: string;
 };
 
 export function pathOf(address: string | undefined, fallback: string): string {
@@ -37,5 +40,7 @@ export function configFromEnv(
     username: s.API_USERNAME ?? '',
     password: s.API_PASSWORD ?? '',
     provisionerseq: Number.parseInt(s.provisionerseq ?? '', 10) || 1,
+    directionsPath: pathOf(s.DIRECTIONS_URL, '/maps/api/directions/json'),
+    directionsKey: s.DIRECTIONS_API_KEY ?? '',
   };
 }

@@ -57,7 +57,8 @@ export type SandboxPlace = {
 };
 
 export type SandboxQuestion = {
-  type: 'CHOICE' | 'TEXT' | 'NUMBER' | 'TIME' | 'DATE';
+  /** Any other type stands for one the app does not know. */
+  type: 'CHOICE' | 'TEXT' | 'NUMBER' | 'TIME' | 'DATE' | 'SIGNATURE';
   questiontext: string;
   mandatoryyn: 'Y' | 'N';
   options?: { option: string }[];
@@ -239,6 +240,53 @@ const DELIVERY_WITH_SLOTS: SandboxConfirmation = {
   driversurvey: { question: 'Anything we should know?' },
 };
 
+/** A pickup that needs everything: a mandatory choice, a signature and two photos. */
+const PICKUP_FULL: SandboxConfirmation = {
+  showsignatureyn: 'Y',
+  signaturemandatoryyn: 'Y',
+  showphotoyn: 'Y',
+  photomandatoryyn: 'Y',
+  requiredphotonr: 2,
+  extrainfo: 'Seal number on the note',
+  questionary: {
+    questionheaderseq: 41,
+    questions: [
+      {
+        questionseq: 411,
+        type: 'CHOICE',
+        questiontext: 'Are the goods undamaged?',
+        mandatoryyn: 'Y',
+        options: [{ option: 'Yes' }, { option: 'No' }],
+      },
+      {
+        questionseq: 412,
+        type: 'SIGNATURE',
+        questiontext: 'A type the app does not know',
+        mandatoryyn: 'N',
+      },
+      {
+        questionseq: 413,
+        type: 'NUMBER',
+        questiontext: 'Seal number',
+        mandatoryyn: 'N',
+        defaultanswer: 'none',
+      },
+    ],
+  },
+};
+
+/** A delivery with named photos, an optional signature and the survey; it ends its assignment. */
+const DELIVERY_NAMED: SandboxConfirmation = {
+  showsignatureyn: 'N',
+  signaturemandatoryyn: 'N',
+  showphotoyn: 'Y',
+  photomandatoryyn: 'Y',
+  requiredphotonr: 2,
+  extrainfo: '',
+  requiredphotoinfo: [{ filename: 'Delivery note' }, { filename: 'Goods at the door' }],
+  driversurvey: { question: 'How did the delivery go?' },
+};
+
 /** Terms of use with a script inside: the terms page must show it as text, never run it. */
 export const TERMS_HTML =
   '<h1>Terms of use</h1><p>By driving for Sandbox Transport you agree to share your position ' +
@@ -333,6 +381,17 @@ export function createSeed(provisionerseq = 1): SandboxData {
         nrofassignmentsdone: 0,
         nroftenderrequests: 0,
         nrofkmsdone: 0,
+      },
+      {
+        driverseq: 16,
+        userseq: 106,
+        emailaddress: 'confirm@kelvora.test',
+        password: 'Confirm-321',
+        fullname: 'Cem Confirm',
+        rating: 4,
+        nrofassignmentsdone: 3,
+        nroftenderrequests: 0,
+        nrofkmsdone: 310,
       },
       {
         driverseq: 15,
@@ -614,6 +673,104 @@ export function createSeed(provisionerseq = 1): SandboxData {
         telephonenumber: '+902125550006',
         autoacceptassignmentyn: 'N',
         shipments: [],
+      },
+      {
+        assignmentseq: 507,
+        transportseq: 9007,
+        driverseq: 16,
+        statuscode: 'DEPARTED',
+        transportcode: 'TR-9007',
+        assignmentdate: '2025-03-07 08:00',
+        departuretime: '08:00',
+        arrivaltime: '12:00',
+        departure: {
+          address: 'Kelvora Depot, Hadimkoy, Istanbul',
+          lat: 41.0082,
+          lon: 28.9784,
+          datetime: '2025-03-07 08:00',
+        },
+        arrival: {
+          address: 'Gebze OSB 1, Kocaeli',
+          lat: 40.8,
+          lon: 29.43,
+          datetime: '2025-03-07 12:00',
+        },
+        telephonenumber: '+902125550007',
+        autoacceptassignmentyn: 'N',
+        shipments: [
+          {
+            shipmentseq: 7007,
+            shipmentrefnr: 'SH-7007',
+            state: 'PENDING',
+            pickup: {
+              address: 'Maslak Cd. 1, Istanbul',
+              lat: 41.1086,
+              lon: 29.0207,
+              datetime: '2025-03-07 09:15',
+            },
+            delivery: {
+              address: 'Gebze OSB 1, Kocaeli',
+              lat: 40.8,
+              lon: 29.43,
+              datetime: '2025-03-07 11:30',
+            },
+            telephonenumber: '+902125550107',
+            dggoodsyn: 'N',
+            pickupconfirmationrequiredyn: 'Y',
+            deliverconfirmationrequiredyn: 'N',
+            goods: [{ packagetype: 'Pallet', description: 'Tiles', packagesize: '120x80x90' }],
+            confirmation: { PICKUP: PICKUP_FULL, DELIVERY: NO_CONFIRMATION },
+          },
+        ],
+      },
+      {
+        assignmentseq: 508,
+        transportseq: 9008,
+        driverseq: 16,
+        statuscode: 'ARRIVED',
+        transportcode: 'TR-9008',
+        assignmentdate: '2025-03-06 14:00',
+        departuretime: '14:00',
+        arrivaltime: '17:00',
+        departure: {
+          address: 'Kelvora Depot, Hadimkoy, Istanbul',
+          lat: 41.0082,
+          lon: 28.9784,
+          datetime: '2025-03-06 14:00',
+        },
+        arrival: {
+          address: 'Izmit Sahil 4, Kocaeli',
+          lat: 40.7654,
+          lon: 29.9408,
+          datetime: '2025-03-06 17:00',
+        },
+        telephonenumber: '+902125550008',
+        autoacceptassignmentyn: 'N',
+        shipments: [
+          {
+            shipmentseq: 7008,
+            shipmentrefnr: 'SH-7008',
+            state: 'PICKED',
+            pickup: {
+              address: 'Kelvora Depot, Hadimkoy, Istanbul',
+              lat: 41.0082,
+              lon: 28.9784,
+              datetime: '2025-03-06 14:10',
+            },
+            delivery: {
+              address: 'Izmit Sahil 4, Kocaeli',
+              lat: 40.7654,
+              lon: 29.9408,
+              datetime: '2025-03-06 16:45',
+            },
+            telephonenumber: '+902125550108',
+            dggoodsyn: 'N',
+            pickupconfirmationrequiredyn: 'N',
+            deliverconfirmationrequiredyn: 'Y',
+            goods: [{ packagetype: 'Box', description: 'Ceramics', packagesize: 6 }],
+            confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: DELIVERY_NAMED },
+          },
+        ],
       },
     ],
     geofences: {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { SandboxConfig } from './config';
 import { ENDPOINTS } from './endpoints';
 import { createSeed, type SandboxData } from './seed';
+import { handleDirections } from './directions';
 import { handleTrackingUpload } from './tracking';
 import type { EndpointAnswer, Headers, RecordedRequest, Scenario } from './types';
 
@@ -164,7 +165,10 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     path: string,
     headers: Headers,
     body: unknown,
+    query: URLSearchParams,
   ): Promise<EndpointAnswer> => {
+    if (config.directionsPath && path === config.directionsPath && method === 'GET')
+      return handleDirections(query, config.directionsKey ?? '');
     if (path === config.trackingPath) {
       if (method !== 'PUT') return { status: 405, body: envelope(false, 'method not allowed') };
       if (headers.authorization !== credential)
@@ -198,7 +202,8 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
     res.setHeader('Access-Control-Max-Age', '600');
     const method = (req.method ?? 'GET').toUpperCase();
-    const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = url.pathname;
     if (method === 'OPTIONS') {
       res.writeHead(204);
       return res.end();
@@ -212,7 +217,7 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     if (path.startsWith('/__sandbox/')) return control(method, path, body, res);
 
     const headers = flatHeaders(req.headers);
-    recorded.push({ at: Date.now(), method, path, headers, body });
+    recorded.push({ at: Date.now(), method, path, query: url.search, headers, body });
 
     const scenario = takeScenario(method, path);
     if (scenario) {
@@ -221,7 +226,7 @@ export function createSandbox(config: SandboxConfig): Sandbox {
       return send(res, scenario.status ?? 200, scenario.body ?? envelope(true, ''));
     }
     try {
-      const result = await answer(method, path, headers, body);
+      const result = await answer(method, path, headers, body, url.searchParams);
       send(res, result.status ?? 200, result.body);
     } catch (error) {
       send(res, 500, envelope(false, `sandbox error: ${(error as Error).message}`));

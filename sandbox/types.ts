@@ -25,6 +25,8 @@ export type RecordedRequest = {
   at: number;
   method: string;
   path: string;
+  /** The query text with its "?", or "" (the directions request carries its values there). */
+  query?: string;
   headers: Headers;
   body: unknown;
 };

@@ -19,10 +19,16 @@ export function sandboxAddresses(port: number) {
   const origin = `http://127.0.0.1:${port}`;
   const apiPath = pathOf(s.API_ENDPOINT, '/api').replace(/^\/$/, '');
   const trackingPath = pathOf(s.GEOFENCE_URL, '/tracking/locations');
+  const directionsPath = pathOf(s.DIRECTIONS_URL, '/maps/api/directions/json');
   return {
     origin,
     apiPath,
     trackingPath,
-    settings: { API_ENDPOINT: `${origin}${apiPath}`, GEOFENCE_URL: `${origin}${trackingPath}` },
+    directionsPath,
+    settings: {
+      API_ENDPOINT: `${origin}${apiPath}`,
+      GEOFENCE_URL: `${origin}${trackingPath}`,
+      DIRECTIONS_URL: `${origin}${directionsPath}`,
+    },
   };
 }

@@ -11,6 +11,25 @@ function photoCount(body: Record<string, unknown>): number {
   return list.filter((p) => p !== null && p !== undefined && p !== '').length;
 }
 
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const PICTURE_FIELDS = new Set(['data', 'mime', 'width', 'height', 'size']);
+
+/** Why a list of pictures is not what the app must send: base64 JPEG records, nothing of the phone's files. */
+export function pictureProblem(list: unknown): string | undefined {
+  if (list === '' || list === null) return undefined;
+  if (!Array.isArray(list)) return 'photos must be a list.';
+  for (const picture of list) {
+    if (picture === null) continue;
+    if (typeof picture !== 'object' || Array.isArray(picture)) return 'A photo must be a record.';
+    const record = picture as Record<string, unknown>;
+    if (typeof record.data !== 'string' || !BASE64.test(record.data))
+      return 'A photo must carry its picture as base64 text.';
+    const extra = Object.keys(record).find((key) => !PICTURE_FIELDS.has(key));
+    if (extra) return `A photo must not carry ${extra}.`;
+  }
+  return undefined;
+}
+
 function unanswered(rules: SandboxConfirmation, body: Record<string, unknown>): string | undefined {
   const questions = rules.questionary?.questions ?? [];
   const answers = Array.isArray(body.answers)
@@ -49,6 +68,9 @@ export function confirmationProblem(
       ? `This ${kind === 'PICKUP' ? 'pickup' : 'delivery'} needs a confirmation.`
       : undefined;
   }
+  const photos = Array.isArray(body.photos) ? (body.photos[0] as { data?: unknown } | null) : null;
+  const pictures = pictureProblem(photos?.data ?? null);
+  if (pictures) return pictures;
   const rules = shipment.confirmation[kind];
   if (
     rules.signaturemandatoryyn === 'Y' &&

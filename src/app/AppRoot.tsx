@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
+import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
@@ -33,6 +34,19 @@ function firstMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+// Browser-test build only (the condition folds to false in every other build,
+// which then holds neither the check nor the page): `?relocation` mounts the
+// relocation stack alone, as the app itself never does.
+const relocationPage =
+  process.env.EXPO_PUBLIC_E2E === '1' &&
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  new URLSearchParams(window.location.search).has('relocation')
+    ? lazy(() =>
+        import('../navigation/RelocationPreview').then((m) => ({ default: m.RelocationPreview })),
+      )
+    : null;
+
 export function AppRoot() {
   // The link listener and the push set-up stay for the app's whole life.
   useEffect(() => {
@@ -44,7 +58,14 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <AppStateProvider>
           <View style={styles.fill}>
-            <RootNavigator prefixes={prefixes} />
+            {relocationPage ? (
+              <Suspense fallback={null}>
+                <RelocationPageView search={window.location.search} />
+              </Suspense>
+            ) : (
+              <RootNavigator prefixes={prefixes} />
+            )}
+            <ActionSheetHost />
             <AlertHost />
           </View>
           <StatusBar style="light" />
@@ -53,5 +74,7 @@ export function AppRoot() {
     </GestureRoot>
   );
 }
+
+const RelocationPageView = relocationPage ?? (() => null);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

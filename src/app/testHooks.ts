@@ -15,5 +15,9 @@ export function installTestHooks(): void {
     navigate: (route, params) => NavigationService.navigate(route, params),
     currentRoute: () => NavigationService.currentRouteName(),
     state: () => getAppStore()?.getState(),
+    update: (name, value) => {
+      const updates = getAppStore().updates as unknown as Record<string, (v: unknown) => unknown>;
+      return updates[name]?.(value);
+    },
   };
 }

@@ -5,6 +5,8 @@ export type TestHooks = Record<string, Hook> & {
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
   currentRoute: () => string | undefined;
   state: () => unknown;
+  /** Calls one update function of the global state, as a screen would. */
+  update: (name: string, value: unknown) => unknown;
   /** Delivers a notification's data, as the push service would. */
   deliverPush?: (data: Record<string, unknown>) => void;
   /** Hands the app an incoming link. */

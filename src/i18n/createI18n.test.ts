@@ -214,9 +214,9 @@ describe('tables fetched when a language needs them', () => {
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValueOnce(EVERY_TABLE.tr);
     const I18n = setUpFetching('en-US', { tr });
-    await expect(I18n.setLanguage('tr')).rejects.toThrow('Loading chunk failed');
+    await expect(I18n.setLanguage('tr')).resolves.toBe(false);
     expect([I18n.locale, I18n.t('signIn')]).toEqual(['en-US', 'Sign In']);
-    await I18n.setLanguage('tr');
+    await expect(I18n.setLanguage('tr')).resolves.toBe(true);
     expect(I18n.t('signIn')).toBe('Giriş Yap');
     expect(tr).toHaveBeenCalledTimes(2);
   });

@@ -115,10 +115,12 @@ export function createI18n({
 
   /**
    * Sets both languages (start-up and the language picker). The promise settles
-   * once the texts have switched; it fails, and the languages stay, when a table
-   * cannot be fetched. Only the latest of overlapping changes takes effect.
+   * once the texts have switched, with true; with false, and the languages kept,
+   * when a table cannot be fetched (logged; never a rejection, so a caller that
+   * does not wait cannot leave one unhandled). Only the latest of overlapping
+   * changes takes effect.
    */
-  const setLanguage = (next: string, nextDefault: string = next): Promise<void> => {
+  const setLanguage = (next: string, nextDefault: string = next): Promise<boolean> => {
     const request = (latestRequest += 1);
     const nextLocale = normalise(next);
     const nextDefaultLocale = normalise(nextDefault);
@@ -126,11 +128,18 @@ export function createI18n({
     const missing = missingFor(nextLocale, nextDefaultLocale);
     if (missing.length === 0) {
       apply(nextLocale, nextDefaultLocale);
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
-    return Promise.all(missing.map(fetchTable)).then(() => {
-      if (request === latestRequest) apply(nextLocale, nextDefaultLocale);
-    });
+    return Promise.all(missing.map(fetchTable)).then(
+      () => {
+        if (request === latestRequest) apply(nextLocale, nextDefaultLocale);
+        return true;
+      },
+      (error: unknown) => {
+        log.warn('could not fetch the texts of', nextLocale, error);
+        return false;
+      },
+    );
   };
 
   return {
@@ -139,14 +148,14 @@ export function createI18n({
       return locale;
     },
     set locale(next: string) {
-      void setLanguage(next, target.defaultLocale).catch(() => undefined);
+      void setLanguage(next, target.defaultLocale);
     },
     /** The language consulted after `locale`; English is always consulted after both. */
     get defaultLocale(): string {
       return defaultLocale;
     },
     set defaultLocale(next: string) {
-      void setLanguage(target.locale, next).catch(() => undefined);
+      void setLanguage(target.locale, next);
     },
     fallbacks: true as const,
     locales: LOCALE_ALIASES,

@@ -33,6 +33,14 @@ export class AppStateStore {
     return () => this.listeners.delete(listener);
   };
 
+  /** Back to the defaults, except the records named in `keep`; nothing is written to storage. */
+  reset(keep: readonly (keyof AppStateValues)[] = []): void {
+    const next = defaultAppState();
+    for (const record of keep) (next as Record<string, unknown>)[record] = this.state[record];
+    this.state = next;
+    for (const l of this.listeners) l();
+  }
+
   private set<R extends keyof AppStateValues>(record: R, value: AppStateValues[R]): void {
     this.state = { ...this.state, [record]: value };
     for (const l of this.listeners) l();

@@ -1,6 +1,10 @@
 import { AssignmentDetailBox } from './AssignmentDetailBox';
 import { AssignmentListBox } from './AssignmentListBox';
+import { DriverListBox } from './DriverListBox';
 import { NoShowStartView } from './NoShowStartView';
+import { ShipmentListBox } from './ShipmentListBox';
+import { ShipmentRequestBox } from './ShipmentRequestBox';
+import { TransportListBox } from './TransportListBox';
 
 export {
   AssignmentDetailBox,
@@ -28,9 +32,26 @@ export {
   type ReasonSheetState,
 } from './reasonSheet';
 export type { Activity, ActivityButton, AssignmentListItem, RejectReason } from './records';
+export { DriverListBox, SAMPLE_DRIVER, type DriverListBoxProps } from './DriverListBox';
+export {
+  ShipmentListBox,
+  type RelocationShipment,
+  type ShipmentListBoxProps,
+} from './ShipmentListBox';
+export {
+  SAMPLE_REQUEST,
+  ShipmentRequestBox,
+  type ShipmentRequestBoxProps,
+} from './ShipmentRequestBox';
+export { TransportListBox, type TransportListBoxProps } from './TransportListBox';
 
-/**
- * The app's cards under their names; screens take every card from here. The
- * relocation cards join when their screens are built.
- */
-export const Boxes = Object.freeze({ AssignmentDetailBox, AssignmentListBox, NoShowStartView });
+/** The app's cards under their names; screens take every card from here. */
+export const Boxes = Object.freeze({
+  AssignmentDetailBox,
+  AssignmentListBox,
+  NoShowStartView,
+  ShipmentRequestBox,
+  TransportListBox,
+  ShipmentListBox,
+  DriverListBox,
+});

@@ -37,6 +37,7 @@ void backgroundLocation.ready();
 export const {
   f_startBackgroundGeolocation,
   f_stopBG,
+  f_removeGeofences,
   f_startBG,
   f_getCurrentLocation,
   f_deneme,

@@ -1,3 +1,4 @@
+import { registerTestHook } from '../../config/testHooks';
 import { createLogger } from '../log';
 import { wireBackgroundLocation } from './wire';
 import { createWebPositionSource, type BrowserPermissions } from './webPositionSource';
@@ -26,3 +27,6 @@ const source = createWebPositionSource({
 });
 
 export const backgroundLocation = wireBackgroundLocation(source, log);
+
+// Lets a browser test see whether tracking runs.
+registerTestHook('trackingState', () => backgroundLocation.getState());

@@ -265,6 +265,11 @@ export function createTrackingService(deps: TrackingServiceDeps) {
     }
   }
 
+  /** Removes every registered geofence (at log-out); failures are logged. */
+  function f_removeGeofences(): Promise<void> {
+    return removeAllGeofences();
+  }
+
   /** Configures and starts tracking directly, as the geofence answer does. */
   function f_startBG(
     userseq: unknown,
@@ -336,6 +341,7 @@ export function createTrackingService(deps: TrackingServiceDeps) {
   return {
     f_startBackgroundGeolocation,
     f_stopBG,
+    f_removeGeofences,
     f_startBG,
     startConfigured,
     getCurrentPosition,

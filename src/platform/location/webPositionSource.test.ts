@@ -110,6 +110,30 @@ describe('the browser position source', () => {
     );
   });
 
+  it('takes the latest fix of a running watch instead of waiting for a fresh one', async () => {
+    const geo = emulatedGeolocation();
+    geo.set(41.01, 28.97);
+    const source = createWebPositionSource({
+      geolocation: geo.geolocation,
+      deliver: () => {},
+      log,
+    });
+    await source.start({ accuracy: 'high' } as never);
+    await source.getCurrentPosition({ timeoutMs: 5000, accuracy: 'high' });
+    expect(geo.geolocation.getCurrentPosition).toHaveBeenLastCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      { enableHighAccuracy: true, timeout: 5000, maximumAge: Infinity },
+    );
+    await source.stop();
+    await source.getCurrentPosition({ timeoutMs: 5000, accuracy: 'high' });
+    expect(geo.geolocation.getCurrentPosition).toHaveBeenLastCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 },
+    );
+  });
+
   it('feeds the tracker: an emulated drive into a stop is uploaded at once', async () => {
     const geo = emulatedGeolocation();
     const server = scriptedServer();

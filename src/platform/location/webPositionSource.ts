@@ -73,7 +73,13 @@ export function createWebPositionSource({
         geolocation.getCurrentPosition(
           (position) => resolve(fromBrowserPosition(position)),
           (error) => reject(positionError(error)),
-          { enableHighAccuracy: accuracy !== 'low', timeout: timeoutMs, maximumAge: 0 },
+          {
+            enableHighAccuracy: accuracy !== 'low',
+            timeout: timeoutMs,
+            // While the page watches, the browser holds a fresh fix back until the position
+            // changes; the watch's latest fix is as current as one.
+            maximumAge: watchId !== null ? Infinity : 0,
+          },
         );
       });
     },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isTrackingKey } from '../location/engine/storageKeys';
 import { createLogger } from '../log';
 import { secureStore } from '../secureStore';
 
@@ -33,9 +34,14 @@ export const AppStorage = {
     }
   },
 
-  /** Removes every key, the secure ones too; a failure reaches the caller. */
+  /**
+   * Removes every key of the app, the secure ones too; a failure reaches the
+   * caller. The tracking engine's keys share the store and stay: positions
+   * recorded before a log-out still wait for their upload.
+   */
   async clear(): Promise<void> {
-    await AsyncStorage.clear();
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => !isTrackingKey(key)));
     await Promise.all([...SECURE_KEYS].map((key) => secureStore.deleteItem(key)));
   },
 };

@@ -1,4 +1,2 @@
 // The account family: the driver's profile.
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export const ProfileScreen = PlaceholderScreen;
+export { ProfileScreen } from './ProfileScreen';

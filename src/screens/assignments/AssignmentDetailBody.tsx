@@ -1,91 +1,466 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { AppContextValue } from '../../app/AppContext';
-import type { Seq } from '../../app/state/types';
-import { AssignmentDetailBox, type Activity } from '../../components/cards';
+import type { RejectReason, Seq } from '../../app/state/types';
+import { registerTestHook } from '../../app/testHooks';
+import { AssignmentDetailBox, NoShowStartView } from '../../components/cards';
+import { ReasonForm } from '../../components/cards/ReasonForm';
+import { CustomAlert } from '../../components/CustomAlert';
+import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alert';
+import { BottomSheet } from '../../platform/bottomSheet';
+import { keyboard } from '../../platform/keyboard';
+import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
-import { GetAssingmentDetailService } from '../../services/assignment';
-import { Colors } from '../../theme';
+import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { createDetailFlows, type DetailFlows } from './detail/detailWiring';
 import { detailPresence } from './detailPresence';
-import { loadShowAll } from './showAll';
+import type { StopInfo } from './detail/stopActions';
+import { stopMapsLink, type MenuStop } from './detail/stopMenu';
+import { GoodsDetailList } from './GoodsDetailList';
+import { RouteMapView } from './map/RouteMapView';
 
-const log = createLogger('AssignmentDetailBody');
+const log = createLogger('[AssignmentDetailBody]');
+
+export const MAP_NOT_FOUND_TEXT = 'Map Data Not Found';
+const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
 
 /** The navigation of the detail screen, which the body navigates through. */
 export type DetailNavigation = {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** Present on the navigator's handle; the way home pops the tab's stack with it. */
+  dispatch?(action: { type: string }): void;
 };
 
 /** What the detail screen hands its body on every render. */
 export type AssignmentDetailBodyProps = {
-  /** The detail screen's own navigation. */
   propNavigation2: DetailNavigation;
   /** The whole global state with its update functions. */
   context: AppContextValue;
   /** The assignment of the route, or null: then the one held in the state. */
-  assignmentSeq: Seq;
-  /** The status of the route, "NONE" when none is given; the body does not use it. */
-  statuscode: string;
+  assignmentSeq?: Seq;
+  /** The status of the route; not used. */
+  statuscode?: string;
 };
 
-const isSet = (seq: Seq) => seq !== null && seq !== undefined && seq !== '' && seq !== 0;
+type Stop = StopInfo & {
+  lat?: unknown;
+  lon?: unknown;
+  buttons?: unknown;
+  dggoodsyn?: unknown;
+};
+
+/** What a stop card calls back with; one object for the body's whole life. */
+type StopHandlers = {
+  answer(stop: Stop, action?: string, pickFlag?: string, deliverFlag?: string): void;
+  menu(stop: Stop): void;
+  closeReject(): void;
+  submitReject(stop: Stop): void;
+  check(index: number): void;
+  describe(text: string): void;
+};
+
+type StopRowProps = {
+  stop: Stop;
+  index: number;
+  handlers: StopHandlers;
+  rejectOpen: boolean;
+  /** Only the card whose sheet is open gets these, so the others do not render again. */
+  checked?: number;
+  reasons?: readonly RejectReason[];
+};
+
+/** One card with callbacks bound to its stop; it renders again only when its stop changes. */
+const StopRow = memo(function StopRow({
+  stop,
+  index,
+  handlers,
+  rejectOpen,
+  checked,
+  reasons,
+}: StopRowProps) {
+  const onAnswer = useCallback(
+    (action?: string, pickFlag?: string, deliverFlag?: string) =>
+      handlers.answer(stop, action, pickFlag, deliverFlag),
+    [handlers, stop],
+  );
+  const onMenu = useCallback(() => handlers.menu(stop), [handlers, stop]);
+  const onSubmit = useCallback(() => handlers.submitReject(stop), [handlers, stop]);
+  return (
+    <View style={styles.cardGap}>
+      <AssignmentDetailBox
+        testID={`stop-${index}`}
+        responseData={stop as never}
+        onAnswer={onAnswer}
+        onPressMainModalMenu={onMenu}
+        modalVisible={rejectOpen}
+        onPress={handlers.closeReject}
+        onSubmitPress={onSubmit}
+        onPressCheck={handlers.check}
+        setDescription={handlers.describe}
+        rejectoperationsmessage={rejectOpen ? I18n.t('rejectOperationsMessage') : undefined}
+        list={reasons}
+        checked={checked}
+      />
+    </View>
+  );
+});
+
+/** A holder of the newest value, read later by callbacks. */
+function latestValue<T>(initial: T) {
+  let value = initial;
+  return {
+    get: () => value,
+    set: (next: T) => {
+      value = next;
+    },
+  };
+}
+
+const isRecord = (v: unknown): v is Stop =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const stopKey = (stop: Stop, index: number) => `${String(stop.type)}-${String(stop.seq)}-${index}`;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
- * Stands in for the stops of the assignment until they are built: it marks
- * the detail as shown and loads the assignment once, so the header has its
- * reference, date and counts, and shows the stops' cards without their actions.
+ * The stops of one assignment with the server's buttons, under the detail's header: loads,
+ * reloads, the stop actions with their questions and sheets, the goods and the route.
  */
-export function AssignmentDetailBody({ assignmentSeq, context }: AssignmentDetailBodyProps) {
-  const { updateNavState } = context;
-  const seq = isSet(assignmentSeq) ? assignmentSeq : context.assignmentSeq.assignmentseq;
-  const provisionerseq = context.provisionerSeq.provisionerseq;
-  const stops = Array.isArray(context.general.assignmentDetailListData)
-    ? (context.general.assignmentDetailListData as Activity[])
-    : [];
+export function AssignmentDetailBody({
+  propNavigation2,
+  context,
+  assignmentSeq,
+}: AssignmentDetailBodyProps) {
+  // The flows read the context of the latest render when they run, not the first one's.
+  const [latest] = useState(() => latestValue(context));
+  useLayoutEffect(() => latest.set(context));
+
+  const [flows] = useState<DetailFlows>(() =>
+    createDetailFlows({
+      context: latest.get,
+      routeAssignment: assignmentSeq,
+      navigation: propNavigation2,
+    }),
+  );
+  const { actions, loader } = flows;
+  const view = useSyncExternalStore(actions.subscribe, actions.getView, actions.getView);
+  const loaded = useSyncExternalStore(loader.subscribe, loader.getView, loader.getView);
+
+  const [keyboardActive, setKeyboardActive] = useState(false);
+  const [menuStop, setMenuStop] = useState<MenuStop | null>(null);
+  const [goodsOpen, setGoodsOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const fade = useRef<FadeModalHandle>(null);
 
   useEffect(() => {
-    detailPresence.enter(updateNavState);
-    return () => detailPresence.leave(updateNavState);
-  }, [updateNavState]);
+    const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
+    const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
+    // Marks the detail as shown for the push and link handlers, across a replace.
+    detailPresence.enter(latest.get().updateNavState);
+    void loader.load();
+    registerTestHook('refreshDetail', () => void loader.load());
+    return () => {
+      offShown();
+      offHidden();
+      detailPresence.leave(latest.get().updateNavState);
+      flows.dispose();
+    };
+  }, [flows, loader, latest]);
 
+  // The confirmation screens and the list's start ask for a reload through these flags.
+  const { pickBackFlag, pickAssignmentFlag } = context.general;
   useEffect(() => {
-    void loadShowAll(
-      'N',
-      {
-        getAssignmentDetail: GetAssingmentDetailService,
-        state: () => ({
-          provisionerSeq: { provisionerseq },
-          assignmentSeq: { assignmentseq: seq },
+    if (!pickBackFlag && !pickAssignmentFlag) return;
+    void latest.get().updateBacktoPick(false);
+    void latest.get().updateAssignmentGo(false);
+    void loader.load();
+  }, [pickBackFlag, pickAssignmentFlag, loader, latest]);
+
+  const handlers = useMemo<StopHandlers>(
+    () => ({
+      answer: (stop, action, pickupconfirmationrequiredyn, deliverconfirmationrequiredyn) =>
+        void actions.takeAction(stop, {
+          action,
+          pickupconfirmationrequiredyn,
+          deliverconfirmationrequiredyn,
         }),
-        updates: context,
-        alert: (text) => showAlert(text),
-        t: (key) => I18n.t(key),
-        log,
-      },
-      'getAssignmentDetail',
-    );
-    // One load per assignment shown; the update functions do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [seq, provisionerseq]);
+      menu: (stop) =>
+        setMenuStop({
+          seq: stop.seq,
+          type: stop.type,
+          lat: stop.lat,
+          lon: stop.lon,
+          address: stop.address,
+        }),
+      closeReject: actions.closeRejectSheet,
+      submitReject: (stop) => void actions.submitReject(stop.seq, stop.assignmentseq),
+      check: actions.setChecked,
+      describe: actions.setDescription,
+    }),
+    [actions],
+  );
+
+  const reasonCode = context.provisonerSettings.reasonCode;
+  const reasons = useMemo(() => (Array.isArray(reasonCode) ? reasonCode : []), [reasonCode]);
+  const rawStops = context.general.assignmentDetailListData;
+  const stops = useMemo(
+    () => (Array.isArray(rawStops) ? rawStops.filter(isRecord) : []),
+    [rawStops],
+  );
+
+  const renderStop = useCallback<ListRenderItem<Stop>>(
+    ({ item, index }) => {
+      const open =
+        view.rejectSheetSeq !== null &&
+        view.rejectSheetSeq === item.seq &&
+        item.type === 'TRANSPORT';
+      return (
+        <StopRow
+          stop={item}
+          index={index}
+          handlers={handlers}
+          rejectOpen={open}
+          checked={open ? view.checked : undefined}
+          reasons={open ? reasons : undefined}
+        />
+      );
+    },
+    [handlers, reasons, view.rejectSheetSeq, view.checked],
+  );
+
+  const openMap = () => {
+    if (!loaded.mapData) {
+      setMessage(MAP_NOT_FOUND_TEXT);
+      fade.current?.FadeIn();
+      return;
+    }
+    propNavigation2.navigate('AssignmentsMap', {
+      mapData: loaded.mapData,
+      coords: loaded.coords,
+      letters: LETTERS,
+    });
+  };
+
+  const showGoods = async () => {
+    const stop = menuStop;
+    setMenuStop(null);
+    if (!stop) return;
+    if (await flows.goods(stop)) setTimeout(() => setGoodsOpen(true), 200);
+  };
+
+  const goNavigation = () => {
+    if (!menuStop) return;
+    const link = stopMapsLink(menuStop, Platform.OS);
+    if (!link) {
+      log.warn('the stop has no position to open in the maps app');
+      return;
+    }
+    void openLink(link);
+  };
+
+  const startaddr = textOf(loaded.mapData?.startaddr);
+  const footer = (
+    <View>
+      {startaddr ? (
+        <View testID="route-summary">
+          <View style={styles.line} />
+          <View style={styles.summary}>
+            <View style={styles.summaryIcons}>
+              <Image source={Images.shape_1} style={styles.summaryIcon} />
+              <Image source={Images.menu} style={styles.summaryIcon} />
+              <Image source={Images.shape_1} style={styles.summaryIcon} />
+            </View>
+            <View style={styles.summaryTexts}>
+              <Text style={styles.summaryText} numberOfLines={2}>
+                {startaddr}
+              </Text>
+              <Text style={styles.summaryText} numberOfLines={2}>
+                {textOf(loaded.mapData?.endaddr)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.line} />
+        </View>
+      ) : null}
+      <View style={styles.tile}>
+        <RouteMapView testID="map-tile" />
+        <Pressable style={styles.tileCover} onPress={openMap} testID="view-on-map" role="button">
+          <View style={styles.tileShade} />
+          <Text style={styles.tileText}>{I18n.t('viewOnMap')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const sheetPlacement = Platform.OS === 'ios' && keyboardActive ? 'top' : 'bottom';
 
   return (
     <View style={styles.body} testID="assignment-detail-body">
-      <Text style={styles.text}>{isSet(seq) ? String(seq) : ''}</Text>
-      <ScrollView style={styles.stops}>
-        {stops.map((stop, i) => (
-          <AssignmentDetailBox key={i} responseData={stop} testID={`stop-card-${i}`} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={stops}
+        keyExtractor={stopKey}
+        renderItem={renderStop}
+        extraData={view.rejectSheetSeq}
+        bounces={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loader.load()} />}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        testID="stop-list"
+      />
+
+      <CustomAlert
+        displayAlert={view.dialogMessage !== null}
+        displayAlertIcon
+        alertTitleText={I18n.t('attention')}
+        alertMessageText={view.dialogMessage ?? ''}
+        displayPositiveButton
+        positiveButtonText={I18n.t('ok')}
+        onPressPositiveButton={() => void actions.confirmDialog()}
+        displayNegativeButton
+        negativeButtonText={I18n.t('cancel')}
+        onPressNegativeButton={actions.cancelDialog}
+      />
+
+      <BottomSheet
+        visible={view.noShowSheet}
+        onClose={actions.closeNoShowSheets}
+        placement={sheetPlacement}
+        heightRatio={0.6}
+        closeControl="plain"
+        testID="no-show-sheet"
+      >
+        <ReasonForm
+          key={view.sheetOpening}
+          testID="no-show-form"
+          title={I18n.t('rejectOperationsMessage')}
+          list={[]}
+          checked={undefined}
+          onPressCheck={actions.setChecked}
+          onChangeText={actions.setNoShowDescription}
+          onConfirm={() => void actions.submitNoShow()}
+          confirmColor={Colors.secondaryColor}
+          rowKind="plain"
+        />
+      </BottomSheet>
+
+      <BottomSheet
+        visible={view.noStartSheet}
+        onClose={actions.closeNoShowSheets}
+        placement={sheetPlacement}
+        heightRatio={0.6}
+        closeControl="none"
+        testID="no-start-sheet"
+      >
+        <NoShowStartView
+          key={view.sheetOpening}
+          message={I18n.t('rejectOperationsMessage')}
+          list={reasons}
+          checked={view.checked}
+          onPressCheck={actions.setChecked}
+          setnoShowDescription={actions.setNoShowDescription}
+          onPress={actions.closeNoShowSheets}
+          noShowTransportSubmitButton={() => void actions.submitNoStart()}
+        />
+      </BottomSheet>
+
+      <MenuModal
+        isVisible={menuStop !== null}
+        onPressGoodsDetail={() => void showGoods()}
+        onPressNavigation={goNavigation}
+        onPressClose={() => setMenuStop(null)}
+      />
+
+      <BottomSheet
+        visible={goodsOpen}
+        onClose={() => setGoodsOpen(false)}
+        heightRatio={0.92}
+        closeControl="none"
+        testID="goods-sheet"
+      >
+        <GoodsDetailList
+          goodsList={context.general.goodslistdata}
+          onPress={() => setGoodsOpen(false)}
+        />
+      </BottomSheet>
+
+      <FadeModal
+        ref={fade}
+        type="error"
+        color="white"
+        duration={2000}
+        description={message}
+        onFadeOut={() => setMessage('')}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  stops: { alignSelf: 'stretch' },
-  text: { fontSize: 14, color: Colors.grayish, marginVertical: 4 },
+  body: { flex: 1 },
+  content: { paddingTop: getHeight(10), paddingBottom: getHeight(20) },
+  cardGap: { marginBottom: getHeight(10) },
+  line: {
+    height: 1,
+    backgroundColor: Colors.grayish,
+    marginVertical: getHeight(8),
+    width: getWidth(330.3),
+    alignSelf: 'center',
+  },
+  summary: { flexDirection: 'row', width: getWidth(330.3), alignSelf: 'center' },
+  summaryIcons: { width: getWidth(24), alignItems: 'center', justifyContent: 'space-between' },
+  summaryIcon: { width: getWidth(14), height: getWidth(14), resizeMode: 'contain' },
+  summaryTexts: { flex: 1, marginLeft: getWidth(8), justifyContent: 'space-between' },
+  summaryText: { fontSize: 15, textAlign: 'left', color: Colors.black },
+  tile: {
+    width: getWidth(330.3),
+    height: getHeight(97),
+    borderRadius: 3.3,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginTop: getHeight(10),
+  },
+  tileCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.grayish,
+    opacity: 0.7,
+  },
+  tileText: { fontSize: 15, fontWeight: 'bold', color: Colors.black },
 });

@@ -8,6 +8,9 @@ import { Text } from 'react-native';
 import { AppStateProvider } from '../../app/AppContext';
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { I18n } from '../../i18n';
+import { BuildSettings } from '../../config/BuildSettings';
+import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
+import { installFetch } from '../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
 
 const Stack = createStackNavigator();
@@ -91,9 +94,20 @@ describe('AssignmentsListDetail', () => {
     [{ assignmentSeq: 611 }, '611'],
     [undefined, '502'],
     [{ assignmentSeq: '' }, '502'],
-  ])('with route parameters %p the body shows assignment %s', async (params, shown) => {
-    await renderDetail(await storeWith(1, 0), params);
-    expect(screen.getByTestId('assignment-detail-body')).toHaveTextContent(shown);
+  ])('with route parameters %p the body loads assignment %s', async (params, shown) => {
+    BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
+    setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+    const net = installFetch();
+    try {
+      await renderDetail(await storeWith(1, 0), params);
+      const detail = net.calls.find((c) => c.url.endsWith('/getassignmentdetail'));
+      expect(detail?.headers.assignmentseq).toBe(shown);
+      expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
+    } finally {
+      net.restore();
+      setApiClientForTests(null);
+      BuildSettings.overrideForTests(null);
+    }
   });
 
   it('goes back one screen with the arrow', async () => {

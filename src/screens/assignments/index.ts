@@ -3,5 +3,5 @@ import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export { HomeScreen } from './HomeScreen';
 export { AssignmentsListDetail } from './AssignmentsListDetail';
+export { AssignmentsMap } from './map/AssignmentsMap';
 export const AssignmentsList = PlaceholderScreen;
-export const AssignmentsMap = PlaceholderScreen;

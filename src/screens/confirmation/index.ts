@@ -1,6 +1,4 @@
 // The confirmation family: pickup, delivery and the combined confirmation screen.
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export const PickupAction = PlaceholderScreen;
-export const DeliverAction = PlaceholderScreen;
-export const ActionScreen = PlaceholderScreen;
+export { ActionScreen } from './ActionScreen';
+export { DeliverAction } from './DeliverAction';
+export { PickupAction } from './PickupAction';

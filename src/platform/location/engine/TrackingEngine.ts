@@ -23,11 +23,9 @@ import type {
   UploadResult,
 } from './types';
 
-export const STORAGE_KEYS = {
-  queue: 'tracking.queue',
-  state: 'tracking.state',
-  secrets: 'tracking.secrets',
-} as const;
+import { STORAGE_KEYS } from './storageKeys';
+
+export { STORAGE_KEYS };
 
 export type EngineDeps = {
   storage: TextStorage;

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, waitForRoute } from './support/app';
+import { useStack } from './support/stack';
+
+// The seeded stops of the confirmation driver's shipments.
+const PICKUP_7007 = { latitude: 41.1086, longitude: 29.0207 };
+const DELIVERY_7008 = { latitude: 40.7654, longitude: 29.9408 };
+const FAR = { latitude: 41.0082, longitude: 28.9784 };
+
+type Picture = { data: string; [field: string]: unknown };
+type Body = Record<string, unknown>;
+
+/**
+ * What the stop dispatch hands to the confirmation screens, set through the
+ * state's own update functions, then the route opened.
+ */
+async function openConfirmation(
+  page: Page,
+  route: 'PickupAction' | 'DeliverAction',
+  handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
+) {
+  await page.evaluate(
+    async ({ route, handover }) => {
+      const hooks = globalThis.__kelvoraTest!;
+      await hooks.update('updateShipmentSeq', handover.shipmentseq);
+      await hooks.update('updateTransportSeq', handover.transportseq);
+      await hooks.update('updateAssignmentSeq', handover.assignmentseq);
+      await hooks.update('updateConfirmationType', handover.type);
+      await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
+      await hooks.update('updateTransportDate', '2025-03-07 09:15');
+      await hooks.update('updateBacktoPick', false);
+      hooks.navigate(route);
+    },
+    { route, handover },
+  );
+  await waitForRoute(page, route);
+  await page.getByTestId('confirm-all').waitFor();
+}
+
+/** Picture files as a phone camera gives them, drawn on a canvas of the page. */
+async function jpegFiles(page: Page, count: number) {
+  const files = await page.evaluate(async (n) => {
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = 1200;
+      const ctx = canvas.getContext('2d')!;
+      const g = ctx.createLinearGradient(0, 0, 1600, 1200);
+      g.addColorStop(0, `hsl(${i * 90}, 70%, 50%)`);
+      g.addColorStop(1, '#203040');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 1600, 1200);
+      out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
+    }
+    return out;
+  }, count);
+  return files.map((data, i) => ({
+    name: `photo-${i}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(data, 'base64'),
+  }));
+}
+
+async function addPhotos(page: Page, option: 'Take Photo' | 'Choose Photo Library', count: number) {
+  const files = await jpegFiles(page, count);
+  await page.getByTestId('photo-add').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText(option, { exact: true }).click(),
+  ]);
+  await chooser.setFiles(files);
+}
+
+async function drawSignature(page: Page) {
+  const canvas = page.getByTestId('signature-canvas');
+  await canvas.waitFor();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 120, { steps: 8 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+}
+
+const isPicture = (p: Picture) => {
+  assert.deepEqual(Object.keys(p).sort(), ['data', 'height', 'mime', 'size', 'width']);
+  assert.match(p.data, /^\/9j\//, 'a base64 JPEG');
+  assert.ok((p.width as number) <= 500 && (p.height as number) <= 400);
+};
+
+describe('shipment confirmation', () => {
+  const stack = useStack();
+  const posted = (name: string) =>
+    stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
+
+  async function signedIn(geolocation: { latitude: number; longitude: number }) {
+    const page = await stack.newPage({ geolocation });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'confirm@kelvora.test', 'Confirm-321');
+    await page.waitForFunction(() => {
+      const r = globalThis.__kelvoraTest?.currentRoute();
+      return r === 'AssignmentsListDetail' || r === 'HomeScreen';
+    });
+    return page;
+  }
+
+  it('a pickup is checked, then sent with its answers, signature and photos, uploaded, and the detail reloads', async () => {
+    const page = await signedIn(PICKUP_7007);
+    await openConfirmation(page, 'PickupAction', {
+      shipmentseq: 7007,
+      transportseq: 9007,
+      assignmentseq: 507,
+      type: 'PICKUP',
+    });
+    await page.getByText('Seal number on the note').waitFor();
+
+    await page.getByTestId('confirm-all').click();
+    await page.getByText('Please fill in the fields shown in red.').waitFor();
+    await page.getByTestId('question-0-option-0').click();
+
+    await page.getByTestId('confirm-all').click();
+    await page.getByText('Signature is required').waitFor();
+    await page.getByTestId('signature-name').fill('Cem Confirm');
+    await drawSignature(page);
+
+    await page.getByTestId('confirm-all').click();
+    await page.getByText('You have to upload at least 2 Photos').waitFor();
+    assert.equal(posted('pickupshipment').length, 0, 'no check lets the pickup through');
+
+    await addPhotos(page, 'Choose Photo Library', 2);
+    await page.getByTestId('photo-1').waitFor();
+    await page.getByTestId('confirm-all').click();
+    await waitForRoute(page, 'AssignmentsListDetail');
+
+    const [pickup] = posted('pickupshipment');
+    const body = pickup.body as Body;
+    assert.deepEqual(Object.keys(body), [
+      'provisionerseq',
+      'shipmentseq',
+      'transportseq',
+      'assignmentseq',
+      'userseq',
+      'driverseq',
+      'emailaddress',
+      'signature',
+      'signatureby',
+      'lat',
+      'lon',
+      'questionaryheaderseq',
+      'answers',
+      'photos',
+      'ignorelocationwarningyn',
+    ]);
+    assert.equal(body.signatureby, 'Cem Confirm');
+    assert.match(String(body.signature), /^iVBOR/, 'a base64 PNG of the drawing');
+    const answers = body.answers as (Body | null)[];
+    assert.equal(answers[0]?.answer, 'Yes');
+    assert.equal(answers[1], null, 'a question type without a card');
+    assert.equal(answers[2]?.answer, '', 'a default that is no number is no answer');
+    const pictures = (body.photos as { data: Picture[] }[])[0].data;
+    assert.equal(pictures.length, 2);
+    pictures.forEach(isPicture);
+
+    const uploads = posted('uploadpickupdeliveryphotos');
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].headers.actiontype, 'PICKUP');
+    assert.deepEqual((uploads[0].body as { photos: Picture[] }).photos, pictures);
+    const state = await page.evaluate(
+      () => globalThis.__kelvoraTest?.state() as { general: { pickBackFlag: boolean } },
+    );
+    assert.equal(state.general.pickBackFlag, true);
+  });
+
+  it('away from the stop the driver is asked before anything is uploaded; OK sends again with "Y"', async () => {
+    const page = await signedIn(FAR);
+    await openConfirmation(page, 'PickupAction', {
+      shipmentseq: 7007,
+      transportseq: 9007,
+      assignmentseq: 507,
+      type: 'PICKUP',
+    });
+    await page.getByTestId('question-0-option-1').click();
+    await drawSignature(page);
+    await addPhotos(page, 'Take Photo', 1);
+    await page.getByTestId('photo-0').waitFor();
+    await addPhotos(page, 'Take Photo', 1);
+    await page.getByTestId('photo-1').waitFor();
+
+    await page.getByTestId('confirm-all').click();
+    await page
+      .getByText('You are away from the pick location ! Are you sure to continue ?')
+      .waitFor();
+    assert.equal(posted('uploadpickupdeliveryphotos').length, 0);
+    await page.getByTestId('custom-alert-ok').last().click();
+    await waitForRoute(page, 'AssignmentsListDetail');
+    assert.deepEqual(
+      posted('pickupshipment').map((r) => (r.body as Body).ignorelocationwarningyn),
+      ['N', 'Y'],
+    );
+    assert.equal(posted('uploadpickupdeliveryphotos').length, 1);
+  });
+
+  it('a failed upload keeps the confirmation, and a second press uploads only the photos', async () => {
+    await fetch(`${stack.sandboxUrl}/__sandbox/extra`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ failPhotoUpload: 1 }),
+    });
+    const page = await signedIn(PICKUP_7007);
+    await openConfirmation(page, 'PickupAction', {
+      shipmentseq: 7007,
+      transportseq: 9007,
+      assignmentseq: 507,
+      type: 'PICKUP',
+    });
+    await page.getByTestId('question-0-option-0').click();
+    await drawSignature(page);
+    await addPhotos(page, 'Choose Photo Library', 2);
+    await page.getByTestId('photo-1').waitFor();
+
+    await page.getByTestId('confirm-all').click();
+    // The client's own warning for a refused answer comes first.
+    await page.getByTestId('system-alert').getByText('Warning', { exact: true }).waitFor();
+    await page.getByTestId('system-alert').getByRole('button').first().click();
+    await page.getByText(/^HATA f_uploadphoto : /).waitFor();
+    await page.getByTestId('system-alert').getByRole('button').first().click();
+    assert.equal(
+      await page.evaluate(() => globalThis.__kelvoraTest?.currentRoute()),
+      'PickupAction',
+    );
+    await page.getByTestId('photo-1').waitFor();
+
+    await page.getByTestId('confirm-all').click();
+    await waitForRoute(page, 'AssignmentsListDetail');
+    assert.equal(posted('pickupshipment').length, 1, 'the pickup is sent once');
+    assert.equal(posted('uploadpickupdeliveryphotos').length, 2);
+  });
+
+  it('a delivery with named photos and the survey ends the assignment: home, tracking stopped', async () => {
+    const page = await signedIn(DELIVERY_7008);
+    const trackingLines: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('LocationTrackingService tracking state'))
+        trackingLines.push(m.text());
+    });
+    await openConfirmation(page, 'DeliverAction', {
+      shipmentseq: 7008,
+      transportseq: 9008,
+      assignmentseq: 508,
+      type: 'DELIVERY',
+    });
+    await page.getByText('Add Photo Delivery note').waitFor();
+    await addPhotos(page, 'Choose Photo Library', 3);
+    await page.getByText('Photo Name: Delivery note').waitFor();
+    await page.getByText('Add Photo Goods at the door').waitFor();
+    await addPhotos(page, 'Take Photo', 1);
+    await page.getByText('Photo Name: Goods at the door').waitFor();
+    assert.equal(await page.getByTestId('photo-add').count(), 0, 'every slot filled');
+
+    await page.getByTestId('survey-star-4').click();
+    await page.getByTestId('survey-comment').fill('Careful and on time');
+    await page.getByTestId('confirm-all').click();
+    await waitForRoute(page, 'HomeScreen');
+
+    const body = posted('delivershipment')[0].body as Body;
+    assert.deepEqual(body.driversurvey, { answer: 'Careful and on time', rating: 4 });
+    const pictures = (body.photos as { data: Picture[] }[])[0].data;
+    assert.equal(pictures.length, 2);
+    pictures.forEach(isPicture);
+    const uploads = posted('uploadpickupdeliveryphotos');
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].headers.actiontype, 'DELIVERY');
+
+    // The stop of tracking reads its state first, and logs it.
+    assert.equal(trackingLines.length, 1, 'tracking was asked to stop');
+  });
+});

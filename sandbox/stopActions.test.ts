@@ -1,0 +1,332 @@
+/**
+ * The stop actions of the assignment detail with the app's own services against the sandbox over
+ * real HTTP: what goes on the wire, and how the sandbox's state and the detail answer.
+ */
+import {
+  createStopActions,
+  NO_POSITION_TEXT,
+  ROLLBACK_QUESTION,
+} from '../src/screens/assignments/detail/stopActions';
+import { STOP_ACTION_SERVICES } from '../src/screens/assignments/detail/actionServices';
+import { setLogSink, createLogger } from '../src/platform/log';
+import { createSandbox, type Sandbox } from './server';
+
+const mockSettings: Record<string, string> = {};
+jest.mock('../src/config/BuildSettings', () => ({
+  BuildSettings: { get: (key: string) => mockSettings[key] },
+}));
+jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../src/navigation/overlay', () => ({
+  loadingOverlay: { begin: () => () => undefined },
+}));
+jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  sandbox = createSandbox({
+    apiPrefix: '/api',
+    trackingPath: '/tracking/locations',
+    username: 'qmt_user',
+    password: 'pw',
+  });
+  const port = await sandbox.listen(0);
+  Object.assign(mockSettings, {
+    API_ENDPOINT: `http://127.0.0.1:${port}/api`,
+    API_USERNAME: 'qmt_user',
+    API_PASSWORD: 'pw',
+  });
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await sandbox.close();
+});
+
+// Far from every seeded stop, so the sandbox asks about the distance.
+const AWAY = { latitude: 41.2, longitude: 28.5 };
+
+function setup(
+  options: {
+    position?: () => Promise<{ latitude: number; longitude: number }>;
+    startPlain?: boolean;
+  } = {},
+) {
+  sandbox.requests().length = 0;
+  const events: string[] = [];
+  const alerts: string[] = [];
+  const updates: Record<string, unknown> = {};
+  const record = (name: string) => (value: unknown) => {
+    updates[name] = value;
+  };
+  const actions = createStopActions({
+    ids: () => ({
+      assignmentseq: 502,
+      transportseq: 9002,
+      provisionerseq: 1,
+      userseq: 101,
+      driverseq: 11,
+      emailaddress: 'driver@kelvora.test',
+    }),
+    services: STOP_ACTION_SERVICES,
+    position: options.position ?? (async () => AWAY),
+    tracking: {
+      startForAssignment: async () => void events.push('track:assignment'),
+      startPlain: async () => (events.push('track:plain'), options.startPlain ?? true),
+      stop: async () => void events.push('track:stop'),
+    },
+    alert: (title, message) => alerts.push(message ? `${title}|${message}` : title),
+    t: (key) => key,
+    reasons: () => [
+      { code: 'VEHICLE', description: 'Vehicle breakdown' },
+      { code: 'OTHER', description: 'Other reason' },
+    ],
+    separated: () => 'Y',
+    handOver: {
+      updateShipmentSeq: record('shipmentSeq'),
+      updateConfirmationType: record('confirmationType'),
+      updateShipmentAdress: record('shiphmentAdress'),
+      updateTransportDate: record('transportDate'),
+    },
+    navigate: (route) => void events.push(`navigate:${route}`),
+    goHome: () => void events.push('home'),
+    reload: () => void events.push('reload'),
+    reloadList: () => void events.push('list'),
+    openLink: async (url) => (events.push(`open:${url}`), true),
+    log: createLogger('[test]'),
+  });
+  const sent = () =>
+    sandbox
+      .requests()
+      .filter((r) => r.method === 'POST')
+      .map((r) => ({ path: r.path.replace('/api/', ''), body: r.body as Record<string, unknown> }));
+  const shipment = (seq: number) =>
+    sandbox
+      .data()
+      .assignments.flatMap((a) => a.shipments)
+      .find((s) => s.shipmentseq === seq);
+  return { actions, events, alerts, updates, sent, shipment };
+}
+
+const transportStop = {
+  type: 'TRANSPORT',
+  seq: 9002,
+  assignmentseq: 502,
+  title: 'ARRIVE',
+  address: 'Kadikoy',
+  datetime: 'T1',
+  telephonenumber: '+90 216 555 00 02',
+};
+const stop7004 = {
+  type: 'SHIPMENT',
+  seq: 7004,
+  assignmentseq: 502,
+  title: 'STARTPICK',
+  address: 'Bagdat Cd. 210',
+  datetime: '14:00',
+  telephonenumber: '+902165550104',
+};
+const stop7003 = {
+  type: 'SHIPMENT',
+  seq: 7003,
+  assignmentseq: 502,
+  title: 'DELIVER',
+  address: 'Nilufer Sk. 2',
+  datetime: '18:00###19:00',
+  telephonenumber: '(0216) 555-0103',
+};
+
+const control = (route: string, body?: unknown) =>
+  fetch(
+    `http://127.0.0.1:${(sandbox.server.address() as { port: number }).port}/__sandbox/${route}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
+  );
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe('a direct pick away from the stop', () => {
+  it('asks, and OK sends the same pick again with "Y" and a new position', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7004, {
+      action: 'STARTPICK',
+      pickupconfirmationrequiredyn: 'N',
+    });
+    expect(t.actions.getView().dialogMessage).toBe('pickButtonErrorMessage');
+    expect(t.shipment(7004)?.state).toBe('PENDING');
+    expect(t.events).toEqual([]);
+    await t.actions.confirmDialog();
+    const picks = t.sent().filter((r) => r.path === 'pickupshipment');
+    expect(
+      picks.map((p) => [p.body.ignorelocationwarningyn, p.body.startpickyn, p.body.lat]),
+    ).toEqual([
+      ['N', 'Y', '41.2'],
+      ['Y', 'Y', '41.2'],
+    ]);
+    expect(t.shipment(7004)?.state).toBe('PICKING');
+    expect(t.events).toEqual(['reload']);
+    expect(t.actions.getView().dialogMessage).toBeNull();
+  });
+
+  it('Cancel sends nothing more and leaves the stop as it was', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7004, { action: 'STARTPICK' });
+    t.actions.cancelDialog();
+    await t.actions.confirmDialog();
+    expect(t.sent().map((r) => r.path)).toEqual(['pickupshipment']);
+    expect(t.shipment(7004)?.state).toBe('PENDING');
+  });
+
+  it('a rollback confirmed, then a warned delivery confirmed: only the delivery goes again', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7003, { action: 'ROLLBACK' });
+    expect(t.actions.getView().dialogMessage).toBe(ROLLBACK_QUESTION);
+    await t.actions.confirmDialog();
+    expect(t.sent()).toEqual([{ path: 'rollbackshipment', body: { shipmentseq: 7003 } }]);
+    expect(t.shipment(7003)?.state).toBe('PENDING');
+    await t.actions.takeAction(stop7004, { action: 'PICK', pickupconfirmationrequiredyn: 'N' });
+    await t.actions.confirmDialog();
+    expect(t.sent().map((r) => `${r.path}:${r.body.ignorelocationwarningyn ?? ''}`)).toEqual([
+      'rollbackshipment:',
+      'pickupshipment:N',
+      'pickupshipment:Y',
+    ]);
+  });
+});
+
+describe('the no-show sheets', () => {
+  it('a shipment no-show sends the typed text, after starting tracking', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7004, { action: 'NOSHOW' });
+    expect(t.actions.getView()).toMatchObject({ noShowSheet: true, noShowdescription: '' });
+    t.actions.setNoShowDescription('Nobody at the door');
+    await t.actions.submitNoShow();
+    const [noShow] = t.sent();
+    expect(noShow.path).toBe('noshowshipment');
+    expect(noShow.body).toMatchObject({
+      shipmentseq: 7004,
+      actiontype: 'STARTPICK',
+      description: 'Nobody at the door',
+      nonconformitycode: 'NOSHOW',
+      lat: 41.2,
+    });
+    expect(t.shipment(7004)?.state).toBe('NOSHOW');
+    expect(t.events.slice(0, 3)).toEqual(['track:plain', 'list', 'reload']);
+    expect(t.actions.getView().noShowSheet).toBe(false);
+  });
+
+  it('each sheet opens empty, so an earlier text does not go out with another stop', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7004, { action: 'NOSHOW' });
+    t.actions.setNoShowDescription('meant for 7004');
+    t.actions.setChecked(1);
+    t.actions.closeNoShowSheets();
+    await t.actions.takeAction(transportStop, { action: 'NOARRIVE' });
+    expect(t.actions.getView()).toMatchObject({
+      noStartSheet: true,
+      noShowdescription: '',
+      checked: 0,
+    });
+    await t.actions.submitNoStart();
+    expect(t.sent()[0]).toMatchObject({
+      path: 'noshowtransport',
+      body: { shipmentseq: 9002, actiontype: 'ARRIVE', description: '' },
+    });
+  });
+
+  it.each([
+    ['tracking does not start', { startPlain: false }, 'geoLocationWhenOfferErrorMessage'],
+    [
+      'there is no position',
+      { position: () => Promise.reject(new Error('timeout')) },
+      NO_POSITION_TEXT,
+    ],
+  ])('tells the driver and sends nothing when %s', async (_, options, message) => {
+    const t = setup(options);
+    await t.actions.takeAction(stop7004, { action: 'NOSHOW' });
+    await t.actions.submitNoShow();
+    expect(t.alerts).toEqual([message]);
+    expect(t.sent()).toEqual([]);
+  });
+});
+
+describe('answers that end the work', () => {
+  it('an arrive that completes the assignment stops tracking and goes home', async () => {
+    const a = sandbox.data().assignments.find((x) => x.assignmentseq === 502)!;
+    a.shipments.forEach((s) => (s.state = 'DELIVERED'));
+    const t = setup({ position: async () => ({ latitude: 40.1885, longitude: 29.061 }) });
+    await t.actions.takeAction(transportStop, { action: 'ARRIVE' });
+    expect(t.events).toEqual(['list', 'reload', 'track:stop', 'home']);
+    expect(a.statuscode).toBe('COMPLETED');
+  });
+
+  it('a refused rollback shows the answer; a failed one tells the driver', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7004, { action: 'ROLLBACK' });
+    await t.actions.confirmDialog();
+    expect(t.alerts[0]).toMatch(/^HATA f_rollbackshipment : \{"success":false,/);
+    await control('scenario', { path: '/api/rollbacktransport', status: 500, times: 1 });
+    await t.actions.takeAction(transportStop, { action: 'ROLLBACK' });
+    await t.actions.confirmDialog();
+    expect(t.alerts[1]).toBe('apiProblem');
+  });
+});
+
+describe('the stops that leave the detail', () => {
+  it('a delivery that needs its confirmation hands the stop over and opens the delivery screen', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7003, { action: 'DELIVER', deliverconfirmationrequiredyn: 'Y' });
+    expect(t.updates).toEqual({
+      shiphmentAdress: 'Nilufer Sk. 2',
+      transportDate: '18:00###19:00',
+      shipmentSeq: 7003,
+      confirmationType: 'DELIVERY',
+    });
+    expect(t.events).toEqual(['navigate:DeliverAction']);
+    expect(t.sent()).toEqual([]);
+  });
+
+  it('CALL dials the stop with only what a dialler takes', async () => {
+    const t = setup();
+    await t.actions.takeAction(stop7003, { action: 'CALL' });
+    expect(t.events).toEqual(['open:tel:02165550103']);
+  });
+
+  it('a second accept while one is on its way is held back', async () => {
+    const t = setup();
+    await Promise.all([t.actions.acceptAssignment(), t.actions.acceptAssignment()]);
+    expect(t.sent().filter((r) => r.path === 'acceptrejectassignment')).toHaveLength(1);
+    expect(t.events[0]).toBe('track:assignment');
+  });
+});
+
+describe('the reject and the goods', () => {
+  it('rejects an offered assignment with the chosen reason and the typed text', async () => {
+    const t = setup();
+    const offered = { type: 'TRANSPORT', seq: 9001, assignmentseq: 501, title: 'ACCEPT' };
+    await t.actions.takeAction(offered, { action: 'REJECT' });
+    expect(t.actions.getView().rejectSheetSeq).toBe(9001);
+    t.actions.setChecked(1);
+    t.actions.setDescription('Truck in service');
+    await t.actions.submitReject(9001, 501);
+    const [reject] = t.sent();
+    expect(reject.path).toBe('acceptrejectassignment');
+    expect(reject.body).toMatchObject({
+      transportseq: 9001,
+      assignmentseq: 501,
+      status: 'REJECT',
+      rejectcode: 'OTHER',
+      rejectdescription: 'Truck in service',
+    });
+    expect(sandbox.data().assignments.find((a) => a.assignmentseq === 501)?.statuscode).toBe(
+      'REJECTED',
+    );
+    expect(t.events).toEqual(['track:plain', 'reload', 'list']);
+  });
+});

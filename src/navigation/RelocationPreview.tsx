@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { getAppStore } from '../app/AppContext';
+import { LoadingScreen } from '../components/LoadingScreen';
+import { AppStorage } from '../platform/storage/AppStorage';
+import { loadingCardInterpolator } from './loadingCard';
+import { navigationRef, NavigationService } from './NavigationService';
+import { RelocationNavigator } from './RootNavigator';
+
+const RELOCATION_ROUTES = [
+  'MoveShipmentsScreen',
+  'ShipmetList',
+  'DriverList',
+  'ShipmentRequests',
+  'RelocateShipment',
+];
+
+const Preview = createStackNavigator();
+
+/**
+ * Browser-test build only: the relocation stack, which the app never mounts,
+ * mounted alone for the signed-in driver of this browser, with the loading
+ * overlay its requests open.
+ */
+export function RelocationPreview({ search }: { search: string }) {
+  // The screens ask for the driver's list at once: the numbers come first.
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    const { updates } = getAppStore();
+    void updates.updateNavigation(navigationRef);
+    void (async () => {
+      const [driver, provisioner, transport] = await Promise.all(
+        ['userdriver', 'provisionerseq', 'transportseq'].map((key) => AppStorage.getItem(key)),
+      );
+      await updates.updateDriverSeq(driver ?? '');
+      await updates.updateProvisionerSeq(provisioner ?? '');
+      await updates.updateTransportSeq(transport ?? '');
+      setRestored(true);
+    })();
+  }, []);
+
+  const first = new URLSearchParams(search).get('relocation') ?? '';
+  const onReady = () => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    if (RELOCATION_ROUTES.includes(first) && first !== RELOCATION_ROUTES[0])
+      navigationRef.navigate('Relocation', { screen: first });
+  };
+
+  if (!restored) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <Preview.Navigator screenOptions={{ headerShown: false }}>
+          <Preview.Screen name="Relocation" component={RelocationNavigator} />
+          <Preview.Screen
+            name="LoadingScreen"
+            component={LoadingScreen}
+            options={{
+              presentation: 'transparentModal',
+              cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+              gestureEnabled: false,
+              cardStyleInterpolator: loadingCardInterpolator,
+            }}
+          />
+        </Preview.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}

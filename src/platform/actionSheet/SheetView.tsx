@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SheetQueue } from './sheetQueue';
+
+/** The bottom sheet drawn by the app where the platform has none. */
+export function SheetView({ queue }: { queue: SheetQueue }) {
+  const sheet = useSyncExternalStore(
+    (cb) => queue.subscribe(cb),
+    () => queue.current(),
+    () => queue.current(),
+  );
+  if (!sheet) return null;
+  return (
+    <View style={styles.backdrop} testID="action-sheet">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="close"
+        onPress={() => queue.dismiss(sheet.id)}
+      />
+      <View style={styles.sheet} role="menu" aria-label={sheet.title}>
+        <Text style={styles.title}>{sheet.title}</Text>
+        {sheet.options.map((option, index) => (
+          <Pressable
+            key={`${sheet.id}-${index}`}
+            role="menuitem"
+            onPress={() => queue.choose(sheet.id, index)}
+            style={[styles.option, index === sheet.cancelButtonIndex && styles.cancel]}
+          >
+            <Text
+              style={[styles.optionText, index === sheet.cancelButtonIndex && styles.cancelText]}
+            >
+              {option}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+    zIndex: 99999,
+  },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 16,
+  },
+  title: { fontSize: 14, color: '#8a8a8a', textAlign: 'center', paddingVertical: 14 },
+  option: {
+    paddingVertical: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d0d0',
+  },
+  cancel: { marginTop: 8 },
+  optionText: { fontSize: 18, color: '#007aff', textAlign: 'center' },
+  cancelText: { fontWeight: 'bold' },
+});

@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { getAppStore, useAppContext } from '../../app/AppContext';
+import { CustomAlert } from '../../components/CustomAlert';
+import type { I18nType } from '../../i18n';
+import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
+import { LanguagePicker } from './LanguagePicker';
+import { logOut } from './logOut';
+import { pickerSelection, type PreferencesView } from './preferences';
+import { createProfileFlow, type ProfileFlow } from './profileFlow';
+import {
+  choosePhoto,
+  logOutDeps,
+  profileLog,
+  profileServices,
+  profileVersionLine,
+  registerSecret,
+  showAlert,
+  storeLanguage,
+} from './profileWiring';
+
+type Props = { I18n: I18nType };
+
+type Switches = Pick<
+  PreferencesView,
+  'sendmylocationyn' | 'hideinfoyn' | 'receiveshipmentfrommpyn' | 'orderlocationautomaticallyyn'
+>;
+
+const NO_SWITCHES: Switches = {
+  sendmylocationyn: false,
+  hideinfoyn: false,
+  receiveshipmentfrommpyn: false,
+  orderlocationautomaticallyyn: false,
+};
+
+const LOG_OUT_QUESTION = 'Are you sure you want to logout?';
+
+/**
+ * The Profile tab: the driver's data as the server holds it, a new password,
+ * the language, four preference switches, the photo, Save and Log out.
+ */
+export function ProfileScreen({ I18n }: Props) {
+  const context = useAppContext();
+  const [fullname, setFullname] = useState('');
+  const [emailaddress, setEmailaddress] = useState('');
+  const [mobilenumber, setMobilenumber] = useState('');
+  const [language, setLanguage] = useState('');
+  const [switches, setSwitches] = useState<Switches>(NO_SWITCHES);
+  const [lastmovementtime, setLastmovementtime] = useState('');
+  const [typedPassword, setTypedPassword] = useState('');
+  const [photo, setPhoto] = useState('');
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [message, setMessage] = useState('');
+
+  // The flow reads the edits as they are now, not as an earlier render saw them.
+  const edits = useRef({ typedPassword, photo, language, switches });
+  useEffect(() => {
+    edits.current = { typedPassword, photo, language, switches };
+  }, [typedPassword, photo, language, switches]);
+  const mounted = useRef(true);
+  const flowRef = useRef<ProfileFlow | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const flow = createProfileFlow({
+      services: profileServices,
+      getState: () => getAppStore().getState(),
+      showAlert,
+      t: (key) => I18n.t(key),
+      log: profileLog,
+      registerSecret,
+      view: {
+        show: (view) => {
+          if (!mounted.current) return;
+          setFullname(view.fullname);
+          setEmailaddress(view.emailaddress);
+          setMobilenumber(view.mobilenumber);
+          setLanguage(view.language);
+          setSwitches({
+            sendmylocationyn: view.sendmylocationyn,
+            hideinfoyn: view.hideinfoyn,
+            receiveshipmentfrommpyn: view.receiveshipmentfrommpyn,
+            orderlocationautomaticallyyn: view.orderlocationautomaticallyyn,
+          });
+          setLastmovementtime(view.lastmovementtime);
+        },
+        edits: () => edits.current,
+        setSaveEnabled: (enabled) => mounted.current && setSaveEnabled(enabled),
+      },
+    });
+    flowRef.current = flow;
+    void flow.load();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per mount: the preferences load when the tab is first shown, not on each visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const flip = (name: keyof Switches) => setSwitches((was) => ({ ...was, [name]: !was[name] }));
+
+  const saveLanguage = (code: string) => {
+    I18n.setLanguage(code, code);
+    storeLanguage(code);
+    setLanguage(code);
+    void context.updateLanguage(I18n);
+  };
+
+  const onClickAddImage = () => {
+    profileLog.debug('basıldı');
+    void choosePhoto().then((picked) => {
+      if (picked === null || !mounted.current) return;
+      void context.updateUserProfilePhoto(picked);
+      setPhoto(picked);
+    });
+  };
+
+  const onLogOut = () => {
+    setMessage(LOG_OUT_QUESTION);
+    setModalVisible(true);
+  };
+  const onPressAlertNegativeButton = () => {
+    setModalVisible(false);
+    setMessage('');
+  };
+  const onPressAlertPositiveButton = () => {
+    setModalVisible(false);
+    void logOut(logOutDeps());
+  };
+
+  const shownPhoto = context.general.userProfilePhoto;
+  const logo = logoImage();
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <CustomAlert
+        displayAlert={modalVisible}
+        displayAlertIcon
+        alertTitleText={I18n.t('attention')}
+        alertMessageText={message}
+        displayNegativeButton
+        negativeButtonText={I18n.t('cancel')}
+        onPressNegativeButton={onPressAlertNegativeButton}
+        displayPositiveButton
+        positiveButtonText={I18n.t('ok')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+      <View style={styles.header}>
+        {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.photoWrap}>
+          <Image
+            testID="profile-photo"
+            style={styles.photo}
+            source={
+              shownPhoto ? { uri: `data:image/jpeg;base64,${shownPhoto}` } : Images.profileEmpty
+            }
+          />
+          <Pressable
+            testID="profile-photo-badge"
+            accessibilityRole="button"
+            style={styles.badge}
+            onPress={onClickAddImage}
+          >
+            <Image source={Images.ellipse} style={styles.badgeImage} />
+            <Image source={Images.pen} style={styles.pen} />
+          </Pressable>
+        </View>
+
+        <Text style={styles.section}>{` ${I18n.t('personalInfo')}`}</Text>
+        <Row label={I18n.t('fullName')}>
+          <Text style={styles.readOnly} testID="profile-fullname">
+            {fullname}
+          </Text>
+        </Row>
+        <Row label="E-Mail">
+          <Text style={styles.readOnly} testID="profile-email">
+            {emailaddress}
+          </Text>
+        </Row>
+        <Row label={I18n.t('phone')}>
+          <Text style={styles.readOnly} testID="profile-phone">
+            {mobilenumber}
+          </Text>
+        </Row>
+        <Row label={I18n.t('password')}>
+          <TextInput
+            testID="profile-password"
+            style={styles.input}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            value={typedPassword}
+            onChangeText={setTypedPassword}
+          />
+        </Row>
+
+        <LanguagePicker selected={pickerSelection(I18n.locale, language)} onChange={saveLanguage} />
+
+        <Text style={styles.section}>{I18n.t('settings')}</Text>
+        <SwitchRow
+          label={I18n.t('sendMyLocation')}
+          testID="profile-switch-location"
+          value={switches.sendmylocationyn}
+          onFlip={() => flip('sendmylocationyn')}
+        />
+        <SwitchRow
+          label={I18n.t('shareMyDetails')}
+          testID="profile-switch-share"
+          value={switches.hideinfoyn}
+          onFlip={() => flip('hideinfoyn')}
+        />
+        <Row label={I18n.t('lastLocation')}>
+          <Text style={styles.right} testID="profile-last-location">
+            {` ${lastmovementtime}`}
+          </Text>
+        </Row>
+        <SwitchRow
+          label={I18n.t('receiveMarketOrders')}
+          testID="profile-switch-market"
+          value={switches.receiveshipmentfrommpyn}
+          onFlip={() => flip('receiveshipmentfrommpyn')}
+        />
+        <SwitchRow
+          label={I18n.t('marketOrdersAuto')}
+          testID="profile-switch-market-auto"
+          value={switches.orderlocationautomaticallyyn}
+          onFlip={() => flip('orderlocationautomaticallyyn')}
+        />
+        <Row label="App Version">
+          <Text style={styles.right} testID="profile-version">
+            {profileVersionLine()}
+          </Text>
+        </Row>
+
+        <Pressable
+          testID="profile-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !saveEnabled }}
+          disabled={!saveEnabled}
+          style={[styles.wide, styles.save, !saveEnabled && styles.waiting]}
+          onPress={() => void flowRef.current?.save()}
+        >
+          <Text style={styles.wideText}>{I18n.t('save')}</Text>
+        </Pressable>
+        <Pressable
+          testID="profile-logout"
+          accessibilityRole="button"
+          style={[styles.wide, styles.logout]}
+          onPress={onLogOut}
+        >
+          <Text style={styles.wideText}>{I18n.t('logOut')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function SwitchRow({
+  label,
+  value,
+  onFlip,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onFlip: () => void;
+  testID: string;
+}) {
+  return (
+    <Row label={label}>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onFlip}
+        trackColor={{ true: Colors.secondaryColor, false: Colors.gray }}
+        thumbColor={Colors.white}
+      />
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.headerColor },
+  header: { alignItems: 'center', justifyContent: 'center', paddingVertical: getHeight(10) },
+  logo: { width: getWidth(78), height: getHeight(40) },
+  scroll: { flex: 1, backgroundColor: Colors.lightgray },
+  content: { paddingBottom: getHeight(30) },
+  photoWrap: {
+    alignSelf: 'center',
+    width: getWidth(100),
+    height: getWidth(100),
+    marginVertical: getHeight(16),
+  },
+  photo: { width: getWidth(100), height: getWidth(100), borderRadius: getWidth(50) },
+  badge: {
+    position: 'absolute',
+    bottom: -getWidth(8),
+    alignSelf: 'center',
+    width: getWidth(26),
+    height: getWidth(26),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { position: 'absolute', width: getWidth(26), height: getWidth(26) },
+  pen: { width: getWidth(12), height: getWidth(12) },
+  section: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: Colors.black,
+    marginHorizontal: getWidth(20),
+    marginTop: getHeight(14),
+    marginBottom: getHeight(6),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: getHeight(44),
+    marginHorizontal: getWidth(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grayish,
+  },
+  label: { fontSize: 14, color: Colors.gray, marginRight: getWidth(10) },
+  readOnly: { flexShrink: 1, fontSize: 14, color: Colors.grayish, textAlign: 'right' },
+  right: { flexShrink: 1, fontSize: 14, color: Colors.black, textAlign: 'right' },
+  input: { flex: 1, fontSize: 14, color: Colors.black, textAlign: 'right', paddingVertical: 6 },
+  wide: {
+    alignSelf: 'center',
+    width: getWidth(322),
+    height: getHeight(48),
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: getHeight(16),
+  },
+  save: { backgroundColor: Colors.secondaryColor },
+  logout: { backgroundColor: Colors.grayish },
+  waiting: { opacity: 0.5 },
+  wideText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+});

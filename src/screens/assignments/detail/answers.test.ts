@@ -1,0 +1,89 @@
+import { ANSWER_TEXT_LIMIT, answerSteps, answerText, type ActionKind } from './answers';
+
+const ok = (fields: Record<string, unknown> = {}) => ({ success: true, ...fields });
+const steps = (kind: ActionKind, answer: Record<string, unknown>) =>
+  answerSteps(kind, answer).map((s) =>
+    'kind' in s ? `${s.do}:${s.kind}` : 'prefix' in s ? `${s.do}:${s.prefix}` : s.do,
+  );
+
+describe('what the detail does after an answer', () => {
+  it.each<[ActionKind, Record<string, unknown>, string[]]>([
+    ['accept', ok(), ['list', 'reload']],
+    ['reject', ok(), ['reload', 'list']],
+    ['start', ok(), ['list', 'reload']],
+    ['arrive', ok({ bgmode: 'STOP' }), ['list', 'reload', 'stopTracking', 'home']],
+    ['arrive', ok({ bgmode: 'START' }), ['list', 'reload', 'home']],
+    ['pick', ok({ bgmode: 'STOP', assignmentcompleteyn: 'Y' }), ['reload']],
+    [
+      'deliver',
+      ok({ bgmode: 'STOP', assignmentcompleteyn: 'Y' }),
+      ['reload', 'list', 'stopTracking', 'home'],
+    ],
+    ['deliver', ok({ bgmode: 'START', assignmentcompleteyn: 'N' }), ['reload', 'list']],
+    [
+      'deliver',
+      ok({ bgmode: 'STOP', assignmentcompleteyn: 'N' }),
+      ['reload', 'list', 'stopTracking'],
+    ],
+    ['pickAll', ok(), ['reload']],
+    ['deliverAll', ok({ assignmentcompleteyn: 'N', bgmode: 'STOP' }), ['reload', 'stay']],
+    [
+      'deliverAll',
+      ok({ assignmentcompleteyn: 'Y', bgmode: 'STOP' }),
+      ['reload', 'stopTracking', 'home'],
+    ],
+    ['deliverAll', ok({ assignmentcompleteyn: 'Y', bgmode: 'START' }), ['reload', 'home']],
+    ['noShow', ok({ assignmentcompleteyn: 'N', bgmode: 'STOP' }), ['list', 'reload']],
+    [
+      'noShow',
+      ok({ assignmentcompleteyn: 'Y', bgmode: 'STOP' }),
+      ['list', 'reload', 'stopTracking', 'homeScreen'],
+    ],
+    ['noStart', ok({ bgmode: 'START' }), ['list', 'reload', 'homeScreen']],
+    ['rollbackShipment', ok(), ['reload']],
+    ['rollbackTransport', ok(), ['reload']],
+  ])('%s answered %j', (kind, answer, expected) => {
+    expect(steps(kind, answer)).toEqual(expected);
+  });
+
+  it.each<[ActionKind, string]>([
+    ['start', 'START'],
+    ['arrive', 'ARRIVE'],
+    ['pick', 'PICK'],
+    ['deliver', 'DELIVER'],
+  ])('a location warning on %s asks %s and does nothing else', (kind, warning) => {
+    expect(
+      steps(kind, ok({ showlocationwarning: true, bgmode: 'STOP', assignmentcompleteyn: 'Y' })),
+    ).toEqual([`warn:${warning}`]);
+  });
+
+  it('ignores the warning field on requests that take none', () => {
+    expect(steps('pickAll', ok({ showlocationwarning: true }))).toEqual(['reload']);
+  });
+
+  it.each<[ActionKind, string[]]>([
+    ['accept', []],
+    ['reject', []],
+    ['pickAll', []],
+    ['deliverAll', []],
+    ['noShow', []],
+    ['start', ['refused']],
+    ['arrive', ['refused']],
+    ['pick', ['refused']],
+    ['deliver', ['refused']],
+    ['noStart', ['alertAnswer:']],
+    ['rollbackShipment', ['alertAnswer:HATA f_rollbackshipment : ']],
+    ['rollbackTransport', ['alertAnswer:HATA f_rollbacktransport : ']],
+  ])('a refused %s', (kind, expected) => {
+    expect(steps(kind, { success: false, showlocationwarning: true, bgmode: 'STOP' })).toEqual(
+      expected,
+    );
+  });
+
+  it('cuts a long answer quoted in a developer alert', () => {
+    const text = answerText({ success: false, message: 'x'.repeat(5000) });
+    expect(text.length).toBe(ANSWER_TEXT_LIMIT + 1);
+    expect(text.startsWith('{"success":false')).toBe(true);
+    expect(answerText({ success: false })).toBe('{"success":false}');
+  });
+});

@@ -1,0 +1,196 @@
+import { AppStateStore } from '../../../app/state/AppStateStore';
+import { createLogger, setLogSink } from '../../../platform/log';
+import type { ApiResult, ResponseEnvelope } from '../../../services/types';
+import { createDetailLoader } from './detailLoad';
+
+const stop = (seq: number, title = 'PICK') => ({
+  type: 'SHIPMENT',
+  seq,
+  title,
+  buttons: [{ action: title }],
+});
+
+const answer = (fields: Record<string, unknown> = {}) => ({
+  success: true,
+  statuscode: 'DEPARTED',
+  autoacceptassignmentyn: 'N',
+  transportseq: 902,
+  transportref: 'TR-502',
+  datetime: '28.12.2026 09:00',
+  totalshipmentnr: 2,
+  completedshipmentnr: 1,
+  activities: [{ type: 'TRANSPORT', seq: 902, buttons: [] }, stop(7003), stop(7004)],
+  mapjson: JSON.stringify({
+    startlat: 40.99,
+    startlon: 29.03,
+    startaddr: 'A',
+    endlat: 40.18,
+    endlon: 29.06,
+  }),
+  ...fields,
+});
+
+/** A detail service whose answers the test releases one by one. */
+function scriptedService() {
+  const calls: {
+    query: Record<string, unknown>;
+    resolve: (r: ApiResult<ResponseEnvelope> | undefined) => void;
+  }[] = [];
+  const service = (query: Record<string, unknown>) =>
+    new Promise<ApiResult<ResponseEnvelope> | undefined>((resolve) =>
+      calls.push({ query, resolve }),
+    );
+  const reply = (i: number, body: unknown) =>
+    calls[i].resolve({ statusCode: 200, data: body as never });
+  return { service, calls, reply };
+}
+
+function setup(options = { acceptOnOpen: false }) {
+  const store = new AppStateStore({ setItem: async () => {} } as never);
+  const script = scriptedService();
+  const autoAccept = jest.fn();
+  const directions = jest.fn(async () => [{ latitude: 1, longitude: 2 }]);
+  const loader = createDetailLoader(
+    {
+      query: () => ({ provisionerseq: 1, assignmentseq: 502 }),
+      service: script.service,
+      updates: store.updates,
+      currentStops: () => store.getState().general.assignmentDetailListData,
+      autoAccept,
+      directions,
+      log: createLogger('[detail]'),
+    },
+    options,
+  );
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { store, loader, autoAccept, directions, settle, ...script };
+}
+
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
+
+describe('the detail load', () => {
+  it('writes the answer to the state and asks for the route line', async () => {
+    const t = setup();
+    const done = t.loader.load();
+    expect(t.calls[0].query).toEqual({
+      provisionerseq: 1,
+      assignmentseq: 502,
+      showallshipmentsyn: 'N',
+    });
+    t.reply(0, answer());
+    await done;
+    await t.settle();
+    const s = t.store.getState();
+    expect(s.transportSeq.transportseq).toBe(902);
+    expect(s.general).toMatchObject({
+      transportRefNumber: 'TR-502',
+      totalshipmentnr: 2,
+      completedshipmentnr: 1,
+    });
+    expect(s.general.assignmentDetailListData).toHaveLength(3);
+    expect(t.loader.getView().coords).toEqual([{ latitude: 1, longitude: 2 }]);
+    expect(t.directions).toHaveBeenCalledWith(expect.objectContaining({ startaddr: 'A' }));
+  });
+
+  it('writes nothing from a refused answer', async () => {
+    const t = setup();
+    const first = t.loader.load();
+    t.reply(0, answer());
+    await first;
+    const second = t.loader.load();
+    t.reply(1, { success: false, message: 'Temporarily unavailable' });
+    await second;
+    const s = t.store.getState();
+    expect(s.general.assignmentDetailListData).toHaveLength(3);
+    expect(s.general.totalshipmentnr).toBe(2);
+    expect(s.transportSeq.transportseq).toBe(902);
+  });
+
+  it('keeps the earlier route when the route text is broken, and still writes the rest', async () => {
+    const t = setup();
+    const first = t.loader.load();
+    t.reply(0, answer());
+    await first;
+    const second = t.loader.load();
+    t.reply(1, answer({ mapjson: '{broken', transportref: 'TR-NEW', completedshipmentnr: 2 }));
+    await second;
+    expect(t.loader.getView().mapData).toMatchObject({ startaddr: 'A' });
+    expect(t.store.getState().general).toMatchObject({
+      transportRefNumber: 'TR-NEW',
+      completedshipmentnr: 2,
+    });
+    expect(t.directions).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies only the latest of loads in flight', async () => {
+    const t = setup();
+    const older = t.loader.load();
+    const newer = t.loader.load();
+    t.reply(1, answer({ transportref: 'NEW' }));
+    await newer;
+    t.reply(0, answer({ transportref: 'OLD', activities: [] }));
+    await older;
+    expect(t.store.getState().general.transportRefNumber).toBe('NEW');
+    expect(t.store.getState().general.assignmentDetailListData).toHaveLength(3);
+  });
+
+  it('drops answers that arrive after the opening ended', async () => {
+    const t = setup();
+    const pending = t.loader.load();
+    t.loader.dispose();
+    t.reply(0, answer({ transportref: 'LATE' }));
+    await pending;
+    expect(t.store.getState().general.transportRefNumber).not.toBe('LATE');
+  });
+
+  it.each([
+    [
+      'the server asks for it',
+      { acceptOnOpen: false },
+      { statuscode: 'ASSIGNED', autoacceptassignmentyn: 'Y' },
+      1,
+    ],
+    ['the settings ask for it', { acceptOnOpen: true }, { statuscode: 'ASSIGNED' }, 1],
+    [
+      'the assignment is no longer offered',
+      { acceptOnOpen: true },
+      { statuscode: 'ACCEPTED', autoacceptassignmentyn: 'Y' },
+      0,
+    ],
+    ['nobody asks', { acceptOnOpen: false }, { statuscode: 'ASSIGNED' }, 0],
+  ])('accepts by itself at most once per opening when %s', async (_, options, fields, times) => {
+    const t = setup(options);
+    for (let i = 0; i < 3; i += 1) {
+      const load = t.loader.load();
+      t.reply(i, answer({ ...fields, transportseq: 900 + i }));
+      await load;
+    }
+    expect(t.autoAccept).toHaveBeenCalledTimes(times);
+    if (times) expect(t.autoAccept).toHaveBeenCalledWith(900);
+  });
+
+  it('keeps each unchanged stop, so only the changed card renders again', async () => {
+    const t = setup();
+    const first = t.loader.load();
+    t.reply(0, answer());
+    await first;
+    const before = t.store.getState().general.assignmentDetailListData;
+    const second = t.loader.load();
+    t.reply(
+      1,
+      answer({
+        activities: [
+          { type: 'TRANSPORT', seq: 902, buttons: [] },
+          stop(7003),
+          stop(7004, 'DELIVER'),
+        ],
+      }),
+    );
+    await second;
+    const after = t.store.getState().general.assignmentDetailListData;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).not.toBe(before[2]);
+  });
+});

@@ -1,0 +1,149 @@
+import type { Logger } from '../../../platform/log';
+import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
+import { sameStops } from './sameStops';
+
+export type DetailLoadUpdates = {
+  updateTransportSeq(seq: unknown): unknown;
+  updateAssignmentDetailData(activities: unknown[]): unknown;
+  updateBacktoPick(flag: boolean): unknown;
+  updateTransportRefNumber(ref: unknown): unknown;
+  updateTransportDate(datetime: unknown): unknown;
+  updateTotalShipment(n: number): unknown;
+  updateCompletedShipment(n: number): unknown;
+  updateMapData(route: unknown): unknown;
+};
+
+export type DetailLoadDeps = {
+  /** The assignment this opening shows and the provisioner. */
+  query(): { provisionerseq: unknown; assignmentseq: unknown };
+  service(query: HeaderRecord): ServiceCall;
+  updates: DetailLoadUpdates;
+  /** The stops held now, so unchanged ones keep their identity. */
+  currentStops(): unknown[];
+  /** Starts the accept with the transport of the answer that asked for it. */
+  autoAccept(transportseq: unknown): void;
+  directions(route: RouteMap): Promise<RoutePoint[] | null>;
+  log: Logger;
+};
+
+/** What the detail keeps of its loads. */
+export type DetailLoadView = {
+  transportSeq: unknown;
+  /** The route of the last answer that carried one; null while none did. */
+  mapData: RouteMap | null;
+  coords: RoutePoint[];
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A counter from the server: a non-negative whole number, else 0. */
+export function counter(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+const asHeader = (v: unknown): HeaderRecord[string] =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null;
+
+/**
+ * The loads of one opening of an assignment's detail. Only the answer of the latest load is
+ * applied, and only while the opening lasts; the accept that the server or the settings ask for
+ * runs at most once per opening.
+ */
+export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen: boolean }) {
+  let view: DetailLoadView = { transportSeq: null, mapData: null, coords: [] };
+  const listeners = new Set<() => void>();
+  let latestLoad = 0;
+  let latestDirections = 0;
+  let accepted = false;
+  let disposed = false;
+
+  const setView = (patch: Partial<DetailLoadView>) => {
+    view = { ...view, ...patch };
+    listeners.forEach((l) => l());
+  };
+
+  const askDirections = (route: RouteMap) => {
+    const call = ++latestDirections;
+    deps.directions(route).then(
+      (points) => {
+        if (disposed || call !== latestDirections || !points) return;
+        setView({ coords: points });
+      },
+      (error: unknown) => deps.log.warn('directions', error),
+    );
+  };
+
+  const apply = (answer: Record<string, unknown>) => {
+    const assigned = answer.statuscode === 'ASSIGNED';
+    const wantsAccept = assigned && (answer.autoacceptassignmentyn === 'Y' || options.acceptOnOpen);
+    const transportseq = answer.transportseq;
+    setView({ transportSeq: transportseq });
+    deps.updates.updateTransportSeq(transportseq);
+    if (wantsAccept && !accepted) {
+      accepted = true;
+      deps.autoAccept(transportseq);
+    }
+    const activities = Array.isArray(answer.activities) ? answer.activities.filter(isRecord) : [];
+    deps.updates.updateAssignmentDetailData(sameStops(deps.currentStops(), activities));
+    if (answer.mapjson !== undefined && answer.mapjson !== null) {
+      const route = parseRouteMap(answer.mapjson);
+      // A broken route text keeps the route held; the rest of the answer still counts.
+      if (route) setView({ mapData: route });
+      else deps.log.warn('route of the detail is not JSON; the earlier one is kept');
+    }
+    deps.updates.updateBacktoPick(false);
+    deps.updates.updateTransportRefNumber(
+      typeof answer.transportref === 'string' ? answer.transportref : '',
+    );
+    deps.updates.updateTransportDate(typeof answer.datetime === 'string' ? answer.datetime : '');
+    deps.updates.updateTotalShipment(counter(answer.totalshipmentnr));
+    deps.updates.updateCompletedShipment(counter(answer.completedshipmentnr));
+    const route = view.mapData;
+    deps.updates.updateMapData(route ?? '');
+    if (route) askDirections(route);
+  };
+
+  async function load(): Promise<void> {
+    if (disposed) return;
+    const call = ++latestLoad;
+    const { provisionerseq, assignmentseq } = deps.query();
+    let result;
+    try {
+      result = await deps.service({
+        provisionerseq: asHeader(provisionerseq),
+        assignmentseq: asHeader(assignmentseq),
+        showallshipmentsyn: 'N',
+      });
+    } catch (error) {
+      deps.log.warn('detail load failed', error);
+      return;
+    }
+    if (disposed || call !== latestLoad) {
+      deps.log.info('detail answer of an earlier load dropped');
+      return;
+    }
+    const answer = result?.data;
+    if (!isRecord(answer)) return;
+    // A refused answer has been reported by the client; it must not wipe what is shown.
+    if (answer.success !== true) return;
+    apply(answer);
+  }
+
+  return {
+    load,
+    getView: () => view,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispose() {
+      disposed = true;
+      listeners.clear();
+    },
+  };
+}
+
+export type DetailLoader = ReturnType<typeof createDetailLoader>;

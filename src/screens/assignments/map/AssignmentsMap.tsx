@@ -1,0 +1,53 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../../app/AppContext';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { Colors, getHeight } from '../../../theme';
+import { parseRouteMap, type RoutePoint } from './route';
+import { RouteMapView } from './RouteMapView';
+
+type MapParams = { mapData?: unknown; coords?: unknown; letters?: unknown };
+
+const points = (value: unknown): RoutePoint[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (p): p is RoutePoint =>
+          typeof p === 'object' &&
+          p !== null &&
+          Number.isFinite((p as RoutePoint).latitude) &&
+          Number.isFinite((p as RoutePoint).longitude),
+      )
+    : [];
+
+/** The route of the assignment on a full map, as the detail held it when the map was opened. */
+export function AssignmentsMap() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { general } = useAppContext();
+  const [opened] = useState(() => {
+    const params = (route.params ?? {}) as MapParams;
+    return { mapData: parseRouteMap(params.mapData), coords: points(params.coords) };
+  });
+  return (
+    <View style={styles.page} testID="assignments-map">
+      <ScreenHeader
+        title={general.transportRefNumber}
+        subTitle={general.transportDate}
+        onPressBack={() => navigation.goBack()}
+      />
+      <RouteMapView
+        style={styles.map}
+        mapData={opened.mapData}
+        coords={opened.coords}
+        testID="assignments-map-view"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', height: getHeight(812), backgroundColor: Colors.lightgray },
+  map: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import { ConfirmationScreen } from './ConfirmationScreen';
+import { defaultPlatform } from './defaultPlatform';
+import { combinedScreen } from './screenKinds';
+
+type Props = { type?: string; route?: { params?: { type?: string } } };
+
+/** The combined confirmation: "pickup" confirms a pickup, anything else a delivery. */
+export function ActionScreen({ type, route }: Props) {
+  const kind = useMemo(
+    () => combinedScreen(type ?? route?.params?.type),
+    [type, route?.params?.type],
+  );
+  return <ConfirmationScreen kind={kind} platform={defaultPlatform} />;
+}

@@ -1,0 +1,348 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppContext } from '../../app/AppContext';
+import { CustomAlert } from '../../components/CustomAlert';
+import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { I18n } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ShowActionSheet } from '../../platform/actionSheet/types';
+import type { PickImages, PickedImage } from '../../platform/imagePicker/types';
+import { createLogger } from '../../platform/log';
+import type { SignaturePadHandle } from '../../platform/signaturePad/types';
+import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { AnswerBook } from './answerBook';
+import {
+  createConfirmationFlow,
+  showsPad,
+  type ConfirmationFlow,
+  type FlowDeps,
+} from './confirmationFlow';
+import type { ConfirmationData } from './confirmationData';
+import { addPhoto, type PhotoStepDeps } from './photoSteps';
+import { addPictures, deletePicture, emptyList, photoFormFor, type PhotoForm } from './photoForm';
+import { QuestionCard } from './questions/QuestionCard';
+import type { ScreenKind } from './screenKinds';
+import { DeliveryPhoto } from './sections/DeliveryPhoto';
+import { Photo } from './sections/Photo';
+import { Signature } from './sections/Signature';
+import { SurveyRating } from './sections/SurveyRating';
+import { ShipmentCard } from './ShipmentCard';
+import { createSignatureWait } from './signatureWait';
+
+/** The phone capabilities and services a confirmation screen uses. */
+export type ConfirmationPlatform = {
+  services: FlowDeps['services'];
+  position: FlowDeps['position'];
+  stopTracking: FlowDeps['stopTracking'];
+  alert: (title: string, message?: string) => void;
+  pickImages: PickImages;
+  showActionSheet: ShowActionSheet;
+  permission: PhotoStepDeps['permission'];
+};
+
+const log = createLogger('[confirmation]');
+
+// The pad is heavy (a web view on the phone, a drawing library on the web): it loads on first use.
+const SignaturePad = lazy(() =>
+  import('../../platform/signaturePad').then((m) => ({ default: m.SignaturePad })),
+);
+
+/** How long Confirm All waits for the pad to hand over its drawing. */
+const SIGNATURE_WAIT_MS = 3000;
+
+type Dialog = { visible: boolean; message: string };
+const hidden: Dialog = { visible: false, message: '' };
+
+/** The pickup, delivery and combined confirmation: one screen, told apart by its kind. */
+export function ConfirmationScreen({
+  kind,
+  platform,
+}: {
+  kind: ScreenKind;
+  platform: ConfirmationPlatform;
+}) {
+  const app = useAppContext();
+  const navigation = useNavigation();
+  const [data, setData] = useState<ConfirmationData | null>(null);
+  const [photos, setPhotos] = useState<PhotoForm>(emptyList);
+  const [boxMessage, setBoxMessage] = useState('');
+  const [info, setInfo] = useState<Dialog>(hidden);
+  const [warning, setWarning] = useState<Dialog>(hidden);
+
+  const appRef = useRef(app);
+  useLayoutEffect(() => {
+    appRef.current = app;
+  });
+  const form = useRef({
+    name: '',
+    signature: '',
+    dragged: false,
+    photos: emptyList(),
+    touched: false,
+  });
+  const pad = useRef<SignaturePadHandle>(null);
+  const fade = useRef<FadeModalHandle>(null);
+  const [answers] = useState(() => new AnswerBook());
+  const [signatureWait] = useState(() => createSignatureWait(SIGNATURE_WAIT_MS));
+
+  const updatePhotos = (change: (current: PhotoForm) => PhotoForm) => {
+    const next = change(form.current.photos);
+    form.current.photos = next;
+    setPhotos(next);
+  };
+
+  const flowRef = useRef<ConfirmationFlow | null>(null);
+  const buildFlow = () =>
+    createConfirmationFlow(kind, {
+      services: platform.services,
+      seqs: () => {
+        const s = appRef.current;
+        return {
+          provisionerseq: s.provisionerSeq.provisionerseq,
+          shipmentseq: s.shipmentSeq.shipmentseq,
+          transportseq: s.transportSeq.transportseq,
+          assignmentseq: s.assignmentSeq.assignmentseq,
+          userseq: s.userSeq.userseq,
+          driverseq: s.general.driverSeq,
+          emailaddress: s.userEmailAddress.emailaddress,
+        };
+      },
+      survey: () => appRef.current.survey,
+      updates: {
+        updateBacktoPick: (v) => appRef.current.updateBacktoPick(v),
+        updateSignature: (v) => appRef.current.updateSignature(v),
+        updateSurveyDesc: (v) => appRef.current.updateSurveyDesc(v),
+        updateSurveyRate: (v) => appRef.current.updateSurveyRate(v),
+        updateAssignmentList: (v) => appRef.current.updateAssignmentList(v),
+        updateAssignmentListData: (v) => appRef.current.updateAssignmentListData(v),
+      },
+      position: platform.position,
+      stopTracking: platform.stopTracking,
+      navigation: {
+        toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
+        toHome: () => {
+          if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+          NavigationService.navigate('HomeScreen');
+        },
+      },
+      form: {
+        read: () => ({ ...form.current }),
+        takeSignature: async () => {
+          const answer = await signatureWait.request(() => pad.current?.save());
+          if (answer === 'timeout') log.warn('the signature pad did not answer in time');
+        },
+      },
+      view: {
+        setData: (loaded) => {
+          setData(loaded);
+          if (kind.slots) updatePhotos(() => photoFormFor(loaded.requiredphotoinfo));
+        },
+        showBox: (message) => {
+          setBoxMessage(message);
+          fade.current?.FadeIn();
+        },
+        showInfo: (message) => setInfo({ visible: true, message }),
+        askLocation: (message) => setWarning({ visible: true, message }),
+      },
+      alert: (message, title) => (title ? platform.alert(title, message) : platform.alert(message)),
+      answers,
+      t: (key) => I18n.t(key),
+      log,
+    });
+
+  // The flow lives as long as the screen.
+  useEffect(() => {
+    const flow = buildFlow();
+    flowRef.current = flow;
+    void flow.mount();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPicked = (pictures: PickedImage[], slot?: number) => {
+    form.current.touched = true;
+    updatePhotos((current) => addPictures(current, pictures, slot));
+  };
+  const photoDeps: PhotoStepDeps = {
+    showActionSheet: platform.showActionSheet,
+    pickImages: platform.pickImages,
+    permission: platform.permission,
+    askPermission: kind.permissions,
+    onPicked,
+  };
+  const fileLimit = kind.fileLimit === 'server' ? (data?.requiredphotonr ?? 0) : kind.fileLimit;
+  const onDelete = (position: number) =>
+    updatePhotos((current) => deletePicture(current, position));
+
+  const onSave = (encoded: string) => {
+    // An untouched pad never counts as a signature.
+    if (form.current.dragged) {
+      form.current.signature = encoded;
+      if (kind.globalSignature) app.updateSignature(encoded);
+    }
+    signatureWait.settle('saved');
+  };
+  const onClear = () => {
+    pad.current?.clear();
+    form.current.dragged = false;
+    form.current.signature = '';
+    if (kind.globalSignature) app.updateSignature('');
+  };
+
+  const state = app.general;
+  const title = kind.header === 'extrainfo' && data?.extrainfo ? data.extrainfo : '';
+  const showPhotoSection = kind.photoRule === 'fixed' ? 'Y' : data ? data.photomandatoryyn : '';
+  const maxPhoto = kind.photoRule === 'fixed' ? 3 : data?.requiredphotonr;
+
+  return (
+    <View style={styles.screen} testID={`confirmation-${kind.route}`}>
+      <ScreenHeader
+        logo={title ? undefined : 'logo'}
+        title={title}
+        onPressBack={() => navigation.goBack()}
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ShipmentCard
+            reference={state.transportRefNumber}
+            address={state.shiphmentAdress}
+            dateTime={state.transportDate ?? ''}
+            goodsNumber={data?.goodsnr}
+            badge={kind.goodsBadge}
+            lowerDate={kind.lowerDate}
+          />
+          <Signature
+            shown={showsPad(data)}
+            setName={(text) => {
+              form.current.name = text;
+            }}
+            onPressClear={onClear}
+          >
+            <Suspense fallback={<Text>…</Text>}>
+              <SignaturePad
+                ref={pad}
+                width={getWidth(330)}
+                height={getHeight(200)}
+                testID="signature-pad"
+                onDrag={() => {
+                  form.current.dragged = true;
+                }}
+                onSave={onSave}
+                onEmpty={() => signatureWait.settle('empty')}
+              />
+            </Suspense>
+          </Signature>
+          {photos.mode === 'slots' ? (
+            <DeliveryPhoto
+              showphotoyn={showPhotoSection}
+              maxPhoto={maxPhoto}
+              photo={photos.slots}
+              onClickAddImage={(slot) => addPhoto(photoDeps, fileLimit, slot)}
+              onDeleteImage={onDelete}
+            />
+          ) : (
+            <Photo
+              showphotoyn={showPhotoSection}
+              maxPhoto={maxPhoto}
+              photo={photos.list}
+              onClickAddImage={() => addPhoto(photoDeps, fileLimit)}
+              onDeleteImage={onDelete}
+            />
+          )}
+          {(data?.questionary?.questions ?? []).map((question, index) => (
+            <QuestionCard
+              key={index}
+              index={index}
+              question={question}
+              report={answers.setArrayComponent}
+            />
+          ))}
+          {kind.survey && data?.driversurvey ? (
+            <SurveyRating
+              baseRating={0}
+              totalStars={5}
+              survey={data.driversurvey}
+              updateSurveyRate={(n) => app.updateSurveyRate(n)}
+              updateSurveyDesc={(text) => app.updateSurveyDesc(text)}
+            />
+          ) : null}
+          <Pressable
+            role="button"
+            testID="confirm-all"
+            style={[styles.confirm, kind.route === 'ActionScreen' && styles.yellowish]}
+            onPress={() => void flowRef.current?.confirm()}
+          >
+            <Image source={Images.tick} style={styles.tick} />
+            <Text style={styles.confirmText}>{I18n.t('confirmAll')}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <FadeModal
+        ref={fade}
+        type="error"
+        color={Colors.white}
+        description={boxMessage}
+        duration={2000}
+        onFadeOut={() => setBoxMessage('')}
+      />
+      <CustomAlert
+        displayAlert={info.visible}
+        displayAlertIcon
+        alertTitleText={I18n.t('attention')}
+        alertMessageText={info.message}
+        displayPositiveButton
+        positiveButtonText={I18n.t('ok')}
+        onPressPositiveButton={() => setInfo(hidden)}
+      />
+      <CustomAlert
+        displayAlert={warning.visible}
+        displayAlertIcon
+        alertTitleText={I18n.t('attention')}
+        alertMessageText={warning.message}
+        displayPositiveButton
+        positiveButtonText={I18n.t('ok')}
+        onPressPositiveButton={() => {
+          setWarning(hidden);
+          void flowRef.current?.acceptLocationWarning();
+        }}
+        displayNegativeButton
+        negativeButtonText={I18n.t('cancel')}
+        onPressNegativeButton={() => setWarning(hidden)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white_2 },
+  fill: { flex: 1 },
+  content: { paddingBottom: getHeight(40) },
+  confirm: {
+    width: getWidth(330),
+    height: getHeight(43),
+    alignSelf: 'center',
+    marginTop: getHeight(20),
+    backgroundColor: Colors.secondaryColor,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yellowish: { backgroundColor: Colors.yellowish },
+  tick: { width: getWidth(16), height: getWidth(16), marginRight: getWidth(8) },
+  confirmText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,405 @@
+import { AppStateStore } from '../../app/state/AppStateStore';
+import { I18n } from '../../i18n';
+import type { Logger } from '../../platform/log';
+import { ApiFailure } from '../../services/ApiFailure';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
+import { AnswerBook } from './answerBook';
+import { createConfirmationFlow, type FormSnapshot } from './confirmationFlow';
+import { addPictures, emptyList, photoFormFor } from './photoForm';
+import { DELIVERY_SCREEN, PICKUP_SCREEN, combinedScreen, type ScreenKind } from './screenKinds';
+
+const photo = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 375, size: 3 };
+const ok = (data: Record<string, unknown>) => Promise.resolve({ statusCode: 200 as const, data });
+const quiet: Logger = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
+
+type Answer = () => ServiceCall;
+
+/** A confirmation against scripted server answers, over a real state store. */
+function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { success: true }) {
+  const store = new AppStateStore({ setItem: async () => {} });
+  const u = store.updates;
+  void u.updateShipmentSeq(7001);
+  void u.updateTransportSeq(9001);
+  void u.updateAssignmentSeq(501);
+  void u.updateUserSeq(101);
+  void u.updateProvisionerSeq(1);
+  void u.updateDriverSeq(11);
+  const sent: { path: string; body?: string; headers?: HeaderRecord }[] = [];
+  const answers = {
+    data: [] as Answer[],
+    confirm: [] as Answer[],
+    upload: [] as Answer[],
+  };
+  const next = (list: Answer[], fallback: Answer) => (list.shift() ?? fallback)();
+  const form: FormSnapshot = { name: 'Ali', signature: '', photos: emptyList(), touched: false };
+  const view = {
+    setData: jest.fn(),
+    showBox: jest.fn(),
+    showInfo: jest.fn(),
+    askLocation: jest.fn(),
+  };
+  const alert = jest.fn();
+  const navigation = { toDetail: jest.fn(), toHome: jest.fn() };
+  const stopTracking = jest.fn(async () => {});
+  const position = jest.fn(async () => ({ latitude: 41.04, longitude: 29.01 }));
+  const takeSignature = jest.fn(async () => {});
+  const book = new AnswerBook();
+  const flow = createConfirmationFlow(kind, {
+    services: {
+      confirmationData: (query) => {
+        sent.push({ path: 'shipmentconfirmationdata', headers: query });
+        return next(answers.data, () => ok(confirmationData));
+      },
+      pickup: (body) => {
+        sent.push({ path: 'pickupshipment', body });
+        return next(answers.confirm, () => ok({ success: true }));
+      },
+      deliver: (body) => {
+        sent.push({ path: 'delivershipment', body });
+        return next(answers.confirm, () => ok({ success: true, assignmentcompleteyn: 'N' }));
+      },
+      upload: (headers, body) => {
+        sent.push({ path: 'uploadpickupdeliveryphotos', headers, body });
+        return next(answers.upload, () => ok({ success: true }));
+      },
+      assignmentList: () => {
+        sent.push({ path: 'myAssignmentList' });
+        return ok({ success: true, assignments: [{ assignmentseq: 501 }] });
+      },
+    },
+    seqs: () => {
+      const s = store.getState();
+      return {
+        provisionerseq: s.provisionerSeq.provisionerseq,
+        shipmentseq: s.shipmentSeq.shipmentseq,
+        transportseq: s.transportSeq.transportseq,
+        assignmentseq: s.assignmentSeq.assignmentseq,
+        userseq: s.userSeq.userseq,
+        driverseq: s.general.driverSeq,
+        emailaddress: s.userEmailAddress.emailaddress,
+      };
+    },
+    survey: () => store.getState().survey,
+    updates: u,
+    position,
+    stopTracking,
+    navigation,
+    form: { read: () => ({ ...form }), takeSignature },
+    view,
+    alert,
+    answers: book,
+    t: (key) => I18n.t(key),
+    log: quiet,
+  });
+  const paths = () => sent.map((s) => s.path);
+  const bodyOf = (path: string) => {
+    const found = sent.filter((s) => s.path === path).pop();
+    return found?.body ? (JSON.parse(found.body) as Record<string, unknown>) : undefined;
+  };
+  return {
+    store,
+    flow,
+    form,
+    view,
+    alert,
+    navigation,
+    stopTracking,
+    position,
+    takeSignature,
+    book,
+    answers,
+    sent,
+    paths,
+    bodyOf,
+  };
+}
+
+beforeAll(() => {
+  I18n.locale = 'en';
+});
+
+describe('a pickup', () => {
+  it('loads, sends the pickup, uploads its photos and goes back to the detail, which reloads', async () => {
+    const s = setup(PICKUP_SCREEN, { success: true, photomandatoryyn: 'Y', requiredphotonr: 1 });
+    await s.flow.mount();
+    expect(s.sent[0].headers).toEqual({
+      userseq: 101,
+      shipmentseq: 7001,
+      confirmationtype: 'PICKUP',
+    });
+    s.form.photos = addPictures(emptyList(), [photo]);
+    await s.flow.confirm();
+    expect(s.paths()).toEqual([
+      'shipmentconfirmationdata',
+      'pickupshipment',
+      'uploadpickupdeliveryphotos',
+    ]);
+    expect(s.bodyOf('pickupshipment')).toMatchObject({
+      signatureby: 'Ali',
+      photos: [{ data: [photo] }],
+    });
+    expect(s.sent[2].headers).toMatchObject({ actionType: 'PICKUP', shipmentseq: 7001 });
+    expect(s.sent[2].body).toBe(JSON.stringify({ photos: [photo] }));
+    expect(s.store.getState().general.pickBackFlag).toBe(true);
+    expect(s.navigation.toDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the pad for the signature only when the pad shows, a mandatory one showing it', async () => {
+    const s = setup(PICKUP_SCREEN, {
+      success: true,
+      showsignatureyn: 'N',
+      signaturemandatoryyn: 'Y',
+    });
+    await s.flow.mount();
+    await s.flow.confirm();
+    expect(s.takeSignature).toHaveBeenCalledTimes(1);
+    expect(s.view.showBox).toHaveBeenCalledWith('Signature is required');
+    expect(s.paths()).not.toContain('pickupshipment');
+
+    const plain = setup(PICKUP_SCREEN, {
+      success: true,
+      showsignatureyn: 'N',
+      signaturemandatoryyn: 'N',
+    });
+    await plain.flow.mount();
+    await plain.flow.confirm();
+    expect(plain.takeSignature).not.toHaveBeenCalled();
+  });
+
+  it('blocks an unanswered mandatory question before anything else', async () => {
+    const s = setup(PICKUP_SCREEN, { success: true });
+    await s.flow.mount();
+    s.book.setArrayComponent(
+      { type: 'CHOICE', questiontext: 'Intact?', mandatoryyn: 'Y', options: [], answer: '' },
+      'Y',
+      0,
+    );
+    await s.flow.confirm();
+    expect(s.view.showBox).toHaveBeenCalledWith('Please fill in the fields shown in red.');
+    expect(s.takeSignature).not.toHaveBeenCalled();
+    expect(s.position).not.toHaveBeenCalled();
+  });
+
+  it('after a failed upload keeps the confirmation and retries only the upload', async () => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.form.photos = addPictures(emptyList(), [photo]);
+    s.answers.upload.push(() =>
+      Promise.reject(
+        new ApiFailure({ method: 'POST', path: 'uploadpickupdeliveryphotos', reason: 'HTTP 500' }),
+      ),
+    );
+    await s.flow.confirm();
+    expect(s.alert).toHaveBeenCalledWith(expect.stringContaining('HATA f_uploadphoto : '));
+    expect(s.navigation.toDetail).not.toHaveBeenCalled();
+    expect(s.flow.isConfirmed()).toBe(true);
+
+    s.answers.upload.push(() => ok({ success: false, message: 'disk full' }));
+    await s.flow.confirm();
+    expect(s.alert).toHaveBeenLastCalledWith(
+      'HATA f_uploadphoto : {"success":false,"message":"disk full"}',
+    );
+
+    await s.flow.confirm();
+    expect(s.paths()).toEqual([
+      'shipmentconfirmationdata',
+      'pickupshipment',
+      'uploadpickupdeliveryphotos',
+      'uploadpickupdeliveryphotos',
+      'uploadpickupdeliveryphotos',
+    ]);
+    expect(s.sent[4].body).toBe(JSON.stringify({ photos: [photo] }));
+    expect(s.navigation.toDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one confirmation for a double press', async () => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    await Promise.all([s.flow.confirm(), s.flow.confirm()]);
+    expect(s.paths().filter((p) => p === 'pickupshipment')).toHaveLength(1);
+  });
+
+  it('asks about the location, then sends again with "Y" and a new position', async () => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok({ success: true, showlocationwarning: true }));
+    await s.flow.confirm();
+    expect(s.view.askLocation).toHaveBeenCalledWith(
+      'You are away from the pick location ! Are you sure to continue ?',
+    );
+    expect(s.bodyOf('pickupshipment')?.ignorelocationwarningyn).toBe('N');
+    expect(s.paths()).not.toContain('uploadpickupdeliveryphotos');
+    await s.flow.acceptLocationWarning();
+    expect(s.bodyOf('pickupshipment')?.ignorelocationwarningyn).toBe('Y');
+    expect(s.position).toHaveBeenCalledTimes(2);
+    expect(s.paths()).toContain('uploadpickupdeliveryphotos');
+  });
+
+  it('without confirmation data says so and loads again instead of sending', async () => {
+    const s = setup(PICKUP_SCREEN);
+    s.answers.data.push(() => Promise.reject(new Error('offline')));
+    await s.flow.mount();
+    expect(s.alert).toHaveBeenCalledWith('An error occurred during your transaction.');
+    await s.flow.confirm();
+    expect(s.view.showBox).toHaveBeenCalledWith('An error occurred during your transaction.');
+    expect(s.paths()).toEqual(['shipmentconfirmationdata', 'shipmentconfirmationdata']);
+    await s.flow.confirm();
+    expect(s.paths()).toContain('pickupshipment');
+  });
+
+  it('tells the driver when no position comes', async () => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.position.mockRejectedValueOnce(new Error('timeout'));
+    await s.flow.confirm();
+    expect(s.view.showBox).toHaveBeenCalledWith(I18n.t('geoLocationWhenOfferErrorMessage'));
+    expect(s.paths()).not.toContain('pickupshipment');
+  });
+
+  it.each([
+    ['a refusal', () => ok({ success: false }), 'box', 'Unspecified error'],
+    [
+      'a failed request',
+      () =>
+        Promise.reject(
+          new ApiFailure({ method: 'POST', path: 'pickupshipment', reason: 'timed out' }),
+        ),
+      'alert',
+      'Please check your internet or LTE connection1POST pickupshipment failed: timed out',
+    ],
+  ])('after %s stays with everything entered', async (_name, answer, channel, message) => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(answer);
+    await s.flow.confirm();
+    expect(channel === 'box' ? s.view.showBox : s.alert).toHaveBeenCalledWith(message);
+    expect(s.flow.isConfirmed()).toBe(false);
+    await s.flow.confirm();
+    expect(s.paths().filter((p) => p === 'pickupshipment')).toHaveLength(2);
+  });
+});
+
+describe('a delivery', () => {
+  it('clears the survey and signature of an earlier screen when it starts', async () => {
+    const s = setup(DELIVERY_SCREEN);
+    void s.store.updates.updateSurveyRate(4);
+    void s.store.updates.updateSurveyDesc('great');
+    s.store.updates.updateSignature('old');
+    await s.flow.mount();
+    expect(s.store.getState().survey).toEqual({ description: '', rate: '' });
+    expect(s.store.getState().Signature.signature).toBe('');
+  });
+
+  it('sends the survey and, in slot mode, null for an empty slot', async () => {
+    const s = setup(DELIVERY_SCREEN, {
+      success: true,
+      requiredphotoinfo: [{ filename: 'A' }, { filename: 'B' }],
+    });
+    await s.flow.mount();
+    void s.store.updates.updateSurveyRate(4);
+    void s.store.updates.updateSurveyDesc('Friendly');
+    s.form.photos = addPictures(photoFormFor([{ filename: 'A' }, { filename: 'B' }]), [photo], 1);
+    await s.flow.confirm();
+    expect(s.bodyOf('delivershipment')).toMatchObject({
+      driversurvey: { answer: 'Friendly', rating: 4 },
+      photos: [{ data: [null, photo] }],
+    });
+  });
+
+  it.each([
+    ['the assignment goes on', { assignmentcompleteyn: 'N', bgmode: 'STOP' }, 'detail', false],
+    ['the assignment is complete', { assignmentcompleteyn: 'Y', bgmode: 'STOP' }, 'home', true],
+    ['complete, tracking goes on', { assignmentcompleteyn: 'Y', bgmode: 'START' }, 'home', false],
+    ['no completion field', {}, 'home', false],
+  ])('when %s', async (_name, answer, to, stopped) => {
+    const s = setup(DELIVERY_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok({ success: true, ...answer }));
+    await s.flow.confirm();
+    expect(s.paths()).toEqual([
+      'shipmentconfirmationdata',
+      'delivershipment',
+      'myAssignmentList',
+      'uploadpickupdeliveryphotos',
+    ]);
+    expect(s.sent[3].headers).toMatchObject({ actionType: 'DELIVERY' });
+    expect(s.store.getState().general.assignmentlistFlag).toBe(true);
+    expect(to === 'detail' ? s.navigation.toDetail : s.navigation.toHome).toHaveBeenCalledTimes(1);
+    expect(s.store.getState().general.pickBackFlag).toBe(to === 'detail');
+    expect(s.stopTracking).toHaveBeenCalledTimes(stopped ? 1 : 0);
+  });
+
+  it('waits for its upload before leaving, and retries only the upload', async () => {
+    const s = setup(DELIVERY_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok({ success: true, assignmentcompleteyn: 'Y', bgmode: 'STOP' }));
+    s.answers.upload.push(() => ok({ success: false }));
+    await s.flow.confirm();
+    expect(s.navigation.toHome).not.toHaveBeenCalled();
+    expect(s.stopTracking).not.toHaveBeenCalled();
+    await s.flow.confirm();
+    expect(s.paths().filter((p) => p === 'delivershipment')).toHaveLength(1);
+    expect(s.paths().filter((p) => p === 'myAssignmentList')).toHaveLength(1);
+    expect(s.stopTracking).toHaveBeenCalledTimes(1);
+    expect(s.navigation.toHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a message', { success: false, message: 'Closed' }, ['Closed', 'Warning']],
+    ['without a message', { success: false }, ['Warning Unspecified error.']],
+  ])('a refusal %s shows a warning', async (_name, answer, call) => {
+    const s = setup(DELIVERY_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok(answer));
+    await s.flow.confirm();
+    expect(s.alert).toHaveBeenCalledWith(...call);
+  });
+
+  it('reports the unanswered question in the information dialog', async () => {
+    const s = setup(DELIVERY_SCREEN);
+    await s.flow.mount();
+    s.book.setArrayComponent(
+      { type: 'DATE', questiontext: 'Date', mandatoryyn: 'Y', options: [], answer: '' },
+      'Y',
+      0,
+    );
+    await s.flow.confirm();
+    expect(s.view.showInfo).toHaveBeenCalledWith('Please fill in the fields shown in red.');
+  });
+});
+
+describe('the combined screen', () => {
+  it.each([
+    ['pickup', 'pickupshipment', 'pickButtonErrorMessage'],
+    [undefined, 'delivershipment', 'deliverButtonErrorMessage'],
+    ['anything', 'delivershipment', 'deliverButtonErrorMessage'],
+  ])(
+    'type %j sends %s and asks with its own warning on a successful answer',
+    async (type, path, key) => {
+      const s = setup(combinedScreen(type));
+      await s.flow.mount();
+      s.answers.confirm.push(() => ok({ success: true, showlocationwarning: true }));
+      await s.flow.confirm();
+      expect(s.paths()).toContain(path);
+      expect(s.view.askLocation).toHaveBeenCalledWith(I18n.t(key));
+    },
+  );
+
+  it('sends "" for photos until one was chosen, and reports a missing signature in an alert', async () => {
+    const s = setup(combinedScreen('pickup'), { success: true, signaturemandatoryyn: 'Y' });
+    await s.flow.mount();
+    await s.flow.confirm();
+    expect(s.alert).toHaveBeenCalledWith('Signature is required');
+    s.form.signature = 'iVBOR';
+    await s.flow.confirm();
+    expect(s.bodyOf('pickupshipment')?.photos).toEqual([{ data: '' }]);
+    expect(s.sent.pop()?.body).toBe('{"photos":""}');
+  });
+
+  it('says a failed load with the fixed connection text', async () => {
+    const s = setup(combinedScreen(undefined));
+    s.answers.data.push(() => Promise.reject(new Error('offline')));
+    await s.flow.mount();
+    expect(s.alert).toHaveBeenCalledWith('Please check your internet or LTE connection');
+  });
+});

@@ -1,0 +1,302 @@
+import type { Logger } from '../../platform/log';
+import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import type { AnswerBook } from './answerBook';
+import { firstFailure } from './checks';
+import type { ConfirmationData } from './confirmationData';
+import { loadConfirmationData } from './loadStep';
+import type { PhotoForm } from './photoForm';
+import { pictureCount } from './photoForm';
+import {
+  assignmentListQuery,
+  confirmationQuery,
+  deliveryRequest,
+  pickupRequest,
+  uploadHeaders,
+  type Collected,
+  type ConfirmationSeqs,
+  type Fix,
+} from './requests';
+import { routeAfter, type RouteAfter } from './routeStep';
+import type { ScreenKind } from './screenKinds';
+import { sendConfirmation } from './sendStep';
+import { uploadPhotos } from './uploadStep';
+
+export type FlowServices = {
+  confirmationData: (query: HeaderRecord) => ServiceCall;
+  pickup: (body: string) => ServiceCall;
+  deliver: (body: string) => ServiceCall;
+  upload: (headers: HeaderRecord, body: string) => ServiceCall;
+  assignmentList: (query: HeaderRecord) => ServiceCall;
+};
+
+/** What the driver entered, read when Confirm All is pressed. */
+export type FormSnapshot = {
+  name: string;
+  signature: string;
+  photos: PhotoForm;
+  /** False until a picture was chosen (the combined screen then sends ""). */
+  touched: boolean;
+};
+
+export type FlowDeps = {
+  services: FlowServices;
+  seqs: () => ConfirmationSeqs;
+  survey: () => { description: string; rate: string | number };
+  updates: {
+    updateBacktoPick: (value: boolean) => unknown;
+    updateSignature: (value: string) => unknown;
+    updateSurveyDesc: (value: string) => unknown;
+    updateSurveyRate: (value: string) => unknown;
+    updateAssignmentList: (value: boolean) => unknown;
+    updateAssignmentListData: (value: unknown[]) => unknown;
+  };
+  position: () => Promise<Fix>;
+  stopTracking: () => Promise<unknown>;
+  navigation: { toDetail: () => void; toHome: () => void };
+  form: {
+    read: () => FormSnapshot;
+    /** Asks the pad to save and resolves once it has answered, or its time is up. */
+    takeSignature: () => Promise<void>;
+  };
+  view: {
+    setData: (data: ConfirmationData) => void;
+    /** The fading message box. */
+    showBox: (message: string) => void;
+    /** The information dialog with one OK. */
+    showInfo: (message: string) => void;
+    /** The location question with OK and Cancel. */
+    askLocation: (message: string) => void;
+  };
+  alert: (message: string, title?: string) => void;
+  answers: AnswerBook;
+  t: (key: string) => string;
+  log: Logger;
+};
+
+type Sent = { answer: ResponseEnvelope; photos: unknown[] | '' };
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One confirmation of one shipment, the same for the three screens: load what
+ * must be collected, check it, send it once, upload its photos, leave. A
+ * confirmation the server took is never sent again; a failed upload keeps
+ * everything and the next Confirm All retries only the upload.
+ */
+export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
+  const { t, log } = deps;
+  let data: ConfirmationData | null = null;
+  let sent: Sent | null = null;
+  let busy = false;
+
+  const textOf = (given: { key?: string; text?: string }) =>
+    given.key ? t(given.key) : (given.text ?? '');
+
+  function report(channel: ScreenKind['redFill'], message: string): void {
+    if (channel === 'box') deps.view.showBox(message);
+    else if (channel === 'dialog') deps.view.showInfo(message);
+    else deps.alert(message);
+  }
+
+  async function load(): Promise<void> {
+    deps.answers.clear();
+    const seqs = deps.seqs();
+    const outcome = await loadConfirmationData(() =>
+      deps.services.confirmationData(confirmationQuery(seqs, kind.action)),
+    );
+    if (outcome.kind === 'loaded') {
+      data = outcome.data;
+      deps.view.setData(outcome.data);
+    } else if (outcome.kind === 'failed') {
+      log.warn('confirmation data could not be loaded', errorText(outcome.error));
+      deps.alert(textOf(kind.texts.loadFailed));
+    }
+  }
+
+  /** The start of a screen: the survey and signature of an earlier screen are not sent. */
+  async function mount(): Promise<void> {
+    if (kind.survey || kind.globalSignature) {
+      deps.updates.updateSignature('');
+      deps.updates.updateSurveyDesc('');
+      deps.updates.updateSurveyRate('');
+    }
+    await load();
+  }
+
+  function collected(form: FormSnapshot): Collected {
+    return {
+      signature: form.signature,
+      signatureby: form.name,
+      answers: deps.answers.forRequest(),
+      photos: form.touched || kind.noPhotos !== '' ? form.photos.list : '',
+      survey: deps.survey(),
+    };
+  }
+
+  function reloadAssignmentList(seqs: ConfirmationSeqs): void {
+    deps.services.assignmentList(assignmentListQuery(seqs)).then(
+      (result) => {
+        const answer = result?.data as ResponseEnvelope | undefined;
+        if (answer && answer.success === true)
+          deps.updates.updateAssignmentListData(
+            Array.isArray(answer.assignments) ? answer.assignments : [],
+          );
+      },
+      (error: unknown) => {
+        log.warn('assignment list reload failed', errorText(error));
+        deps.alert(textOf(kind.texts.listFailed));
+      },
+    );
+  }
+
+  async function leave(route: RouteAfter): Promise<void> {
+    if (route.to === 'detail') {
+      await deps.updates.updateBacktoPick(true);
+      deps.navigation.toDetail();
+      return;
+    }
+    if (route.stopTracking) await deps.stopTracking();
+    deps.navigation.toHome();
+  }
+
+  /** The photo upload, and the way out once it went through. */
+  async function finish(done: Sent): Promise<void> {
+    const outcome = await uploadPhotos(
+      deps.services.upload,
+      uploadHeaders(deps.seqs(), kind.action),
+      done.photos,
+    );
+    if (outcome.kind === 'uploaded') {
+      await leave(routeAfter(kind.action, done.answer));
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      deps.alert(`HATA f_uploadphoto : ${JSON.stringify(outcome.answer ?? null)}`);
+    } else {
+      log.warn('photo upload failed', errorText(outcome.error));
+      deps.alert(`HATA f_uploadphoto : ${errorText(outcome.error)}`);
+    }
+  }
+
+  async function onConfirmed(answer: ResponseEnvelope, photos: unknown[] | ''): Promise<void> {
+    sent = { answer, photos };
+    if (kind.action === 'DELIVERY') {
+      reloadAssignmentList(deps.seqs());
+      deps.updates.updateSignature('');
+      deps.updates.updateAssignmentList(true);
+    }
+    await finish(sent);
+  }
+
+  async function refused(answer: ResponseEnvelope | null): Promise<void> {
+    if (kind.refusal === 'unspecifiedBox') deps.view.showBox('Unspecified error');
+    else if (kind.refusal === 'serverMessage') {
+      const message = typeof answer?.message === 'string' ? answer.message : '';
+      if (message) deps.alert(message, t('warning'));
+      else deps.alert(`${t('warning')} Unspecified error.`);
+    }
+  }
+
+  /** The checks, one position and the request. */
+  async function checkAndSend(ignorelocationwarningyn: 'Y' | 'N'): Promise<void> {
+    if (!data) return;
+    const form = deps.form.read();
+    const failure = firstFailure(
+      kind.checks,
+      { data, signature: form.signature, pictures: pictureCount(form.photos) },
+      t,
+    );
+    if (failure) {
+      report(kind.checkReport, failure.message);
+      return;
+    }
+    let fix: Fix;
+    try {
+      fix = await deps.position();
+    } catch (error) {
+      log.warn('Current position could not received :', errorText(error));
+      report(kind.checkReport, t('geoLocationWhenOfferErrorMessage'));
+      return;
+    }
+    const seqs = deps.seqs();
+    const what = collected(form);
+    const body =
+      kind.action === 'PICKUP'
+        ? pickupRequest(seqs, data, what, fix, ignorelocationwarningyn)
+        : deliveryRequest(seqs, data, what, fix, ignorelocationwarningyn);
+    const outcome = await sendConfirmation(
+      kind.action === 'PICKUP' ? deps.services.pickup : deps.services.deliver,
+      body,
+    );
+    switch (outcome.kind) {
+      case 'confirmed':
+        await onConfirmed(outcome.answer, what.photos);
+        return;
+      case 'locationWarning':
+        deps.view.askLocation(t(kind.warningKey));
+        return;
+      case 'refused':
+        await refused(outcome.answer);
+        return;
+      case 'failed': {
+        log.warn('confirmation request failed', errorText(outcome.error));
+        const text = textOf(kind.texts.requestFailed);
+        deps.alert(kind.texts.requestFailed.withError ? text + errorText(outcome.error) : text);
+        return;
+      }
+    }
+  }
+
+  /** One step at a time: a press while one runs does nothing. */
+  async function exclusive(step: () => Promise<void>): Promise<void> {
+    if (busy) return;
+    busy = true;
+    try {
+      await step();
+    } finally {
+      busy = false;
+    }
+  }
+
+  /** Confirm All. */
+  function confirm(): Promise<void> {
+    return exclusive(async () => {
+      if (sent) {
+        await finish(sent);
+        return;
+      }
+      if (!data) {
+        report(kind.checkReport, t('apiProblem'));
+        await load();
+        return;
+      }
+      if (deps.answers.hasUnanswered()) {
+        log.info('mandatoryArray', deps.answers.flagList());
+        report(kind.redFill, t('redFillMessage'));
+        return;
+      }
+      if (showsPad(data)) await deps.form.takeSignature();
+      await checkAndSend('N');
+    });
+  }
+
+  /** OK of the location question: the same request again, the driver knowing. */
+  function acceptLocationWarning(): Promise<void> {
+    return exclusive(() => checkAndSend('Y'));
+  }
+
+  return {
+    mount,
+    confirm,
+    acceptLocationWarning,
+    /** For the screen's render: what is loaded, and whether the step is done. */
+    isConfirmed: () => sent !== null,
+  };
+}
+
+export type ConfirmationFlow = ReturnType<typeof createConfirmationFlow>;
+
+/** A mandatory signature shows the pad even when the server hides it. */
+export function showsPad(data: ConfirmationData | null): boolean {
+  return !!data && (data.showsignatureyn === 'Y' || data.signaturemandatoryyn === 'Y');
+}
