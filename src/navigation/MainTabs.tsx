@@ -9,7 +9,7 @@ import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import { screen } from './withI18n';
 
-// The tabs come after sign-in, so they are a chunk of their own (loaded by RootNavigator).
+// The tabs after sign-in; the screens in them load by family (see screens.ts).
 const AssignmentsStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 

@@ -1,17 +1,10 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
-import { lazyModule } from '../components/lazy';
 import { Colors } from '../theme';
 import { loadingCardInterpolator } from './loadingCard';
+import { MainTabs } from './MainTabs';
 import { navigationRef, NavigationService } from './NavigationService';
 import { screen } from './withI18n';
 
@@ -19,33 +12,9 @@ const Outer = createStackNavigator();
 const App = createStackNavigator();
 const LoginStack = createStackNavigator();
 
-// The bottom tabs and what they hold come after sign-in: their own chunk, loaded on first use.
-const tabs = lazyModule(() => import('./MainTabs'));
-const LazyTabs = tabs.component('MainTabs');
-
-type MainRouteProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
-
-/**
- * The tabs' route. A screen inside the tabs that was asked for while their chunk
- * loaded (the sign-in's target, then a push's detail) is asked for again once they
- * are mounted: a navigator that mounts late reads only part of such a nested
- * request (the list under a detail, not the detail).
- */
-function MainRoute({ navigation, route }: MainRouteProps) {
-  const loaded = useSyncExternalStore(tabs.loader.subscribe, () => tabs.loader.state().status);
-  const late = useRef(loaded !== 'ready');
-  useEffect(() => {
-    if (loaded !== 'ready' || !late.current) return;
-    late.current = false;
-    const params = route.params as Record<string, unknown> | undefined;
-    if (typeof params?.screen === 'string')
-      navigation.dispatch(CommonActions.navigate({ name: route.name, params: { ...params } }));
-  }, [loaded, navigation, route]);
-  return <LazyTabs />;
-}
+// The tab navigator is part of the first chunk: a navigator that mounts after the
+// routes inside it were asked for (a push's detail during the sign-in) reads only part
+// of such a nested request. The screens in the tabs still load by family.
 
 const greyCard = { cardStyle: { backgroundColor: Colors.grayish } };
 const whiteCard = { cardStyle: { backgroundColor: Colors.white } };
@@ -62,7 +31,7 @@ function AppStack() {
   return (
     <App.Navigator screenOptions={{ headerShown: false }}>
       <App.Screen name="Login" component={LoginNavigator} options={greyCard} />
-      <App.Screen name="Main" component={MainRoute} options={greyCard} />
+      <App.Screen name="Main" component={MainTabs} options={greyCard} />
       <App.Screen name="PickupAction" component={screen('PickupAction')} options={whiteCard} />
       <App.Screen name="DeliverAction" component={screen('DeliverAction')} options={whiteCard} />
       <App.Screen name="ActionScreen" component={screen('ActionScreen')} options={whiteCard} />

@@ -4,8 +4,10 @@ import { lazyModule } from '../components/lazy';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { OfflineScreen } from '../components/OfflineScreen';
 import { ForceUpdate } from '../screens/signin/ForceUpdate';
+import { ForgotPassword } from '../screens/signin/ForgotPassword';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { PermissionScreen } from '../screens/signin/PermissionScreen';
+import { PrivacyAgreement } from '../screens/signin/PrivacyAgreement';
 
 type Screen = ComponentType<any>;
 
@@ -23,15 +25,9 @@ export const FAMILIES = {
 
 const { assignments, confirmation, account, relocation } = FAMILIES;
 
-// Two pages of the sign-in side that the form itself never shows, each a chunk of its
-// own: the terms page with its HTML sanitiser, the reset page with its country list.
-const terms = lazyModule(() => import('../screens/signin/PrivacyAgreement'));
-const reset = lazyModule(() => import('../screens/signin/ForgotPassword'));
-
 /**
- * The component behind each route. The sign-in form, the permission page and the
- * update page are part of the first chunk; every other screen is loaded on first use,
- * a later one from its family's index.
+ * The component behind each route. The sign-in side is part of the first chunk;
+ * every later screen comes from its family's index, loaded on first use.
  */
 export const SCREENS: Record<string, Screen> = {
   OfflineScreen,
@@ -42,8 +38,8 @@ export const SCREENS: Record<string, Screen> = {
   ActionScreen: confirmation.component('ActionScreen'),
   PermissionScreen,
   ForceUpdate,
-  PrivacyAgreement: terms.component('PrivacyAgreement'),
-  ForgotPassword: reset.component('ForgotPassword'),
+  PrivacyAgreement,
+  ForgotPassword,
   HomeScreen: assignments.component('HomeScreen'),
   AssignmentsList: assignments.component('AssignmentsList'),
   AssignmentsListDetail: assignments.component('AssignmentsListDetail'),
