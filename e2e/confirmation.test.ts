@@ -109,14 +109,18 @@ describe('shipment confirmation', () => {
     return page;
   }
 
-  it('a pickup is checked, then sent with its answers, signature and photos, uploaded, and the detail reloads', async () => {
+  it('from the detail, a pickup is checked, then sent with its answers, signature and photos, uploaded, and the detail reloads', async () => {
     const page = await signedIn(PICKUP_7007);
-    await openConfirmation(page, 'PickupAction', {
-      shipmentseq: 7007,
-      transportseq: 9007,
-      assignmentseq: 507,
-      type: 'PICKUP',
-    });
+    await waitForRoute(page, 'AssignmentsListDetail');
+    // The shipment's stop offers PICK, which needs this confirmation.
+    await page.getByTestId('stop-1-address').getByText('MASLAK CD. 1, ISTANBUL').waitFor();
+    await page.getByTestId('stop-1-button-0').getByText('PICK', { exact: true }).click();
+    await waitForRoute(page, 'PickupAction');
+    const detailLoads = () =>
+      stack
+        .requests()
+        .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail')).length;
+    const loadsBefore = detailLoads();
     await page.getByText('Seal number on the note').waitFor();
 
     await page.getByTestId('confirm-all').click();
@@ -132,6 +136,10 @@ describe('shipment confirmation', () => {
     await page.getByText('You have to upload at least 2 Photos').waitFor();
     assert.equal(posted('pickupshipment').length, 0, 'no check lets the pickup through');
 
+    await page.getByTestId('question-3-pick').click();
+    await page.getByTestId('datetime-input').fill('21:05');
+    await page.getByTestId('datetime-confirm').click();
+    await page.getByTestId('question-3').getByText('21:05').waitFor();
     await addPhotos(page, 'Choose Photo Library', 2);
     await page.getByTestId('photo-1').waitFor();
     await page.getByTestId('confirm-all').click();
@@ -162,6 +170,7 @@ describe('shipment confirmation', () => {
     assert.equal(answers[0]?.answer, 'Yes');
     assert.equal(answers[1], null, 'a question type without a card');
     assert.equal(answers[2]?.answer, '', 'a default that is no number is no answer');
+    assert.equal(answers[3]?.answer, '21:05');
     const pictures = (body.photos as { data: Picture[] }[])[0].data;
     assert.equal(pictures.length, 2);
     pictures.forEach(isPicture);
@@ -170,10 +179,15 @@ describe('shipment confirmation', () => {
     assert.equal(uploads.length, 1);
     assert.equal(uploads[0].headers.actiontype, 'PICKUP');
     assert.deepEqual((uploads[0].body as { photos: Picture[] }).photos, pictures);
-    const state = await page.evaluate(
-      () => globalThis.__kelvoraTest?.state() as { general: { pickBackFlag: boolean } },
-    );
-    assert.equal(state.general.pickBackFlag, true);
+    // The detail loads again and shows the shipment picked up.
+    const deadline = Date.now() + 10000;
+    while (detailLoads() === loadsBefore && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.ok(detailLoads() > loadsBefore, 'the detail reloaded');
+    const shipment = stack.sandbox
+      .data()
+      .assignments.flatMap((a) => a.shipments)
+      .find((x) => x.shipmentseq === 7007);
+    assert.equal(shipment?.state, 'PICKED');
   });
 
   it('away from the stop the driver is asked before anything is uploaded; OK sends again with "Y"', async () => {
@@ -243,11 +257,10 @@ describe('shipment confirmation', () => {
 
   it('a delivery with named photos and the survey ends the assignment: home, tracking stopped', async () => {
     const page = await signedIn(DELIVERY_7008);
-    const trackingLines: string[] = [];
-    page.on('console', (m) => {
-      if (m.text().startsWith('LocationTrackingService tracking state'))
-        trackingLines.push(m.text());
-    });
+    // The sign-in started tracking for the assignment under way.
+    await page.waitForFunction(() =>
+      localStorage.getItem('tracking.state')?.includes('"enabled":true'),
+    );
     await openConfirmation(page, 'DeliverAction', {
       shipmentseq: 7008,
       transportseq: 9008,
@@ -262,6 +275,10 @@ describe('shipment confirmation', () => {
     await page.getByText('Photo Name: Goods at the door').waitFor();
     assert.equal(await page.getByTestId('photo-add').count(), 0, 'every slot filled');
 
+    await page.getByTestId('question-0-pick').click();
+    await page.getByTestId('datetime-input').fill('2025-03-05');
+    await page.getByTestId('datetime-confirm').click();
+    await page.getByTestId('question-0').getByText('05/03/2025').waitFor();
     await page.getByTestId('survey-star-4').click();
     await page.getByTestId('survey-comment').fill('Careful and on time');
     await page.getByTestId('confirm-all').click();
@@ -269,6 +286,7 @@ describe('shipment confirmation', () => {
 
     const body = posted('delivershipment')[0].body as Body;
     assert.deepEqual(body.driversurvey, { answer: 'Careful and on time', rating: 4 });
+    assert.equal((body.answers as Body[])[0].answer, '05/03/2025');
     const pictures = (body.photos as { data: Picture[] }[])[0].data;
     assert.equal(pictures.length, 2);
     pictures.forEach(isPicture);
@@ -276,7 +294,9 @@ describe('shipment confirmation', () => {
     assert.equal(uploads.length, 1);
     assert.equal(uploads[0].headers.actiontype, 'DELIVERY');
 
-    // The stop of tracking reads its state first, and logs it.
-    assert.equal(trackingLines.length, 1, 'tracking was asked to stop');
+    const tracking = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('tracking.state') ?? '{}') as { enabled?: boolean },
+    );
+    assert.equal(tracking.enabled, false, 'tracking stopped');
   });
 });

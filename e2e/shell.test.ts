@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { currentRoute as route, waitForRoute } from './support/app';
+import { currentRoute as route, signIn, waitForRoute } from './support/app';
 import { useStack } from './support/stack';
+
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 
 describe('app shell', () => {
   const stack = useStack();
+
+  /** Home loads the driver's figures and list, so a driver signs in to reach it. */
+  async function signedInHome() {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'second@kelvora.test', 'Second-456');
+    await waitForRoute(page, 'HomeScreen');
+    return page;
+  }
 
   it('boots without a console error on the sign-in route', async () => {
     const page = await stack.newPage();
@@ -16,10 +27,7 @@ describe('app shell', () => {
   });
 
   it('shows the four tabs once the main route is taken, and the exit tab only asks', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await waitForRoute(page, 'LoginScreen');
-    await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
+    const page = await signedInHome();
     for (const label of ['Home', 'Assignments', 'Profile', 'Exit']) {
       await page.getByRole('tab', { name: label }).waitFor();
     }
@@ -32,10 +40,7 @@ describe('app shell', () => {
   });
 
   it('opens the offline page when the browser goes offline on the home screen', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await waitForRoute(page, 'LoginScreen');
-    await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));
+    const page = await signedInHome();
     await page.getByTestId('home-screen').waitFor();
     await stack.context().setOffline(true);
     await page.getByText('Internet Connection Problem').waitFor();

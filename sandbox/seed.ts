@@ -168,7 +168,9 @@ export type SandboxData = {
    * Anything later endpoints keep between requests, and switches a test may
    * set through POST /__sandbox/extra: `updateRequired` (boolean),
    * `locationWarnings` (false turns the away-from-the-stop check off),
-   * `seperatedstartendtime` ("Y" makes pick and delivery two steps).
+   * `seperatedstartendtime` ("Y" makes pick and delivery two steps),
+   * `startLocationWarning` (true: every unconfirmed start asks about the location),
+   * `bulkAssignments` (a count of generated assignments for driver `bulkDriver`, default 11).
    */
   extra: Record<string, unknown>;
 };
@@ -271,6 +273,7 @@ const PICKUP_FULL: SandboxConfirmation = {
         mandatoryyn: 'N',
         defaultanswer: 'none',
       },
+      { questionseq: 414, type: 'TIME', questiontext: 'Loaded at', mandatoryyn: 'N' },
     ],
   },
 };
@@ -284,6 +287,10 @@ const DELIVERY_NAMED: SandboxConfirmation = {
   requiredphotonr: 2,
   extrainfo: '',
   requiredphotoinfo: [{ filename: 'Delivery note' }, { filename: 'Goods at the door' }],
+  questionary: {
+    questionheaderseq: 42,
+    questions: [{ questionseq: 421, type: 'DATE', questiontext: 'Delivered on', mandatoryyn: 'Y' }],
+  },
   driversurvey: { question: 'How did the delivery go?' },
 };
 
@@ -779,6 +786,7 @@ export function createSeed(provisionerseq = 1): SandboxData {
         { identifier: 'stop-501-2', latitude: 41.0422, longitude: 29.0083, radius: 250 },
       ],
       '502': [{ identifier: 'stop-502-1', latitude: 40.9901, longitude: 29.0292, radius: 250 }],
+      '507': [{ identifier: 'stop-507-1', latitude: 41.1086, longitude: 29.0207, radius: 250 }],
     },
     extra: {},
   });

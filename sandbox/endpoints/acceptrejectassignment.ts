@@ -15,6 +15,10 @@ export const acceptrejectassignment: Endpoint = {
   ],
   handle: (req) => {
     const body = bodyOf(req);
+    // The position travels as numbers here (unlike the pickup and delivery texts).
+    for (const field of ['lat', 'lon'])
+      if (body[field] !== undefined && typeof body[field] !== 'number')
+        return refuse(`${field} must be a number.`);
     const assignment = driversAssignment(req.data, body);
     if (isAnswer(assignment)) return assignment;
     if (body.status === 'ACCEPT') {

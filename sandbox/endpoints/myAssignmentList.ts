@@ -1,3 +1,4 @@
+import { seedBulkAssignments } from '../bulk';
 import type { Endpoint } from '../types';
 import { listItem } from './assignmentModel';
 import { CLOSED, num, ok, refuse } from './common';
@@ -7,6 +8,7 @@ export const myAssignmentList: Endpoint = {
   method: 'GET',
   required: ['driverseq', 'provisionerseq'],
   handle: ({ headers, data }) => {
+    seedBulkAssignments(data);
     if (num(headers.provisionerseq) !== data.provisioner.provisionerseq)
       return refuse('Unknown provisioner.');
     const driverseq = num(headers.driverseq);

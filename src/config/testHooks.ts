@@ -11,6 +11,8 @@ export type TestHooks = Record<string, Hook> & {
   deliverPush?: (data: Record<string, unknown>) => void;
   /** Hands the app an incoming link. */
   emitLink?: (url: string) => void;
+  /** Pulls the named pull-to-refresh control, as a finger would on a phone. */
+  pullToRefresh?: (testID: string) => boolean;
 };
 
 declare global {

@@ -1,4 +1,4 @@
-import { fitWithin, pickedJpeg } from './pickRules';
+import { fitWithin, pickedJpeg, reasonOf } from './pickRules';
 import type { PickOptions, PickedImage } from './types';
 
 type ShrinkOptions = Pick<PickOptions, 'maxWidth' | 'maxHeight' | 'quality'>;
@@ -97,4 +97,35 @@ export function chooseFiles(options: {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** How many pictures are decoded at once: two keep the decoder busy without holding seven at full size. */
+const AT_ONCE = 2;
+
+/**
+ * Shrinks chosen files, in their order, two at a time (a 12-megapixel photo
+ * takes about 50 MB while it is decoded); a file that is no picture is left
+ * out and reported.
+ */
+export async function shrinkFiles(
+  files: readonly Blob[],
+  options: ShrinkOptions,
+  onSkipped: (reason: string) => void = () => {},
+): Promise<{ images: PickedImage[]; lastError: string | null }> {
+  const results: (PickedImage | null)[] = new Array(files.length).fill(null);
+  let lastError: string | null = null;
+  let next = 0;
+  const worker = async () => {
+    while (next < files.length) {
+      const index = next++;
+      try {
+        results[index] = await shrinkFile(files[index], options);
+      } catch (error) {
+        lastError = reasonOf(error);
+        onSkipped(lastError);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(AT_ONCE, files.length) }, worker));
+  return { images: results.filter((r): r is PickedImage => r !== null), lastError };
 }

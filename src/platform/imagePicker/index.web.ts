@@ -1,7 +1,7 @@
 import { createLogger } from '../log';
-import { chooseFiles, shrinkFile } from './browserImage';
-import { outcomeOf, reasonOf, withinLimit } from './pickRules';
-import type { PickImages, PickedImage } from './types';
+import { chooseFiles, shrinkFiles } from './browserImage';
+import { outcomeOf, withinLimit } from './pickRules';
+import type { PickImages } from './types';
 
 export type { PickImages, PickOptions, PickOutcome, PickedImage, PickSource } from './types';
 export { PHOTO_SETTINGS, photoPickOptions } from './pickRules';
@@ -16,17 +16,11 @@ export const pickImages: PickImages = async (options) => {
     camera: options.source === 'camera',
   });
   if (!files) return { kind: 'cancelled' };
-  const images: PickedImage[] = [];
-  let lastError: unknown = null;
-  // One at a time: a 12-megapixel photo takes about 50 MB while it is decoded.
-  for (const file of withinLimit(files, options.fileLimit)) {
-    try {
-      images.push(await shrinkFile(file, options));
-    } catch (error) {
-      lastError = error;
-      log.warn('a chosen file was left out', reasonOf(error));
-    }
-  }
-  if (images.length === 0 && lastError) return { kind: 'failed', reason: reasonOf(lastError) };
+  const { images, lastError } = await shrinkFiles(
+    withinLimit(files, options.fileLimit),
+    options,
+    (reason) => log.warn('a chosen file was left out', reason),
+  );
+  if (images.length === 0 && lastError) return { kind: 'failed', reason: lastError };
   return outcomeOf(images);
 };

@@ -1,29 +1,152 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { createConnectionWatch } from '../../navigation/connectionWatch';
-import { subscribeConnection } from '../../platform/network';
-import { Colors } from '../../theme';
+import { useAppContext } from '../../app/AppContext';
+import { FadeModal, type FadeModalHandle } from '../../components/modals';
 import type { I18nType } from '../../i18n';
+import { createConnectionWatch } from '../../navigation/connectionWatch';
+import { createLogger } from '../../platform/log';
+import { subscribeConnection } from '../../platform/network';
+import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
+import { AssignmentListView } from './AssignmentListView';
+import { homeDeps } from './assignmentsWiring';
+import { createHomeFlow, EMPTY_FIGURES, type HomeFlow, type ProfileFigures } from './homeFlow';
+import { ratingStars, ratingText } from './rating';
 
-/** The home tab. For now it only watches the connection; the driver's figures come later. */
+const log = createLogger('HomeScreen');
+
+/** The home tab: the driver's figures over the active assignments. */
 export function HomeScreen({ I18n }: { I18n: I18nType }) {
   const navigation = useNavigation();
+  const { general } = useAppContext();
+  const [figures, setFigures] = useState<ProfileFigures>(EMPTY_FIGURES);
+  const [refreshing, setRefreshing] = useState(false);
+  const fadeModalRef = useRef<FadeModalHandle>(null);
+
+  // The message box for an assignment without geofences, reached when tracking starts.
+  const [fadeModal] = useState(() => ({ FadeIn: () => fadeModalRef.current?.FadeIn() }));
+  const [flow] = useState<HomeFlow>(() =>
+    createHomeFlow({
+      ...homeDeps(),
+      view: {
+        showFigures: setFigures,
+        setRefreshing,
+        fadeModal,
+      },
+    }),
+  );
+
+  useEffect(() => {
+    void flow.load();
+  }, [flow]);
 
   useEffect(() => {
     const watch = createConnectionWatch(() => navigation.navigate('OfflineScreen' as never));
-    return subscribeConnection(watch);
+    return subscribeConnection((connected) => {
+      log.info('connection', connected);
+      watch(connected);
+    });
   }, [navigation]);
+
+  const photo = general.userProfilePhoto;
+  const logo = logoImage();
+  const counters: [string, string][] = [
+    [figures.nrofassignmentsdone, I18n.t('jobsDone')],
+    [figures.nroftenderrequests, I18n.t('requestReceived')],
+    [figures.nrofkmsdone, I18n.t('distanceDone')],
+  ];
 
   return (
     <View style={styles.page} testID="home-screen">
-      <Text style={styles.title}>{I18n.t('activeAssignment')}</Text>
+      <FadeModal
+        ref={fadeModalRef}
+        type="error"
+        color="white"
+        description="No geofences found"
+        duration={2000}
+      />
+      <View style={styles.logoRow}>
+        {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+      </View>
+      <View style={styles.band} testID="home-profile">
+        <View style={styles.bandTop}>
+          <View style={styles.identity}>
+            <Text style={styles.name} numberOfLines={1} testID="home-name">
+              {figures.name}
+            </Text>
+            <View style={styles.stars}>
+              {ratingStars(figures.rating).map((full, p) => (
+                <Image
+                  key={p}
+                  source={full ? Images.star : Images.starUnfilled}
+                  style={styles.star}
+                  testID={full ? 'home-star-full' : 'home-star-empty'}
+                />
+              ))}
+              <Text style={styles.rating} testID="home-rating">
+                {ratingText(figures.rating)}
+              </Text>
+            </View>
+          </View>
+          <Image
+            source={photo ? { uri: `data:image/jpeg;base64,${photo}` } : Images.profileEmpty}
+            style={styles.photo}
+            testID="home-photo"
+          />
+        </View>
+        <View style={styles.counters}>
+          {counters.map(([value, label]) => (
+            <View key={label} style={styles.counter}>
+              <Text style={styles.counterValue} testID="home-counter">
+                {value}
+              </Text>
+              <Text style={styles.counterLabel}>{label}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <AssignmentListView
+        search=""
+        screen="HomePage"
+        header={<Text style={styles.heading}>{I18n.t('activeAssignment')}</Text>}
+        screenRefresh={{ refreshing, onRefresh: () => void flow.refresh() }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.lightgray, alignItems: 'center', paddingTop: 40 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.black },
+  page: { flex: 1, backgroundColor: Colors.headerColor },
+  logoRow: { alignItems: 'center', paddingTop: getHeight(8) },
+  logo: { width: getWidth(78), height: getHeight(40) },
+  band: { height: getHeight(160), backgroundColor: Colors.headerColor },
+  bandTop: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getWidth(20),
+  },
+  identity: { flex: 1 },
+  name: { color: Colors.white, fontSize: 18 },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: getHeight(6) },
+  star: { width: getWidth(20), height: getWidth(20), marginRight: getWidth(2) },
+  rating: { color: Colors.white, fontSize: 16.8, marginLeft: getWidth(6) },
+  photo: { width: getWidth(100), height: getWidth(100), borderRadius: getWidth(50) },
+  counters: {
+    flex: 1,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.white,
+  },
+  counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counterValue: { color: Colors.white, fontSize: 17.8 },
+  counterLabel: { color: Colors.white, fontSize: 12 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: Colors.grayish,
+    textAlign: 'center',
+    marginVertical: getHeight(12),
+  },
 });

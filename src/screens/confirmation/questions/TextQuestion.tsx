@@ -53,6 +53,7 @@ export function TextQuestion({ index, question, type, onText }: TextQuestionProp
         style={[styles.field, numeric ? styles.number : styles.text]}
         value={value}
         placeholder={defaultIsValue ? undefined : given}
+        placeholderTextColor={Colors.grayish}
         multiline={!numeric}
         keyboardType={numeric ? 'numeric' : 'default'}
         contextMenuHidden={numeric}

@@ -1,0 +1,176 @@
+/**
+ * The home screen's loading with the app's services against the sandbox over
+ * real HTTP and the real state store.
+ */
+import { AppStateStore } from '../src/app/state/AppStateStore';
+import { setLogSink } from '../src/platform/log';
+import { AssignmentServices, UserProfileService } from '../src/services';
+import {
+  createHomeFlow,
+  type HomeFlowDeps,
+  type ProfileFigures,
+} from '../src/screens/assignments/homeFlow';
+import { createSandbox, type Sandbox } from './server';
+
+const mockSettings: Record<string, string> = {};
+
+jest.mock('../src/config/BuildSettings', () => ({
+  BuildSettings: { get: (key: string) => mockSettings[key] },
+}));
+jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../src/platform/storage/AppStorage', () => ({
+  AppStorage: { setItem: async () => undefined, getItem: async () => null },
+}));
+jest.mock('../src/navigation/overlay', () => ({
+  loadingOverlay: { begin: () => () => undefined },
+}));
+jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  sandbox = createSandbox({
+    apiPrefix: '/api',
+    trackingPath: '/tracking/locations',
+    username: 'qmt_user',
+    password: 'fake-pw',
+  });
+  const port = await sandbox.listen(0);
+  base = `http://127.0.0.1:${port}`;
+  Object.assign(mockSettings, {
+    API_ENDPOINT: `${base}/api/`,
+    API_USERNAME: 'qmt_user',
+    API_PASSWORD: 'fake-pw',
+  });
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await sandbox.close();
+});
+
+const scenario = (s: unknown) =>
+  fetch(`${base}/__sandbox/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(s),
+  });
+
+beforeEach(async () => {
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+});
+
+function harness(
+  driver: { driverseq: string; userseq: string },
+  overrides: Partial<HomeFlowDeps> = {},
+) {
+  const store = new AppStateStore({ setItem: async () => undefined });
+  void store.updates.updateDriverSeq(driver.driverseq);
+  void store.updates.updateUserSeq(driver.userseq);
+  void store.updates.updateProvisionerSeq('1');
+  const shown: ProfileFigures[] = [];
+  const spinner: boolean[] = [];
+  const showAlert = jest.fn();
+  const openDetail = jest.fn();
+  const startTracking = jest.fn();
+  const fadeModal = { FadeIn: jest.fn() };
+  const flow = createHomeFlow({
+    services: {
+      profile: UserProfileService.UserProfileService,
+      list: AssignmentServices.AssignmentListService,
+    },
+    getState: store.getState,
+    updates: store.updates,
+    startTracking,
+    openDetail,
+    showAlert,
+    t: (key) => key,
+    describeFailure: (error) => ` ${(error as Error).message}`,
+    log: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
+    view: {
+      showFigures: (f) => void shown.push(f),
+      setRefreshing: (r) => void spinner.push(r),
+      fadeModal,
+    },
+    ...overrides,
+  });
+  return { store, flow, shown, spinner, showAlert, openDetail, startTracking, fadeModal };
+}
+
+const DANA = { driverseq: '11', userseq: '101' };
+const SAM = { driverseq: '12', userseq: '102' };
+
+it('shows the figures and hands the mode to tracking with the message box', async () => {
+  const h = harness(DANA);
+  await h.store.updates.updateAssignmentSeq(502);
+  await h.flow.load();
+  const request = sandbox.requests().find((r) => r.path === '/api/userProfile');
+  expect(request?.headers).toMatchObject({ driverseq: '11', userseq: '101', no_loading: 'true' });
+  expect(h.shown).toEqual([
+    {
+      name: 'Dana Driver',
+      rating: 4.567,
+      nrofassignmentsdone: '128',
+      nroftenderrequests: '14',
+      nrofkmsdone: '23150',
+    },
+  ]);
+  // Dana has 502 under way, so the server says START.
+  expect(h.store.getState().bgMode.bgmode).toBe('START');
+  expect(h.startTracking).toHaveBeenCalledWith(502, '101', '1', 'START', '', '', {}, h.fadeModal);
+});
+
+describe('the refresh spinner stops when the profile request ends', () => {
+  it.each([
+    ['an answer', undefined, false],
+    ['a refusal', { body: { success: false, message: 'No.' } }, true],
+    ['a failure', { status: 500 }, true],
+  ])('after %s', async (_name, answer, alerted) => {
+    const h = harness(SAM);
+    if (answer) await scenario({ path: '/api/userProfile', times: 1, ...answer });
+    await h.flow.refresh();
+    expect(h.spinner).toEqual([true, false]);
+    expect(h.shown).toHaveLength(answer ? 0 : 1);
+    expect(h.showAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+  });
+
+  it('a failed request alerts with the home screen tag and the failure', async () => {
+    const h = harness(SAM);
+    await scenario({ path: '/api/userProfile', times: 1, status: 500 });
+    await h.flow.load();
+    expect(h.showAlert.mock.calls[0][0]).toMatch(/^HomecomponentDidMount .*500/);
+  });
+});
+
+it('a refresh replaces the stored list; a failed one keeps it and says so', async () => {
+  const h = harness(DANA);
+  await h.flow.refresh();
+  const seqs = () =>
+    (h.store.getState().general.assignmentListData as { seq: number }[]).map((a) => a.seq);
+  expect(seqs()).toEqual([501, 502, 504]);
+  await scenario({ path: '/api/myAssignmentList', times: 1, status: 503 });
+  await h.flow.refresh();
+  expect(seqs()).toEqual([501, 502, 504]);
+  expect(h.showAlert.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect.stringMatching(/^onRefresh .*503/),
+  ]);
+});
+
+describe('the notification check', () => {
+  it.each([
+    ['a valid assignment opens the detail once', 'assignment', 501, 1],
+    ['an assignment number that is not valid opens nothing', 'assignment', 'abc', 0],
+    ['another message type opens nothing', 'news', 501, 0],
+  ])('%s', async (_name, type, seq, opened) => {
+    const h = harness(SAM);
+    await h.store.updates.updatepushNotificationAssignmentSeq(type);
+    await h.store.updates.updateAssignmentSeq(seq);
+    await h.flow.load();
+    await h.flow.refresh();
+    expect(h.openDetail).toHaveBeenCalledTimes(opened);
+    if (type === 'assignment')
+      expect(h.store.getState().pushNotificationConfigure.notificationmessageType).toBe('');
+  });
+});

@@ -1,0 +1,350 @@
+/**
+ * The assignment list panel's flow with the app's own services against the
+ * sandbox over real HTTP and the real state store: what leaves, in which
+ * order and types, and how the list follows the driver's decisions.
+ */
+import { AppStateStore } from '../src/app/state/AppStateStore';
+import { setLogSink } from '../src/platform/log';
+import { AssignmentServices } from '../src/services';
+import {
+  createListFlow,
+  START_LOCATION_QUESTION,
+  type ListFlowDeps,
+} from '../src/screens/assignments/listFlow';
+import type { AssignmentListItem, Fix } from '../src/screens/assignments/listRecords';
+import { createSandbox, type Sandbox } from './server';
+
+const mockSettings: Record<string, string> = {};
+
+jest.mock('../src/config/BuildSettings', () => ({
+  BuildSettings: { get: (key: string) => mockSettings[key] },
+}));
+jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../src/platform/storage/AppStorage', () => ({
+  AppStorage: { setItem: async () => undefined, getItem: async () => null },
+}));
+jest.mock('../src/navigation/overlay', () => ({
+  loadingOverlay: { begin: () => () => undefined },
+}));
+jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
+
+const REASONS = [
+  { code: 'VEHICLE', description: 'Vehicle breakdown' },
+  { code: 'CAPACITY', description: 'No capacity left' },
+];
+const DEPOT: Fix = { latitude: 41.0082, longitude: 28.9784 };
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  sandbox = createSandbox({
+    apiPrefix: '/api',
+    trackingPath: '/tracking/locations',
+    username: 'qmt_user',
+    password: 'fake-pw',
+  });
+  const port = await sandbox.listen(0);
+  base = `http://127.0.0.1:${port}`;
+  Object.assign(mockSettings, {
+    API_ENDPOINT: `${base}/api/`,
+    API_USERNAME: 'qmt_user',
+    API_PASSWORD: 'fake-pw',
+  });
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await sandbox.close();
+});
+
+const control = (route: string, body?: unknown) =>
+  fetch(`${base}/__sandbox/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+const posted = (name: string) =>
+  sandbox.requests().filter((r) => r.method === 'POST' && r.path === `/api/${name}`);
+
+type Harness = ReturnType<typeof harness>;
+
+/** Driver 11 signed in, and a flow wired to the real services and store. */
+function harness(overrides: Partial<ListFlowDeps> = {}) {
+  const store = new AppStateStore({ setItem: async () => undefined });
+  const u = store.updates;
+  void u.updateDriverSeq('11');
+  void u.updateProvisionerSeq('1');
+  void u.updateUserSeq('101');
+  void u.updateUserEmailAdresss('driver@kelvora.test');
+  void u.updateReasonCode(REASONS);
+  const showAlert = jest.fn();
+  const openDetail = jest.fn();
+  const askStartLocation = jest.fn();
+  const playEmpty = jest.fn();
+  const startTracking = jest.fn();
+  const flow = createListFlow({
+    services: {
+      list: AssignmentServices.AssignmentListService,
+      acceptReject: AssignmentServices.AcceptAssingmentService,
+      start: AssignmentServices.StartEndPointService,
+    },
+    getState: store.getState,
+    updates: u,
+    startTracking,
+    startLocation: async () => true,
+    currentPosition: async () => DEPOT,
+    openDetail,
+    showAlert,
+    t: (key) => key,
+    log: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
+    view: { setRefreshing: jest.fn(), askStartLocation, playEmpty, playsEmptyAnimation: true },
+    ...overrides,
+  });
+  const list = () => store.getState().general.assignmentListData as AssignmentListItem[];
+  const item = (seq: number) => {
+    const found = list().find((a) => a.seq === seq);
+    if (!found) throw new Error(`assignment ${seq} is not listed`);
+    return found;
+  };
+  return {
+    store,
+    flow,
+    showAlert,
+    openDetail,
+    askStartLocation,
+    playEmpty,
+    startTracking,
+    list,
+    item,
+  };
+}
+
+const statuses = (h: Harness) => h.list().map((a) => [a.seq, a.assignmentstatus]);
+
+beforeEach(async () => {
+  await control('reset');
+  jest.clearAllMocks();
+});
+
+describe('loading the list', () => {
+  it('asks for the open assignments of the driver and stores them in the server order', async () => {
+    const h = harness();
+    await h.flow.load();
+    const request = sandbox.requests().find((r) => r.path === '/api/myAssignmentList');
+    expect(request?.headers).toMatchObject({
+      driverseq: '11',
+      excluderejected: 'Y',
+      excludeclosed: 'Y',
+      provisionerseq: '1',
+      no_loading: 'true',
+    });
+    expect(statuses(h)).toEqual([
+      [501, 'ASSIGNED'],
+      [502, 'DEPARTED'],
+      [504, 'ACCEPTED'],
+    ]);
+    expect(h.playEmpty).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal empties the list', { body: { success: false, message: 'No.' } }, [], false],
+    ['an empty list plays the empty view', { body: { success: true, assignments: [] } }, [], true],
+    [
+      'a list that is not a list counts as empty',
+      { body: { success: true, assignments: 'x' } },
+      [],
+      true,
+    ],
+  ])('%s', async (_name, answer, expected, played) => {
+    const h = harness();
+    await h.flow.load();
+    await control('scenario', { path: '/api/myAssignmentList', times: 1, ...answer });
+    await h.flow.load();
+    expect(h.list()).toEqual(expected);
+    expect(h.playEmpty).toHaveBeenCalledTimes(played ? 1 : 0);
+  });
+
+  it('a failed request keeps the old list and tells the driver', async () => {
+    const h = harness();
+    await h.flow.load();
+    await control('scenario', { path: '/api/myAssignmentList', status: 500, times: 1 });
+    await h.flow.load();
+    expect(h.list()).toHaveLength(3);
+    expect(h.showAlert).toHaveBeenCalledWith('apiProblem', undefined, [{ text: 'ok' }]);
+  });
+});
+
+describe('accept', () => {
+  it('starts tracking for the assignment, sends the body in order with numbers, and reloads', async () => {
+    const h = harness();
+    await h.flow.load();
+    await h.flow.accept(h.item(501));
+    expect(h.startTracking).toHaveBeenCalledWith(501, '101', '1', 'START', '', '', {});
+    const [request] = posted('acceptrejectassignment');
+    expect(Object.entries(request.body as object)).toEqual([
+      ['transportseq', 9001],
+      ['driverseq', 11],
+      ['assignmentseq', 501],
+      ['provisionerseq', 1],
+      ['userseq', 101],
+      ['status', 'ACCEPT'],
+      ['lat', DEPOT.latitude],
+      ['lon', DEPOT.longitude],
+      ['rejectcode', ''],
+      ['rejectdescription', ''],
+      ['emailaddress', 'driver@kelvora.test'],
+    ]);
+    expect(h.item(501).assignmentstatus).toBe('ACCEPTED');
+    expect(h.openDetail).not.toHaveBeenCalled();
+  });
+
+  it('a double tap sends one request', async () => {
+    const h = harness();
+    await h.flow.load();
+    await Promise.all([h.flow.accept(h.item(501)), h.flow.accept(h.item(501))]);
+    expect(posted('acceptrejectassignment')).toHaveLength(1);
+    // Once the first has ended, the next press is taken.
+    await h.flow.accept(h.item(501));
+    expect(posted('acceptrejectassignment')).toHaveLength(2);
+  });
+});
+
+describe('without a position or a location service', () => {
+  it.each([
+    ['accept', (h: Harness) => h.flow.accept(h.item(501))],
+    ['start', (h: Harness) => h.flow.start(h.item(504))],
+    [
+      'reject',
+      (h: Harness) =>
+        h.flow.reject({ assignmentseq: 501, transportseq: 9001, checked: 0, description: '' }),
+    ],
+  ])('%s tells the driver and sends nothing', async (_name, act) => {
+    const h = harness({
+      currentPosition: () => Promise.reject(new Error('location off')),
+    });
+    await h.flow.load();
+    await act(h);
+    expect(h.showAlert).toHaveBeenCalledWith('geoLocationWhenOfferErrorMessage', undefined, [
+      { text: 'ok' },
+    ]);
+    expect(sandbox.requests().filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('a reject whose location service cannot start tells the driver too', async () => {
+    const currentPosition = jest.fn(async () => DEPOT);
+    const h = harness({ startLocation: async () => false, currentPosition });
+    await h.flow.reject({ assignmentseq: 501, transportseq: 9001, checked: 0, description: '' });
+    expect(h.showAlert).toHaveBeenCalledWith('geoLocationWhenOfferErrorMessage', undefined, [
+      { text: 'ok' },
+    ]);
+    expect(currentPosition).not.toHaveBeenCalled();
+    expect(posted('acceptrejectassignment')).toEqual([]);
+  });
+});
+
+describe('reject', () => {
+  it('sends the chosen reason and text, and the rejected assignment leaves the list', async () => {
+    const h = harness();
+    await h.flow.load();
+    await h.flow.reject({
+      assignmentseq: 501,
+      transportseq: 9001,
+      checked: 1,
+      description: 'Truck is full',
+    });
+    const [request] = posted('acceptrejectassignment');
+    expect(request.body).toMatchObject({
+      transportseq: 9001,
+      assignmentseq: 501,
+      status: 'REJECT',
+      rejectcode: 'CAPACITY',
+      rejectdescription: 'Truck is full',
+    });
+    expect(statuses(h)).toEqual([
+      [502, 'DEPARTED'],
+      [504, 'ACCEPTED'],
+    ]);
+  });
+
+  it('with no reasons in the settings it sends an empty code and keeps the list', async () => {
+    const h = harness();
+    await h.store.updates.updateReasonCode('');
+    await h.flow.load();
+    await h.flow.reject({ assignmentseq: 501, transportseq: 9001, checked: 0, description: '' });
+    expect(posted('acceptrejectassignment')[0].body).toMatchObject({ rejectcode: '' });
+    expect(h.list()).toHaveLength(3);
+  });
+});
+
+describe('start', () => {
+  it('stores the assignment, raises the reload flag, reloads and opens the detail once', async () => {
+    const h = harness();
+    await h.flow.load();
+    await Promise.all([h.flow.start(h.item(504)), h.flow.start(h.item(504))]);
+    const sent = posted('startassignment');
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0].body as object)).toEqual([
+      ['assignmentseq', 504],
+      ['provisionerseq', 1],
+      ['userseq', 101],
+      ['transportseq', 9004],
+      ['emailaddress', 'driver@kelvora.test'],
+      ['driverseq', 11],
+      ['lat', DEPOT.latitude],
+      ['lon', DEPOT.longitude],
+      ['ignorelocationwarningyn', 'N'],
+    ]);
+    const state = h.store.getState();
+    expect(state.assignmentSeq.assignmentseq).toBe(504);
+    expect(state.transportSeq.transportseq).toBe(9004);
+    expect(state.assignmentStatusCode.assignmentstatuscode).toBe('ACCEPTED');
+    expect(state.general.pickAssignmentFlag).toBe(true);
+    expect(h.openDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('away from the start asks; Cancel sends nothing, OK sends again with "Y" and opens', async () => {
+    await control('extra', { startLocationWarning: true });
+    const h = harness();
+    await h.flow.load();
+    await h.flow.start(h.item(504));
+    expect(h.askStartLocation).toHaveBeenCalledWith(START_LOCATION_QUESTION);
+    h.flow.cancelStart();
+    await h.flow.confirmStart();
+    expect(posted('startassignment')).toHaveLength(1);
+    expect(h.openDetail).not.toHaveBeenCalled();
+
+    await h.flow.start(h.item(504));
+    await Promise.all([h.flow.confirmStart(), h.flow.confirmStart()]);
+    const sent = posted('startassignment').map(
+      (r) => (r.body as Record<string, unknown>).ignorelocationwarningyn,
+    );
+    expect(sent).toEqual(['N', 'N', 'Y']);
+    expect(h.openDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows the warning with the server message and opens nothing', async () => {
+    const h = harness();
+    await h.flow.load();
+    await h.flow.start(h.item(501));
+    expect(h.showAlert).toHaveBeenCalledWith(
+      'warning',
+      'Only an accepted assignment can be started.',
+      [{ text: 'ok' }],
+    );
+    expect(h.openDetail).not.toHaveBeenCalled();
+  });
+});
+
+it('opening a card stores its assignment, transport and status before the detail opens', () => {
+  const h = harness();
+  h.openDetail.mockImplementation(() => {
+    const s = h.store.getState();
+    expect([s.assignmentSeq.assignmentseq, s.transportSeq.transportseq]).toEqual([502, 9002]);
+    expect(s.assignmentStatusCode.assignmentstatuscode).toBe('DEPARTED');
+  });
+  h.flow.openDetail({ seq: 502, transportseq: 9002, assignmentstatus: 'DEPARTED' });
+  expect(h.openDetail).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,82 @@
+import { BULK_FIRST_SEQ } from './bulk';
+import { createSandbox, type Sandbox } from './server';
+
+const AUTH = `Basic ${Buffer.from('u:p').toString('base64')}`;
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = createSandbox({ apiPrefix: '/api', trackingPath: '/t', username: 'u', password: 'p' });
+  base = `http://127.0.0.1:${await sandbox.listen(0)}`;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+
+const extra = (body: unknown) =>
+  fetch(`${base}/__sandbox/extra`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const post = async (path: string, body: unknown) =>
+  (await (
+    await fetch(`${base}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: AUTH },
+      body: JSON.stringify(body),
+    })
+  ).json()) as Record<string, unknown>;
+const list = async (driverseq: string) =>
+  (
+    (await (
+      await fetch(`${base}/api/myAssignmentList`, {
+        headers: { driverseq, provisionerseq: '1', excluderejected: 'Y', excludeclosed: 'Y' },
+      })
+    ).json()) as { assignments: { seq: number; transportcode: string }[] }
+  ).assignments;
+
+const sam = { driverseq: 12, userseq: 102, provisionerseq: 1, emailaddress: 'second@kelvora.test' };
+const accept = (extraFields: Record<string, unknown> = {}) =>
+  post('acceptrejectassignment', {
+    transportseq: 9003,
+    assignmentseq: 503,
+    ...sam,
+    status: 'ACCEPT',
+    lat: 38.4,
+    lon: 27.1,
+    rejectcode: '',
+    rejectdescription: '',
+    ...extraFields,
+  });
+
+it('generates the asked number of assignments for one driver, once', async () => {
+  await extra({ bulkAssignments: 2000, bulkDriver: 13 });
+  const first = await list('13');
+  expect(first).toHaveLength(2000);
+  expect(first[0]).toMatchObject({ seq: BULK_FIRST_SEQ, transportcode: 'BL-00000' });
+  expect(await list('13')).toHaveLength(2000);
+  expect(await list('12')).toHaveLength(1);
+});
+
+it('the start switch asks on every unconfirmed start, wherever the driver is', async () => {
+  await extra({ startLocationWarning: true });
+  expect(await accept()).toMatchObject({ success: true });
+  const start = (yn: string) =>
+    post('startassignment', {
+      assignmentseq: 503,
+      transportseq: 9003,
+      ...sam,
+      lat: 38.4192,
+      lon: 27.1287,
+      ignorelocationwarningyn: yn,
+    });
+  expect(await start('N')).toMatchObject({ success: true, showlocationwarning: true });
+  expect(await start('Y')).toMatchObject({ success: true, showlocationwarning: false });
+});
+
+it('refuses an accept whose position is sent as text', async () => {
+  expect(await accept({ lat: '38.4' })).toMatchObject({
+    success: false,
+    message: 'lat must be a number.',
+  });
+});

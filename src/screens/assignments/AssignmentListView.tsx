@@ -1,0 +1,261 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useAppContext } from '../../app/AppContext';
+import { AssignmentListBox, reasonList, useReasonSheet } from '../../components/cards';
+import { CustomAlert } from '../../components/CustomAlert';
+import { I18n } from '../../i18n';
+import { AnimationView } from '../../platform/animation';
+import { keyboard } from '../../platform/keyboard';
+import { pullToRefresh } from '../../platform/refresh';
+import { Animations, Colors, getHeight, getWidth } from '../../theme';
+import { listPanelDeps } from './assignmentsWiring';
+import { createListFlow, type ListFlow, type ListFlowDeps } from './listFlow';
+import { cardKey, storedList, type AssignmentListItem } from './listRecords';
+import { filterAssignments } from './searchFilter';
+
+/** A refresh the embedding screen runs in place of the panel's own. */
+export type ScreenRefresh = { refreshing: boolean; onRefresh: () => void };
+
+export type AssignmentListViewProps = {
+  search: string;
+  /** "HomePage" on the home screen: the plain empty view, no animation. */
+  screen?: string;
+  /** Shown above the cards, inside the one scroll area. */
+  header?: ReactElement;
+  /** The home screen's own pull-to-refresh, for the scroll area it shares with the panel. */
+  screenRefresh?: ScreenRefresh;
+  /** Dependencies other than the real ones (tests). */
+  deps?: Omit<ListFlowDeps, 'view'>;
+};
+
+type CardActions = {
+  open(item: AssignmentListItem): void;
+  accept(item: AssignmentListItem): void;
+  reject(item: AssignmentListItem, key: string): void;
+  start(item: AssignmentListItem): void;
+  closeSheet(): void;
+  submitReject(): void;
+  check(index: number): void;
+  describe(text: string): void;
+};
+
+type CardProps = {
+  item: AssignmentListItem;
+  cardId: string;
+  actions: CardActions;
+  sheetOpen: boolean;
+  checked: number;
+  reasons: ReturnType<typeof reasonList>;
+  keyboardActive: boolean;
+};
+
+/**
+ * One card with its callbacks bound to its assignment. The actions object
+ * never changes, so a card renders again only when its own values do.
+ */
+const ListCard = memo(function ListCard({
+  item,
+  cardId,
+  actions,
+  sheetOpen,
+  checked,
+  reasons,
+  keyboardActive,
+}: CardProps) {
+  return (
+    <AssignmentListBox
+      testID={`assignment-card-${cardId}`}
+      responseData={item}
+      list={reasons}
+      checked={sheetOpen ? checked : 0}
+      keyboardActive={keyboardActive}
+      modalVisible={sheetOpen}
+      goDetailPage={() => actions.open(item)}
+      acceptAssignment={() => actions.accept(item)}
+      rejectAssignment={() => actions.reject(item, cardId)}
+      onPressStartButton={() => actions.start(item)}
+      onPress={actions.closeSheet}
+      onSubmitPress={actions.submitReject}
+      onPressCheck={actions.check}
+      setDescription={actions.describe}
+    />
+  );
+});
+
+/** How long a tapped card ignores further taps, so a double tap opens one detail. */
+const OPEN_LOCK_MS = 1000;
+
+/**
+ * The driver's open assignments as cards, with the accept, reject and start
+ * of each. The list is the global one; the panel filters it as the search says.
+ */
+export function AssignmentListView({
+  search,
+  screen,
+  header,
+  screenRefresh,
+  deps,
+}: AssignmentListViewProps) {
+  const context = useAppContext();
+  const list = useMemo(
+    () => storedList(context.general.assignmentListData),
+    [context.general.assignmentListData],
+  );
+  const shown = useMemo(() => filterAssignments(list, search), [list, search]);
+  const reasons = useMemo(
+    () => reasonList(context.provisonerSettings.reasonCode),
+    [context.provisonerSettings.reasonCode],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [keyboardActive, setKeyboardActive] = useState(false);
+  const [question, setQuestion] = useState<string | null>(null);
+  const [emptyPlays, setEmptyPlays] = useState(0);
+  const sheet = useReasonSheet<string>();
+  const rejectTarget = useRef<AssignmentListItem | null>(null);
+  const openedAt = useRef(0);
+
+  const [flow] = useState<ListFlow>(() =>
+    createListFlow({
+      ...(deps ?? listPanelDeps()),
+      view: {
+        setRefreshing,
+        askStartLocation: (message) => setQuestion(message),
+        playEmpty: () => setEmptyPlays((n) => n + 1),
+        playsEmptyAnimation: screen === undefined,
+      },
+    }),
+  );
+
+  useEffect(() => {
+    void flow.load();
+    const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
+    const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
+    return () => {
+      offShown();
+      offHidden();
+    };
+  }, [flow]);
+
+  const [actions] = useState<CardActions>(() => ({
+    open(item) {
+      const now = Date.now();
+      if (now - openedAt.current < OPEN_LOCK_MS) return;
+      openedAt.current = now;
+      flow.openDetail(item);
+    },
+    accept: (item) => void flow.accept(item),
+    reject(item, key) {
+      rejectTarget.current = item;
+      sheet.open(key);
+    },
+    start: (item) => void flow.start(item),
+    closeSheet: () => sheet.close(),
+    submitReject() {
+      const item = rejectTarget.current;
+      if (!item) return;
+      const { checked, description } = sheet.current();
+      void flow.reject({
+        assignmentseq: item.seq,
+        transportseq: item.transportseq,
+        checked,
+        description,
+      });
+    },
+    check: (index) => sheet.check(index),
+    describe: (text) => sheet.describe(text),
+  }));
+
+  const { openFor, checked } = sheet.state;
+  const renderItem = useCallback<ListRenderItem<AssignmentListItem>>(
+    ({ item, index }) => {
+      const key = cardKey(item, index);
+      return (
+        <ListCard
+          item={item}
+          cardId={key}
+          actions={actions}
+          sheetOpen={openFor === key}
+          checked={checked}
+          reasons={reasons}
+          keyboardActive={keyboardActive}
+        />
+      );
+    },
+    [actions, openFor, checked, reasons, keyboardActive],
+  );
+
+  const empty =
+    list.length === 0 ? (
+      <View style={styles.empty} testID="assignment-list-empty">
+        {screen === undefined ? (
+          <AnimationView
+            key={emptyPlays}
+            source={Animations.emptyBox}
+            autoPlay={emptyPlays > 0}
+            loop={false}
+            style={styles.animation}
+            testID="assignment-list-empty-animation"
+          />
+        ) : null}
+        <Text style={styles.emptyText}>{I18n.t('noAssignment')}</Text>
+      </View>
+    ) : null;
+
+  const refresh = screenRefresh ?? { refreshing, onRefresh: flow.refresh };
+
+  return (
+    <View style={styles.panel} testID="assignment-list">
+      <CustomAlert
+        displayAlert={question !== null}
+        alertTitleText={I18n.t('attention')}
+        alertMessageText={question ?? ''}
+        displayPositiveButton
+        positiveButtonText={I18n.t('ok')}
+        onPressPositiveButton={() => {
+          setQuestion(null);
+          void flow.confirmStart();
+        }}
+        displayNegativeButton
+        negativeButtonText={I18n.t('cancel')}
+        onPressNegativeButton={() => {
+          setQuestion(null);
+          flow.cancelStart();
+        }}
+      />
+      <FlatList
+        testID="assignment-list-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={shown}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        extraData={sheet.state}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        // About one screen of cards at first and per batch, a screen above and below kept.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={100}
+        windowSize={3}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={pullToRefresh({
+          refreshing: refresh.refreshing,
+          onRefresh: refresh.onRefresh,
+          testID: 'assignment-list-refresh',
+        })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.lightgray },
+  scroll: { flex: 1 },
+  content: { paddingBottom: getHeight(24) },
+  empty: { alignItems: 'center', paddingTop: getHeight(20) },
+  animation: { width: getWidth(200), height: getWidth(200), margin: 20 },
+  emptyText: { textAlign: 'center', color: Colors.grayish, fontSize: 14, marginTop: getHeight(12) },
+});

@@ -1,0 +1,71 @@
+import { getAppStore } from '../../app/AppContext';
+import { I18n } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { showAlert } from '../../platform/alert';
+import { links } from '../../platform/links';
+import {
+  f_startBackgroundGeolocation,
+  getCurrentPosition,
+  startTracking,
+} from '../../platform/location/LocationTrackingService';
+import { createLogger, describeForLog } from '../../platform/log';
+import { AssignmentServices, UserProfileService } from '../../services';
+import type { HomeFlowDeps } from './homeFlow';
+import { createLaunchLinkHandler } from './launchLink';
+import type { ListFlowDeps } from './listFlow';
+
+/** Seconds to wait for the one position a decision sends. */
+const POSITION_TIMEOUT_S = 10;
+
+/** The detail screen takes its assignment from the global state. */
+export const openAssignmentDetail = (): void => NavigationService.navigate('AssignmentsListDetail');
+
+/** The real services, state and location service behind the list panel. */
+export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
+  const store = getAppStore();
+  return {
+    services: {
+      list: AssignmentServices.AssignmentListService,
+      acceptReject: AssignmentServices.AcceptAssingmentService,
+      start: AssignmentServices.StartEndPointService,
+    },
+    getState: store.getState,
+    updates: store.updates,
+    startTracking: f_startBackgroundGeolocation,
+    startLocation: startTracking,
+    currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
+    openDetail: openAssignmentDetail,
+    showAlert,
+    t: (key) => I18n.t(key),
+    log: createLogger('AssignmentListView'),
+  };
+}
+
+/** The real services and state behind the home screen. */
+export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
+  const store = getAppStore();
+  return {
+    services: {
+      profile: UserProfileService.UserProfileService,
+      list: AssignmentServices.AssignmentListService,
+    },
+    getState: store.getState,
+    updates: store.updates,
+    startTracking: f_startBackgroundGeolocation,
+    openDetail: openAssignmentDetail,
+    showAlert,
+    t: (key) => I18n.t(key),
+    describeFailure: (error) => ` ${describeForLog(error)}`,
+    log: createLogger('HomeScreen'),
+  };
+}
+
+/** The link that started the app, handled by the first assignments tab of this app start. */
+export const handleLaunchLink = createLaunchLinkHandler({
+  getInitialLink: () => links.getInitialLink(),
+  updateAssignmentSeq: (seq) => getAppStore().updates.updateAssignmentSeq(seq),
+  navState: () => getAppStore().getState().navState.navstate,
+  navigate: (route, params) => NavigationService.navigate(route, params),
+  replace: (route, params, current) => NavigationService.replace(route, params, current),
+  log: createLogger('AssignmentsList'),
+});

@@ -1,0 +1,192 @@
+import { positiveSeq } from '../../app/pushHandler';
+import type { AppStateValues } from '../../app/state/types';
+import type { UpdateFunctions } from '../../app/state/updaters';
+import type { ShowAlert } from '../../platform/alert/types';
+import type { FadeModalLike } from '../../platform/location/trackingService';
+import type { Logger } from '../../platform/log';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
+import type { TrackingStart } from './listFlow';
+import { assignmentListQuery, listFromAnswer } from './listRecords';
+
+/** The figures of the profile band, as shown. */
+export type ProfileFigures = {
+  name: string;
+  rating: unknown;
+  nrofassignmentsdone: string;
+  nroftenderrequests: string;
+  nrofkmsdone: string;
+};
+
+export const EMPTY_FIGURES: ProfileFigures = {
+  name: '',
+  rating: '',
+  nrofassignmentsdone: '',
+  nroftenderrequests: '',
+  nrofkmsdone: '',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A counter as received: a number or a text; anything else shows nothing. */
+const shown = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** The figures of a profile answer's `userDetail`; missing fields show empty. */
+export function figuresFrom(detail: Record<string, unknown>): ProfileFigures {
+  return {
+    name: typeof detail.fullname === 'string' ? detail.fullname : '',
+    rating: detail.rating,
+    nrofassignmentsdone: shown(detail.nrofassignmentsdone),
+    nroftenderrequests: shown(detail.nroftenderrequests),
+    nrofkmsdone: shown(detail.nrofkmsdone),
+  };
+}
+
+export type HomeView = {
+  showFigures(figures: ProfileFigures): void;
+  setRefreshing(refreshing: boolean): void;
+  /** The screen's message box for an assignment without geofences. */
+  fadeModal: FadeModalLike;
+};
+
+export type HomeFlowDeps = {
+  services: {
+    profile(query: HeaderRecord): ServiceCall;
+    list(query: HeaderRecord): ServiceCall;
+  };
+  getState(): AppStateValues;
+  updates: Pick<
+    UpdateFunctions,
+    'updateBgMode' | 'updateAssignmentListData' | 'updatepushNotificationAssignmentSeq'
+  >;
+  startTracking: TrackingStart;
+  openDetail(): void;
+  showAlert: ShowAlert;
+  t(key: string): string;
+  describeFailure(error: unknown): string;
+  log: Logger;
+  view: HomeView;
+};
+
+export type HomeFlow = ReturnType<typeof createHomeFlow>;
+
+/**
+ * The home screen's loading: the driver's figures (which also decide whether
+ * tracking runs), the check for an assignment a notification announced, and
+ * the pull-to-refresh that does both and reloads the list.
+ */
+export function createHomeFlow(deps: HomeFlowDeps) {
+  const { services, updates, view, log } = deps;
+
+  const alert = (title: string, message?: string): void => {
+    try {
+      deps.showAlert(title, message, [{ text: deps.t('ok') }]);
+    } catch (error) {
+      log.error('could not show an alert', error);
+    }
+  };
+
+  const fire = (what: string, pending: unknown): void => {
+    Promise.resolve(pending).catch((error: unknown) => log.warn(what, error));
+  };
+
+  async function loadProfile(): Promise<void> {
+    const state = deps.getState();
+    const query: HeaderRecord = {
+      driverseq: state.general.driverSeq === null ? undefined : state.general.driverSeq,
+      userseq: state.userSeq.userseq === null ? undefined : state.userSeq.userseq,
+    };
+    try {
+      let result;
+      try {
+        result = await services.profile(query);
+      } catch (error) {
+        log.warn('userProfile', error);
+        alert(`HomecomponentDidMount${deps.describeFailure(error)}`);
+        return;
+      }
+      const data = result?.data;
+      if (!isRecord(data) || data.success !== true || !isRecord(data.userDetail)) {
+        // After a refusal the client has shown the server's message; this says what it was about.
+        log.warn('userProfile', 'refused or unusable', result?.statusCode);
+        alert(deps.t('apiProblem'));
+        return;
+      }
+      const detail = data.userDetail;
+      const bgmode = typeof detail.bgmode === 'string' ? detail.bgmode : '';
+      fire('mode', updates.updateBgMode(bgmode));
+      const now = deps.getState();
+      try {
+        fire(
+          'tracking start',
+          deps.startTracking(
+            now.assignmentSeq.assignmentseq,
+            now.userSeq.userseq,
+            now.provisionerSeq.provisionerseq,
+            bgmode,
+            now.pushNotificationConfigure.os,
+            now.pushNotificationConfigure.token,
+            now.general.bgConfigs,
+            view.fadeModal,
+          ),
+        );
+      } catch (error) {
+        log.warn('tracking start', error);
+      }
+      view.showFigures(figuresFrom(detail));
+    } finally {
+      // The spinner ends with the profile request, whatever it brought.
+      view.setRefreshing(false);
+    }
+  }
+
+  /**
+   * An assignment announced by a notification opens once: the type is cleared
+   * first, and only an assignment number that is a positive integer is opened.
+   */
+  function checkPush(): void {
+    const state = deps.getState();
+    if (state.pushNotificationConfigure.notificationmessageType !== 'assignment') return;
+    fire('push type', updates.updatepushNotificationAssignmentSeq(''));
+    if (positiveSeq(state.assignmentSeq.assignmentseq) === null) {
+      log.info('notification without a usable assignment; nothing opened');
+      return;
+    }
+    deps.openDetail();
+  }
+
+  /** Profile and notification check, without waiting for each other. */
+  function load(): Promise<void> {
+    const pending = loadProfile();
+    checkPush();
+    return pending;
+  }
+
+  async function reloadList(): Promise<void> {
+    let result;
+    try {
+      result = await services.list(assignmentListQuery(deps.getState()));
+    } catch (error) {
+      log.warn('myAssignmentList', error);
+      alert(`onRefresh${deps.describeFailure(error)}`);
+      return;
+    }
+    const data = result?.data;
+    if (isRecord(data) && data.success === true)
+      await updates.updateAssignmentListData(listFromAnswer(data));
+  }
+
+  /** Pull-to-refresh: the list, the profile and the notification check, side by side. */
+  function refresh(): Promise<void> {
+    view.setRefreshing(true);
+    const list = reloadList();
+    return Promise.all([list, load()]).then(() => undefined);
+  }
+
+  return { load, refresh, loadProfile, checkPush };
+}

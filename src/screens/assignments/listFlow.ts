@@ -1,0 +1,301 @@
+import type { AppStateValues } from '../../app/state/types';
+import type { UpdateFunctions } from '../../app/state/updaters';
+import { chosenReasonCode } from '../../components/cards/reasonSheet';
+import type { ShowAlert } from '../../platform/alert/types';
+import type { FadeModalLike } from '../../platform/location/trackingService';
+import type { Logger } from '../../platform/log';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
+import {
+  acceptRejectBody,
+  assignmentListQuery,
+  isSet,
+  listFromAnswer,
+  startBody,
+  type AssignmentListItem,
+  type Decision,
+  type Fix,
+  type Target,
+} from './listRecords';
+
+/** How long the panel's own pull-to-refresh spinner turns, whatever the answer. */
+export const PANEL_REFRESH_MS = 1000;
+
+/** The text of the away-from-the-start question, as the provider wrote it. */
+export const START_LOCATION_QUESTION =
+  'Başlangıç lokasyonundan uzaktasınız. Devam etmek istiyor musunuz ?';
+
+export type TrackingStart = (
+  assignmentseq: unknown,
+  userseq: unknown,
+  provisionerseq: unknown,
+  bgmode: unknown,
+  platformid: string,
+  hardwareid: string,
+  configs: unknown,
+  fadeModal?: FadeModalLike,
+) => unknown;
+
+export type ListServices = {
+  list(query: HeaderRecord): ServiceCall;
+  acceptReject(jsonText: string): ServiceCall;
+  start(jsonText: string): ServiceCall;
+};
+
+export type ListUpdates = Pick<
+  UpdateFunctions,
+  | 'updateAssignmentListData'
+  | 'updateAssignmentSeq'
+  | 'updateTransportSeq'
+  | 'updateAssignmentStatusCode'
+  | 'updateAssignmentGo'
+>;
+
+/** What the flow asks of the panel. */
+export type ListView = {
+  setRefreshing(refreshing: boolean): void;
+  /** Shows the location question; the panel answers through `confirmStart` or `cancelStart`. */
+  askStartLocation(message: string): void;
+  /** Plays the empty-list animation once (the assignments tab only). */
+  playEmpty(): void;
+  /** Whether an empty list plays the animation: absent on the home screen. */
+  playsEmptyAnimation: boolean;
+};
+
+export type ListFlowDeps = {
+  services: ListServices;
+  getState(): AppStateValues;
+  updates: ListUpdates;
+  startTracking: TrackingStart;
+  /** Starts the location service with the configuration it has; whether it runs. */
+  startLocation(): Promise<boolean>;
+  /** One current position: one sample, not recorded. */
+  currentPosition(): Promise<Fix>;
+  openDetail(): void;
+  showAlert: ShowAlert;
+  t(key: string): string;
+  log: Logger;
+  view: ListView;
+  /** Timers, so the fixed spinner time can be driven by tests. */
+  setTimer?: (action: () => void, ms: number) => unknown;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The sheet's choice at the moment Confirm is pressed. */
+export type RejectChoice = Target & { checked: number; description: string };
+
+export type ListFlow = ReturnType<typeof createListFlow>;
+
+/**
+ * The list panel's work: loading the list, and the accept, reject and start of
+ * an assignment. One decision runs at a time: a press while another request
+ * (or its position) is under way is dropped, so a double tap sends one request
+ * and opens one detail.
+ */
+export function createListFlow(deps: ListFlowDeps) {
+  const { services, updates, view, log } = deps;
+  const setTimer = deps.setTimer ?? ((action, ms) => setTimeout(action, ms));
+  let busy = false;
+  /** The start waiting for the driver's answer to the location question. */
+  let pendingStart: AssignmentListItem | null = null;
+
+  const alert = (title: string, message?: string): void => {
+    try {
+      deps.showAlert(title, message, [{ text: deps.t('ok') }]);
+    } catch (error) {
+      log.error('could not show an alert', error);
+    }
+  };
+
+  const fire = (what: string, pending: unknown): void => {
+    Promise.resolve(pending).catch((error: unknown) => log.warn(what, error));
+  };
+
+  /** Runs one decision unless another runs; the lock is released however it ends. */
+  async function once(what: string, action: () => Promise<void>): Promise<void> {
+    if (busy) {
+      log.info(what, 'dropped: another request is under way');
+      return;
+    }
+    busy = true;
+    try {
+      await action();
+    } catch (error) {
+      log.error(what, error);
+      alert(deps.t('apiProblem'));
+    } finally {
+      busy = false;
+    }
+  }
+
+  /** One position for a request, or the driver is told why nothing was sent. */
+  async function position(what: string): Promise<Fix | null> {
+    try {
+      const fix = await deps.currentPosition();
+      if (Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude)) return fix;
+      log.warn(what, 'position without coordinates');
+    } catch (error) {
+      log.warn(what, 'no position', error);
+    }
+    alert(deps.t('geoLocationWhenOfferErrorMessage'));
+    return null;
+  }
+
+  /** Posts a decision; the parsed answer, or null after telling the driver of a failure. */
+  async function post(
+    what: string,
+    call: () => ServiceCall,
+  ): Promise<Record<string, unknown> | null> {
+    let result;
+    try {
+      result = await call();
+    } catch (error) {
+      log.warn(what, error);
+      alert(deps.t('apiProblem'));
+      return null;
+    }
+    if (!result || !isRecord(result.data)) {
+      log.warn(what, 'no usable answer', result?.statusCode);
+      alert(deps.t('apiProblem'));
+      return null;
+    }
+    return result.data;
+  }
+
+  /** Loads the list into the global state. */
+  async function load(): Promise<void> {
+    let result;
+    try {
+      result = await services.list(assignmentListQuery(deps.getState()));
+    } catch (error) {
+      log.warn('myAssignmentList', error);
+      alert(deps.t('apiProblem'));
+      return;
+    }
+    if (!result) {
+      log.warn('myAssignmentList', 'answer without a body');
+      alert(deps.t('apiProblem'));
+      return;
+    }
+    const data = result.data;
+    if (isRecord(data) && data.success === true) {
+      const list = listFromAnswer(data);
+      await updates.updateAssignmentListData(list);
+      if (list.length === 0 && view.playsEmptyAnimation) view.playEmpty();
+    } else {
+      // The client has already shown its warning.
+      await updates.updateAssignmentListData([]);
+    }
+  }
+
+  /** Pull-to-refresh: the spinner turns a fixed time, whenever the answer comes. */
+  function refresh(): void {
+    view.setRefreshing(true);
+    fire('refresh', load());
+    setTimer(() => view.setRefreshing(false), PANEL_REFRESH_MS);
+  }
+
+  function openDetail(item: AssignmentListItem): void {
+    fire('assignment', updates.updateAssignmentSeq(item.seq));
+    fire('transport', updates.updateTransportSeq(item.transportseq));
+    fire('status', updates.updateAssignmentStatusCode(String(item.assignmentstatus ?? '')));
+    deps.openDetail();
+  }
+
+  async function sendDecision(what: string, target: Target, decision: Decision): Promise<void> {
+    const fix = await position(what);
+    if (!fix) return;
+    const body = acceptRejectBody(deps.getState(), target, decision, fix);
+    const answer = await post(what, () => services.acceptReject(body));
+    // A refusal has had the client's warning; nothing more to say.
+    if (answer?.success === true) await load();
+  }
+
+  function accept(item: AssignmentListItem): Promise<void> {
+    return once('accept', async () => {
+      const state = deps.getState();
+      const { os, token } = state.pushNotificationConfigure;
+      // Tracking is asked to start for this assignment; its geofences are not waited for.
+      try {
+        fire(
+          'tracking start',
+          deps.startTracking(
+            item.seq,
+            state.userSeq.userseq,
+            state.provisionerSeq.provisionerseq,
+            'START',
+            os,
+            token,
+            state.general.bgConfigs,
+          ),
+        );
+      } catch (error) {
+        log.warn('tracking start', error);
+      }
+      await sendDecision(
+        'accept',
+        { assignmentseq: item.seq, transportseq: item.transportseq },
+        { status: 'ACCEPT' },
+      );
+    });
+  }
+
+  function reject(choice: RejectChoice): Promise<void> {
+    return once('reject', async () => {
+      if (!(await deps.startLocation())) {
+        log.warn('reject', 'the location service did not start');
+        alert(deps.t('geoLocationWhenOfferErrorMessage'));
+        return;
+      }
+      await sendDecision('reject', choice, {
+        status: 'REJECT',
+        rejectcode: chosenReasonCode(deps.getState().provisonerSettings.reasonCode, choice.checked),
+        rejectdescription: choice.description,
+      });
+    });
+  }
+
+  async function sendStart(item: AssignmentListItem, ignore: 'Y' | 'N'): Promise<void> {
+    const fix = await position('start');
+    if (!fix) return;
+    const target = { assignmentseq: item.seq, transportseq: item.transportseq };
+    const body = startBody(deps.getState(), target, fix, ignore);
+    const answer = await post('start', () => services.start(body));
+    if (!answer) return;
+    if (answer.success !== true) {
+      alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
+      return;
+    }
+    if (isSet(answer.showlocationwarning)) {
+      pendingStart = item;
+      view.askStartLocation(START_LOCATION_QUESTION);
+      return;
+    }
+    fire('assignment', updates.updateAssignmentSeq(item.seq));
+    fire('transport', updates.updateTransportSeq(item.transportseq));
+    fire('status', updates.updateAssignmentStatusCode(String(item.assignmentstatus ?? '')));
+    fire('reload flag', updates.updateAssignmentGo(true));
+    fire('reload', load());
+    deps.openDetail();
+  }
+
+  function start(item: AssignmentListItem): Promise<void> {
+    return once('start', () => sendStart(item, 'N'));
+  }
+
+  /** OK on the location question: the kept start again, confirmed, with a fresh position. */
+  function confirmStart(): Promise<void> {
+    const item = pendingStart;
+    pendingStart = null;
+    if (!item) return Promise.resolve();
+    return once('start', () => sendStart(item, 'Y'));
+  }
+
+  /** Cancel on the location question: nothing is sent. */
+  function cancelStart(): void {
+    pendingStart = null;
+  }
+
+  return { load, refresh, openDetail, accept, reject, start, confirmStart, cancelStart };
+}

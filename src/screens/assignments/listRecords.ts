@@ -1,0 +1,113 @@
+import type { AppStateValues, Seq } from '../../app/state/types';
+import type { AssignmentListItem } from '../../components/cards';
+import type { HeaderRecord } from '../../services/types';
+
+/** One current position, as the location service gives it. */
+export type Fix = { latitude: number; longitude: number };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The `assignments` of a list answer: a missing or malformed list is empty and
+ * entries that are not records are left out, so no card gets something it cannot show.
+ */
+export function listFromAnswer(data: unknown): AssignmentListItem[] {
+  if (!isRecord(data) || !Array.isArray(data.assignments)) return [];
+  return data.assignments.filter(isRecord) as AssignmentListItem[];
+}
+
+/** The stored list as the panel shows it: only records, whatever another screen stored. */
+export function storedList(list: unknown): AssignmentListItem[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as AssignmentListItem[]) : [];
+}
+
+/** A sequence number as the integer the server expects, or null when it holds none. */
+export function integer(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return typeof value === 'string' && value.trim() === ''
+    ? null
+    : Number.isSafeInteger(n)
+      ? n
+      : null;
+}
+
+const headerText = (value: Seq): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The request headers of the list: the driver's open assignments, without rejected and closed. */
+export function assignmentListQuery(state: AppStateValues): HeaderRecord {
+  return {
+    driverseq: headerText(state.general.driverSeq),
+    excluderejected: 'Y',
+    excludeclosed: 'Y',
+    provisionerseq: headerText(state.provisionerSeq.provisionerseq),
+  };
+}
+
+/** The assignment and transport a request is about. */
+export type Target = { assignmentseq: unknown; transportseq: unknown };
+
+export type Decision =
+  { status: 'ACCEPT' } | { status: 'REJECT'; rejectcode: string; rejectdescription: string };
+
+/** The accept or reject body, fields in the order the server documents. */
+export function acceptRejectBody(
+  state: AppStateValues,
+  target: Target,
+  decision: Decision,
+  fix: Fix,
+): string {
+  return JSON.stringify({
+    transportseq: integer(target.transportseq),
+    driverseq: integer(state.general.driverSeq),
+    assignmentseq: integer(target.assignmentseq),
+    provisionerseq: integer(state.provisionerSeq.provisionerseq),
+    userseq: integer(state.userSeq.userseq),
+    status: decision.status,
+    lat: fix.latitude,
+    lon: fix.longitude,
+    rejectcode: decision.status === 'REJECT' ? decision.rejectcode : '',
+    rejectdescription: decision.status === 'REJECT' ? decision.rejectdescription : '',
+    emailaddress: state.userEmailAddress.emailaddress,
+  });
+}
+
+/** The start body, fields in the order the server documents. */
+export function startBody(
+  state: AppStateValues,
+  target: Target,
+  fix: Fix,
+  ignorelocationwarningyn: 'Y' | 'N',
+): string {
+  return JSON.stringify({
+    assignmentseq: integer(target.assignmentseq),
+    provisionerseq: integer(state.provisionerSeq.provisionerseq),
+    userseq: integer(state.userSeq.userseq),
+    transportseq: integer(target.transportseq),
+    emailaddress: state.userEmailAddress.emailaddress,
+    driverseq: integer(state.general.driverSeq),
+    lat: fix.latitude,
+    lon: fix.longitude,
+    ignorelocationwarningyn,
+  });
+}
+
+/** Whether an answer's flag counts as set: true, "Y", "true" or a non-zero number. */
+export function isSet(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string')
+    return ['y', 'yes', 'true', '1'].includes(value.trim().toLowerCase());
+  return false;
+}
+
+/** A stable key per card: the assignment's sequence, else its place in the list. */
+export function cardKey(item: AssignmentListItem, index: number): string {
+  const seq = item.seq;
+  return typeof seq === 'number' || (typeof seq === 'string' && seq !== '')
+    ? `a${seq}`
+    : `i${index}`;
+}
+
+export type { AssignmentListItem };
