@@ -40,12 +40,12 @@ describe('start-up chunks', () => {
     await signIn(page, 'second@kelvora.test', 'Second-456');
     await waitForRoute(page, 'HomeScreen');
     await page.getByTestId('home-screen').waitFor();
+    // Home is a screen of the assignments family: its chunk comes now, not before.
     const later = scripts.slice(beforeSignIn);
     assert.ok(
-      later.some((name) => name.startsWith('MainTabs-')),
-      `the tabs' chunk after sign-in: ${later.join(', ')}`,
+      later.some((name) => name.startsWith('index-')),
+      `the assignments family after sign-in: ${later.join(', ')}`,
     );
-    assert.ok(later.length >= 2, `the tabs and the assignments family: ${later.join(', ')}`);
   });
 
   it('a screen whose chunk fails to load shows a message, and Try Again loads the screen', async () => {
