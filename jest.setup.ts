@@ -18,3 +18,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Every translation table at hand from the start: a language switch under test applies
+// at the call, as it does in the app once the table's chunk has been fetched.
+jest.mock('./src/i18n/tables/initial', () => ({
+  INITIAL_TABLES: require('./src/i18n/tables/everyTable').EVERY_TABLE,
+}));

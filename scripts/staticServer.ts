@@ -16,8 +16,22 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+export type ServeOptions = {
+  /**
+   * Lets the browser keep the hashed bundle files (as a production host would),
+   * so a reload fetches only the page; by default nothing is kept.
+   */
+  cacheHashedFiles?: boolean;
+};
+
+const HASHED = /^\/_expo\/static\//;
+
 /** Serves an exported web build; unknown paths get the app's page, as a single-page app wants. */
-export function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => void }> {
+export function serveStatic(
+  root: string,
+  port = 0,
+  { cacheHashedFiles = false }: ServeOptions = {},
+): Promise<{ url: string; close: () => void }> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
@@ -26,11 +40,14 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; clos
       res.writeHead(403);
       return res.end();
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(base, 'index.html');
+    const found = fs.existsSync(file) && !fs.statSync(file).isDirectory();
+    if (!found) file = path.join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control':
+        cacheHashedFiles && found && HASHED.test(url.pathname)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-store',
     });
     fs.createReadStream(file).pipe(res);
   });

@@ -1,12 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
 import { installErrorHandler } from '../platform/errors';
@@ -17,6 +21,18 @@ installErrorHandler();
 installTestHooks();
 
 const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));
+
+/**
+ * A phone knows its safe area before the first frame. A browser page measures it
+ * after mounting, and until then the provider draws nothing: starting from the
+ * window without insets lets the sign-in form draw at once; the measured insets
+ * follow.
+ */
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 // Browser-test build only (the condition folds to false in every other build,
 // which then holds neither the check nor the page): `?relocation` mounts the
@@ -38,8 +54,8 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <AppStateProvider>
           <View style={styles.fill}>
             {relocationPage ? (
@@ -55,7 +71,7 @@ export function AppRoot() {
           <StatusBar style="light" />
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

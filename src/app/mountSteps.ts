@@ -63,8 +63,8 @@ export function runMountSteps(store: AppStateStore): () => void {
   void getData({
     getItem: AppStorage.getItem,
     deviceLanguage: deviceLocale,
-    setLanguage: (code) => {
-      I18n.setLanguage(code);
+    setLanguage: async (code) => {
+      await I18n.setLanguage(code);
       return I18n;
     },
     setRootValues: store.updates.setRootValues,

@@ -5,7 +5,7 @@ function deps(values: Record<string, string>, overrides: Partial<GetDataDeps> = 
   return {
     getItem: jest.fn(async (key: string) => values[key] ?? null),
     deviceLanguage: () => 'en-US',
-    setLanguage: jest.fn((code: string) => ({ locale: code })),
+    setLanguage: jest.fn(async (code: string) => ({ locale: code })),
     setRootValues: jest.fn(),
     updateLanguage: jest.fn(),
     hideSplash: jest.fn(),
@@ -49,8 +49,8 @@ describe('getData', () => {
     const d = deps(
       { provisionerseq: '1', userdriver: '11', password: 'pw' },
       {
-        setLanguage: () => {
-          throw new Error('broken table');
+        setLanguage: async () => {
+          throw new Error('the table could not be fetched');
         },
       },
     );

@@ -5,8 +5,11 @@ export type GetDataDeps = {
   getItem: (key: string) => Promise<string | null>;
   /** The language tag of the device's first preferred locale. */
   deviceLanguage: () => string;
-  /** Makes a language both the current and the default one; gives the translations object. */
-  setLanguage: (code: string) => NonNullable<LanguageValue>;
+  /**
+   * Makes a language both the current and the default one, once its texts are at
+   * hand; gives the translations object.
+   */
+  setLanguage: (code: string) => Promise<NonNullable<LanguageValue>>;
   setRootValues: (values: { provisonSeq: unknown; userProfile: unknown }) => void;
   updateLanguage: (language: LanguageValue) => unknown;
   hideSplash: () => void;
@@ -29,7 +32,7 @@ export async function getData(deps: GetDataDeps): Promise<void> {
     const userdriver = await deps.getItem('userdriver');
     const password = await deps.getItem('password');
     const language = await deps.getItem('language');
-    const i18n = deps.setLanguage(language || deps.deviceLanguage());
+    const i18n = await deps.setLanguage(language || deps.deviceLanguage());
     deps.setRootValues({ provisonSeq: provisionerseq, userProfile: userdriver });
     deps.updateLanguage(i18n);
     autoSignIn = stored(provisionerseq) && stored(userdriver) && stored(password);

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../app/AppContext';
-import { I18n } from '../i18n';
+import { useTexts } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { AnimationView } from '../platform/animation';
 import { fetchConnected } from '../platform/network';
@@ -10,7 +9,7 @@ import { Animations, Colors, getWidth } from '../theme';
 
 /** The page shown when the connection drops; Try Again closes it once the phone is online. */
 export function OfflineScreen() {
-  useAppContext(); // renders again when the language changes
+  const I18n = useTexts(); // renders again when the language changes
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
 

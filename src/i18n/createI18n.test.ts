@@ -1,11 +1,29 @@
 import { createI18n } from './createI18n';
 import { en } from './tables';
+import { EVERY_TABLE } from './tables/everyTable';
+import type { TranslationTable } from './types';
 
+/** The lookup rules with every table at hand, as after each one has been fetched. */
 function setUp(languageTag: string, isRtl = false) {
   const direction = { setRtl: jest.fn() };
-  const I18n = createI18n({ device: { languageTag, isRtl }, direction });
+  const I18n = createI18n({ device: { languageTag, isRtl }, direction, translations: EVERY_TABLE });
   return { I18n, direction };
 }
+
+/** As the app starts: English at hand, every other table fetched through its chunk. */
+function setUpFetching(
+  languageTag: string,
+  loaders?: Record<string, () => Promise<TranslationTable>>,
+) {
+  return createI18n({
+    device: { languageTag, isRtl: false },
+    direction: { setRtl: jest.fn() },
+    translations: { en },
+    ...(loaders ? { loaders } : {}),
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('set-up', () => {
   it('takes the device tag as locale, English as default, fallbacks on, the "no" alias', () => {
@@ -140,5 +158,74 @@ describe('observing the languages', () => {
     const { t, setLanguage } = I18n;
     setLanguage('nl');
     expect(t('save')).toBe('Opslaan');
+  });
+});
+
+describe('tables fetched when a language needs them', () => {
+  it('reads English on a de-DE phone until the German table arrives, then tells subscribers', async () => {
+    const I18n = setUpFetching('de-DE');
+    const listener = jest.fn();
+    I18n.subscribe(listener);
+    expect(Object.keys(I18n.translations)).toEqual(['en']);
+    expect(I18n.t('save')).toBe('Save');
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(I18n.t('save')).toBe('Speichern');
+  });
+
+  it('switches every text at once when the chosen table has arrived, with one notice', async () => {
+    const I18n = setUpFetching('en-US');
+    const listener = jest.fn();
+    I18n.subscribe(listener);
+    const switched = I18n.setLanguage('tr');
+    // Nothing changes half-way: the old language holds until the table is there.
+    expect([I18n.locale, I18n.t('signIn'), I18n.t('home')]).toEqual(['en-US', 'Sign In', 'Home']);
+    await switched;
+    expect([I18n.locale, I18n.t('signIn'), I18n.t('home')]).toEqual([
+      'tr',
+      'Giriş Yap',
+      'Ana Sayfa',
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    // A table at hand switches at the call, as before.
+    void I18n.setLanguage('en');
+    expect(I18n.t('signIn')).toBe('Sign In');
+    void I18n.setLanguage('tr');
+    expect(I18n.t('signIn')).toBe('Giriş Yap');
+  });
+
+  it('takes only the latest of overlapping changes', async () => {
+    const I18n = setUpFetching('en-US');
+    const first = I18n.setLanguage('de');
+    const second = I18n.setLanguage('nl');
+    await Promise.all([first, second]);
+    expect([I18n.locale, I18n.t('save')]).toEqual(['nl', 'Opslaan']);
+
+    const third = I18n.setLanguage('pt');
+    void I18n.setLanguage('nl');
+    await third;
+    expect(I18n.locale).toBe('nl');
+  });
+
+  it('keeps the languages when a table cannot be fetched, and asks again on the next change', async () => {
+    const tr = jest
+      .fn<Promise<TranslationTable>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(EVERY_TABLE.tr);
+    const I18n = setUpFetching('en-US', { tr });
+    await expect(I18n.setLanguage('tr')).resolves.toBe(false);
+    expect([I18n.locale, I18n.t('signIn')]).toEqual(['en-US', 'Sign In']);
+    await expect(I18n.setLanguage('tr')).resolves.toBe(true);
+    expect(I18n.t('signIn')).toBe('Giriş Yap');
+    expect(tr).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes through the two properties in either order', async () => {
+    const I18n = setUpFetching('en-US');
+    I18n.locale = 'tr';
+    I18n.defaultLocale = 'tr';
+    await settle();
+    expect([I18n.locale, I18n.defaultLocale, I18n.t('signIn')]).toEqual(['tr', 'tr', 'Giriş Yap']);
   });
 });

@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
+import { firstPreferredLocale } from '../platform/locales';
 
 /** The device's first preferred language. */
 export type DeviceLanguage = { languageTag: string; isRtl: boolean };
 
 // Browsers without `Intl.Locale` text info leave the direction unknown; these languages are
-// written right to left (the same list expo-localization's browser side uses).
+// written right to left (the same list the localisation library's browser side uses).
 const RTL_LANGUAGES = [
   'ar',
   'arc',
@@ -24,9 +24,9 @@ const RTL_LANGUAGES = [
 /** The first entry of the device's preferred languages; English left to right when unknown. */
 export function deviceLanguage(): DeviceLanguage {
   try {
-    const first = getLocales()[0];
+    const first = firstPreferredLocale();
     if (!first?.languageTag) return { languageTag: 'en', isRtl: false };
-    const direction = first.textDirection as string | null | undefined;
+    const direction = first.textDirection;
     const code = (first.languageCode ?? first.languageTag.split('-')[0]).toLowerCase();
     const isRtl = direction ? direction === 'rtl' : RTL_LANGUAGES.includes(code);
     return { languageTag: first.languageTag, isRtl };

@@ -1,5 +1,5 @@
 import { findText, languagePart, lookupOrder, missingMarker, supportedLocale } from './lookup';
-import { translations } from './tables';
+import { EVERY_TABLE as translations } from './tables/everyTable';
 
 describe('lookupOrder', () => {
   it.each([

@@ -59,7 +59,7 @@ export function findText(
  */
 export function supportedLocale(
   tag: unknown,
-  translations: Readonly<Record<string, TranslationTable>>,
+  translations: Readonly<Record<string, unknown>>,
   aliases: Readonly<Record<string, string>> = LOCALE_ALIASES,
 ): string {
   if (typeof tag !== 'string' || tag === '') return FALLBACK_LOCALE;

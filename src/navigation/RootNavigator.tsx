@@ -1,42 +1,20 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 
-import { useAppContext } from '../app/AppContext';
-import { I18n } from '../i18n';
 import { Colors } from '../theme';
-import { askToExit } from './exitTab';
 import { loadingCardInterpolator } from './loadingCard';
-import { MapScreen } from './MapScreen';
+import { MainTabs } from './MainTabs';
 import { navigationRef, NavigationService } from './NavigationService';
-import { SCREENS } from './screens';
-
-type ScreenProps = Record<string, unknown>;
-
-const cache = new Map<ComponentType<ScreenProps>, ComponentType<ScreenProps>>();
-
-/** Hands every screen the translations as its `I18n` property, fresh after a language change. */
-function withI18n(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
-  let wrapped = cache.get(Screen);
-  if (!wrapped) {
-    wrapped = function ScreenWithI18n(props: ScreenProps) {
-      useAppContext();
-      return <Screen {...props} I18n={I18n} />;
-    };
-    cache.set(Screen, wrapped);
-  }
-  return wrapped;
-}
-
-const screen = (name: string) => withI18n(SCREENS[name]);
+import { screen } from './withI18n';
 
 const Outer = createStackNavigator();
 const App = createStackNavigator();
 const LoginStack = createStackNavigator();
-const AssignmentsStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+
+// The tab navigator is part of the first chunk: a navigator that mounts after the
+// routes inside it were asked for (a push's detail during the sign-in) reads only part
+// of such a nested request. The screens in the tabs still load by family.
 
 const greyCard = { cardStyle: { backgroundColor: Colors.grayish } };
 const whiteCard = { cardStyle: { backgroundColor: Colors.white } };
@@ -46,75 +24,6 @@ function LoginNavigator() {
     <LoginStack.Navigator screenOptions={{ headerShown: false }}>
       <LoginStack.Screen name="LoginScreen" component={screen('LoginScreen')} />
     </LoginStack.Navigator>
-  );
-}
-
-function AssignmentsNavigator() {
-  return (
-    <AssignmentsStack.Navigator screenOptions={{ headerShown: false }}>
-      <AssignmentsStack.Screen name="AssignmentsList" component={screen('AssignmentsList')} />
-      <AssignmentsStack.Screen
-        name="AssignmentsListDetail"
-        component={screen('AssignmentsListDetail')}
-      />
-      <AssignmentsStack.Screen name="AssignmentsMap" component={screen('AssignmentsMap')} />
-    </AssignmentsStack.Navigator>
-  );
-}
-
-const TAB_ICONS = {
-  HomeScreen: 'home',
-  AssignmentsListScreen: 'list',
-  ProfileScreen: 'user',
-  MapScreen: 'power-off',
-} as const;
-
-function MainTabs() {
-  useAppContext(); // tab labels follow the language
-  return (
-    <Tabs.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: Colors.primaryColor,
-        tabBarInactiveTintColor: Colors.grayish,
-        tabBarStyle: { backgroundColor: Colors.white },
-        tabBarHideOnKeyboard: false,
-        tabBarIcon: ({ focused, size }) => (
-          <FontAwesome
-            name={TAB_ICONS[route.name as keyof typeof TAB_ICONS]}
-            size={size}
-            color={focused ? Colors.secondaryColor : Colors.primaryColor}
-          />
-        ),
-      })}
-    >
-      <Tabs.Screen
-        name="HomeScreen"
-        component={screen('HomeScreen')}
-        options={{ tabBarLabel: I18n.t('home'), tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tabs.Screen
-        name="AssignmentsListScreen"
-        component={AssignmentsNavigator}
-        options={{ tabBarLabel: I18n.t('assignments'), tabBarButtonTestID: 'tab-assignments' }}
-      />
-      <Tabs.Screen
-        name="ProfileScreen"
-        component={screen('ProfileScreen')}
-        options={{ tabBarLabel: I18n.t('profile'), tabBarButtonTestID: 'tab-profile' }}
-      />
-      <Tabs.Screen
-        name="MapScreen"
-        component={MapScreen}
-        options={{ tabBarLabel: I18n.t('exit'), tabBarButtonTestID: 'tab-exit' }}
-        listeners={{
-          tabPress: (event) => {
-            event.preventDefault();
-            askToExit();
-          },
-        }}
-      />
-    </Tabs.Navigator>
   );
 }
 

@@ -1,5 +1,5 @@
 import { I18n } from '../../i18n';
-import { translations } from '../../i18n/tables';
+import { EVERY_TABLE as translations } from '../../i18n/tables/everyTable';
 import { Colors, Images } from '../../theme';
 import {
   ACTIONS,

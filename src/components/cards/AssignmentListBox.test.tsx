@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Modal } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { translations } from '../../i18n/tables';
+import { EVERY_TABLE as translations } from '../../i18n/tables/everyTable';
 import { AssignmentListBox } from './AssignmentListBox';
 import type { AssignmentListItem } from './records';
 

@@ -1,32 +1,10 @@
 import type { LanguageCode, TranslationTable } from '../types';
-import { ar } from './ar';
-import { bg } from './bg';
-import { de } from './de';
 import { en } from './en';
-import { es } from './es';
-import { it } from './it';
-import { nl } from './nl';
-import { pl } from './pl';
-import { pt } from './pt';
-import { ro } from './ro';
-import { ru } from './ru';
-import { tr } from './tr';
 
-/** The twelve tables keyed by their codes, in the agreed order. */
-export const translations: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en,
-  tr,
-  ro,
-  it,
-  de,
-  nl,
-  bg,
-  ru,
-  es,
-  ar,
-  pl,
-  pt,
-};
+/** The twelve codes, in the agreed order. */
+export const LANGUAGE_CODES: readonly LanguageCode[] = [
+  'en', 'tr', 'ro', 'it', 'de', 'nl', 'bg', 'ru', 'es', 'ar', 'pl', 'pt',
+]; // prettier-ignore
 
 /** The language names by code, as the profile screen's picker labels them. */
 export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
@@ -44,10 +22,29 @@ export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
   pt: 'Portuguese',
 };
 
-export const LANGUAGE_CODES = Object.keys(translations) as LanguageCode[];
-
 export function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(translations, value);
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
-export { ar, bg, de, en, es, it, nl, pl, pt, ro, ru, tr };
+/**
+ * Every table but English is a chunk of its own, fetched when its language is
+ * first needed (the device's at start-up, a stored or chosen one later), so the
+ * sign-in form does not carry eleven languages it will not show.
+ */
+export const TABLE_LOADERS: Readonly<
+  Record<Exclude<LanguageCode, 'en'>, () => Promise<TranslationTable>>
+> = {
+  tr: () => import('./tr').then((m) => m.tr),
+  ro: () => import('./ro').then((m) => m.ro),
+  it: () => import('./it').then((m) => m.it),
+  de: () => import('./de').then((m) => m.de),
+  nl: () => import('./nl').then((m) => m.nl),
+  bg: () => import('./bg').then((m) => m.bg),
+  ru: () => import('./ru').then((m) => m.ru),
+  es: () => import('./es').then((m) => m.es),
+  ar: () => import('./ar').then((m) => m.ar),
+  pl: () => import('./pl').then((m) => m.pl),
+  pt: () => import('./pt').then((m) => m.pt),
+};
+
+export { en };

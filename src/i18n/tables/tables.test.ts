@@ -1,4 +1,5 @@
-import { translations, LANGUAGE_CODES, LANGUAGE_NAMES } from '.';
+import { LANGUAGE_CODES, LANGUAGE_NAMES, TABLE_LOADERS } from '.';
+import { EVERY_TABLE as translations } from './everyTable';
 import type { TranslationTable } from '../types';
 import { en } from './en';
 
@@ -133,6 +134,13 @@ describe('the language list', () => {
   it('keys the twelve tables in the agreed order', () => {
     expect(LANGUAGE_CODES).toEqual(KEY_SETS.map(([code]) => code).sort(byPartOrder));
     expect(LANGUAGE_NAMES.nl).toBe('Dutch');
+  });
+
+  it('fetches every table but English under its own code', async () => {
+    expect(Object.keys(TABLE_LOADERS)).toEqual(LANGUAGE_CODES.filter((code) => code !== 'en'));
+    for (const [code, load] of Object.entries(TABLE_LOADERS)) {
+      expect(await load()).toBe(table(code));
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../log';
 import { Animations } from '../../theme/Animations';
@@ -19,8 +19,30 @@ beforeEach(() => {
 
 afterEach(() => setLogSink(null));
 
+// The player arrives through import(): let it settle before looking.
+const loaded = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 describe('AnimationView (browser)', () => {
-  it('renders a view with the test id and plays into it as SVG', () => {
+  // First in the file: the player is fetched once per page, and later cases find it loaded.
+  it('turns a spinner in a waiting animation until the player is fetched, nothing in a one-shot', async () => {
+    render(
+      <>
+        <AnimationView source={Animations.loading} loop autoPlay testID="waiting" />
+        <AnimationView source={Animations.offline} loop={false} autoPlay testID="once" />
+      </>,
+    );
+    expect(screen.getByTestId('waiting-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('once-spinner')).toBeNull();
+    expect(mockLoadAnimation).not.toHaveBeenCalled();
+    await loaded();
+    expect(screen.queryByTestId('waiting-spinner')).toBeNull();
+    expect(mockLoadAnimation).toHaveBeenCalledTimes(2);
+  });
+
+  it('renders a view with the test id and plays into it as SVG', async () => {
     render(
       <AnimationView
         source={Animations.loading}
@@ -30,6 +52,7 @@ describe('AnimationView (browser)', () => {
         testID="spinner"
       />,
     );
+    await loaded();
     const view = screen.getByTestId('spinner');
     expect(view.props.style).toEqual(expect.objectContaining({ width: 200, height: 200 }));
     expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
@@ -42,40 +65,47 @@ describe('AnimationView (browser)', () => {
     expect(params).not.toHaveProperty('path');
   });
 
-  it('loops and waits to be played when nothing else is asked', () => {
+  it('loops and waits to be played when nothing else is asked', async () => {
     render(<AnimationView source={Animations.rocket} />);
+    await loaded();
     expect(mockLoadAnimation.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: false });
   });
 
-  it('destroys the player when it is unmounted', () => {
+  it('destroys the player when it is unmounted', async () => {
     const { unmount } = render(<AnimationView source={Animations.offline} autoPlay />);
+    await loaded();
     expect(mockDestroy).not.toHaveBeenCalled();
     unmount();
     expect(mockDestroy).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces the player when the animation changes', () => {
+  it('replaces the player when the animation changes', async () => {
     const { rerender } = render(<AnimationView source={Animations.offline} autoPlay />);
+    await loaded();
     rerender(<AnimationView source={Animations.location} autoPlay />);
+    await loaded();
     expect(mockDestroy).toHaveBeenCalledTimes(1);
     expect(mockLoadAnimation).toHaveBeenCalledTimes(2);
     expect(mockLoadAnimation.mock.calls[1][0].animationData).toEqual(Animations.location);
   });
 
-  it('keeps the player across renders with the same settings', () => {
+  it('keeps the player across renders with the same settings', async () => {
     const { rerender } = render(<AnimationView source={Animations.offline} autoPlay />);
+    await loaded();
     rerender(<AnimationView source={Animations.offline} autoPlay />);
+    await loaded();
     expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
     expect(mockDestroy).not.toHaveBeenCalled();
   });
 
-  it('logs a player that fails to start and still renders and unmounts', () => {
+  it('logs a player that fails to start and still renders and unmounts', async () => {
     const lines: string[] = [];
     setLogSink((_level, line) => lines.push(line));
     mockLoadAnimation.mockImplementationOnce(() => {
       throw new Error('bad data');
     });
     const { unmount } = render(<AnimationView source={Animations.loading} testID="broken" />);
+    await loaded();
     expect(screen.getByTestId('broken')).toBeTruthy();
     expect(lines.join('\n')).toContain('bad data');
     expect(() => unmount()).not.toThrow();

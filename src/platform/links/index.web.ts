@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../config/testHooks';
 import { carriesCredentials, createLinkHub } from './linkHub';
 import type { IncomingLinks } from './types';
 

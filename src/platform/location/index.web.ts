@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../config/testHooks';
 import { createLogger } from '../log';
 import { wireBackgroundLocation } from './wire';
 import { createWebPositionSource, type BrowserPermissions } from './webPositionSource';

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../config/testHooks';
 import type { PushCallbacks, PushData, PushService } from './types';
 
 /**

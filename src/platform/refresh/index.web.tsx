@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../config/testHooks';
 import { Colors } from '../../theme';
 import { pullHub } from './pullHub';
 import type { PullToRefresh, PullToRefreshProps } from './types';

@@ -435,8 +435,10 @@ export function createLoginFlow(deps: LoginFlowDeps) {
   async function getData(): Promise<void> {
     busy = true;
     try {
-      const fullName = await deps.getItem('userFullName');
       const email = await deps.getItem('emailaddress');
+      // Nobody stored: the form shows at once, before the slower reads (the vault's password).
+      if (!email) view.setLoading(false);
+      const fullName = await deps.getItem('userFullName');
       const password = await deps.getItem('password');
       const photo = await deps.getItem('userProfilePhoto');
       if (fullName) fire('name', updates.updateUserFullName(fullName));

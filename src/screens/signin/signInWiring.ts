@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
-import { f_startBackgroundGeolocation } from '../../platform/location/LocationTrackingService';
 import { Permission, Permission_Type } from '../../platform/permissions';
 import { AuthenticationService, PasswordlessLogin } from '../../services/auth';
 import {
@@ -25,7 +24,14 @@ export const signInServices: LoginFlowDeps['services'] = {
 export const checkLocationPermission = (): Promise<boolean> =>
   Permission.checkPermission(Permission_Type.location);
 
-export const startTracking: StartTracking = (...args) => f_startBackgroundGeolocation(...args);
+/**
+ * The tracking engine is fetched when tracking first starts (after the sign-in
+ * answer), so the sign-in form's chunk does not carry it.
+ */
+export const startTracking: StartTracking = (...args) =>
+  import('../../platform/location/LocationTrackingService').then((tracking) =>
+    tracking.f_startBackgroundGeolocation(...args),
+  );
 
 export const appVersion = (): string | undefined => platformVersion(buildOs()).version;
 

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { useAppContext } from '../app/AppContext';
+import { useTexts } from '../i18n';
+import { SCREENS } from './screens';
+
+type ScreenProps = Record<string, unknown>;
+
+const cache = new Map<ComponentType<ScreenProps>, ComponentType<ScreenProps>>();
+
+/** Hands every screen the translations as its `I18n` property, fresh after a language change. */
+export function withI18n(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+  let wrapped = cache.get(Screen);
+  if (!wrapped) {
+    wrapped = function ScreenWithI18n(props: ScreenProps) {
+      useAppContext();
+      const I18n = useTexts(); // a language switch renders every screen at once
+      return <Screen {...props} I18n={I18n} />;
+    };
+    cache.set(Screen, wrapped);
+  }
+  return wrapped;
+}
+
+/** The registered screen of a route, wrapped for the navigator. */
+export const screen = (name: string) => withI18n(SCREENS[name]);
