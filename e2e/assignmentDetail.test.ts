@@ -25,6 +25,8 @@ describe('assignment detail header', () => {
     await page.goto(stack.appUrl);
     await signIn(page, 'second@kelvora.test', 'Second-456');
     await waitForRoute(page, 'HomeScreen');
+    // Home checks for a notification as it first shows; its family's code may still be on its way.
+    await page.getByTestId('home-screen').waitFor();
     await push(page, sequence);
     await waitForRoute(page, 'AssignmentsListDetail');
     return page;
