@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerButton, Button } from '../buttons';
 import { stopButtonLook } from './ActionLabels';
@@ -55,8 +56,8 @@ function AssignmentDetailBoxView({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
-        <Image source={Images.accept} style={styles.accept} />
-        <Image source={Images.shape_1} style={styles.shape1} />
+        <Icon source={Images.accept} style={styles.accept} />
+        <Icon source={Images.shape_1} style={styles.shape1} />
         <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
           {fieldText(stop.address).toUpperCase()}
         </Text>
@@ -65,18 +66,18 @@ function AssignmentDetailBoxView({
           style={styles.menu}
           onPress={() => onPressMainModalMenu()}
         >
-          <Image source={Images.menu} style={styles.menuIcon} />
+          <Icon source={Images.menu} style={styles.menuIcon} />
         </Button>
       </View>
       <View style={styles.divider} />
       <View style={styles.secondRow}>
         {stop.dggoodsyn === 'Y' ? (
-          <Image source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
+          <Icon source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
         ) : (
           <View style={styles.ellipse} />
         )}
         <View style={styles.timeBlock}>
-          <Image source={Images.shape} style={styles.shape} />
+          <Icon source={Images.shape} style={styles.shape} />
           <View testID={`${testID}-time`}>
             {time.map((line, i) => (
               <Text key={i} style={styles.time}>
@@ -85,7 +86,7 @@ function AssignmentDetailBoxView({
             ))}
           </View>
         </View>
-        <Image source={Images.blueEllipse} style={styles.ellipse} />
+        <Icon source={Images.blueEllipse} style={styles.ellipse} />
       </View>
       {buttons.length > 0 ? (
         <View style={styles.buttonRow}>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';
+import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import {
   assignmentDay,
@@ -79,7 +80,7 @@ function AssignmentListBoxView({
       <Pressable testID={testID} style={styles.card} onPress={() => goDetailPage()}>
         <View style={styles.firstRow}>
           <View>
-            <Image source={Images.deliveryPackageOpened} style={styles.package} />
+            <Icon source={Images.deliveryPackageOpened} style={styles.package} />
             {badge !== undefined ? (
               <View style={styles.badge} testID={`${testID}-badge`}>
                 <Text style={styles.badgeText}>{badge}</Text>
@@ -95,7 +96,7 @@ function AssignmentListBoxView({
             </Text>
           </View>
           <View style={styles.dateBlock}>
-            <Image source={Images.calendar} style={styles.calendar} />
+            <Icon source={Images.calendar} style={styles.calendar} />
             <Text style={styles.date} testID={`${testID}-date`}>
               {assignmentDay(item)}
             </Text>
@@ -104,24 +105,24 @@ function AssignmentListBoxView({
         <View style={styles.secondRow}>
           <View style={styles.addresses}>
             <View style={styles.line}>
-              <Image source={Images.play} style={styles.smallIcon} />
+              <Icon source={Images.play} style={styles.smallIcon} />
               <Text style={styles.address} numberOfLines={2}>
                 {fieldText(item.departureaddressfree)}
               </Text>
             </View>
             <View style={styles.line}>
-              <Image source={Images.flag} style={styles.smallIcon} />
+              <Icon source={Images.flag} style={styles.smallIcon} />
               <Text style={styles.address} numberOfLines={2}>
                 {fieldText(item.arrivaladdressfree)}
               </Text>
             </View>
           </View>
           <View style={styles.timeColumn}>
-            <Image source={Images.shape} style={styles.smallIcon} />
+            <Icon source={Images.shape} style={styles.smallIcon} />
             <Text style={styles.time}>{fieldText(item.departuretime)}</Text>
           </View>
           <View style={styles.timeColumn}>
-            <Image source={Images.shape} style={styles.smallIcon} />
+            <Icon source={Images.shape} style={styles.smallIcon} />
             <Text style={styles.time}>{fieldText(item.arrivaltime)}</Text>
           </View>
         </View>
@@ -138,7 +139,7 @@ function AssignmentListBoxView({
                 style={[styles.button, { backgroundColor: look.color }]}
                 onPress={() => handlers[name]()}
               >
-                <Image source={Images[look.image]} style={styles.buttonIcon} />
+                <Icon source={Images[look.image]} style={styles.buttonIcon} />
                 <Text style={styles.buttonText}>{I18n.t(look.caption)}</Text>
               </Pressable>
             );
