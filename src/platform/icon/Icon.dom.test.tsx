@@ -27,7 +27,7 @@ async function draw(node: ReactNode): Promise<HTMLElement> {
 }
 
 describe('Icon in a browser page', () => {
-  it('draws one plain img of the registered file at its style size, fitted as asked', async () => {
+  it('draws one box with the registered file as its background, at its style size, fitted as asked', async () => {
     const id = registerAsset({
       httpServerLocation: '/assets/src/assets',
       name: 'flag',
@@ -39,13 +39,15 @@ describe('Icon in a browser page', () => {
     const host = await draw(
       <Icon source={id} style={{ width: 12, height: 14, resizeMode: 'contain' }} testID="flag" />,
     );
-    const img = host.querySelector('[data-testid="flag"]') as HTMLImageElement;
-    expect(img.tagName).toBe('IMG');
-    expect(img.getAttribute('src')).toBe('/assets/src/assets/flag.png');
-    expect(img.getAttribute('alt')).toBe('');
+    const box = host.querySelector('[data-testid="flag"]') as HTMLElement;
     expect(host.querySelectorAll('*')).toHaveLength(1);
-    const style = getComputedStyle(img);
-    expect([style.width, style.height, style.objectFit]).toEqual(['12px', '14px', 'contain']);
+    const style = getComputedStyle(box);
+    expect([style.width, style.height, style.backgroundSize, style.backgroundImage]).toEqual([
+      '12px',
+      '14px',
+      'contain',
+      'url(/assets/src/assets/flag.png)',
+    ]);
   });
 
   it('takes the file its size when the style gives none', async () => {
@@ -59,7 +61,7 @@ describe('Icon in a browser page', () => {
     });
     const host = await draw(<Icon source={id} testID="cal" />);
     const style = getComputedStyle(host.querySelector('[data-testid="cal"]') as HTMLElement);
-    expect([style.width, style.height, style.objectFit]).toEqual(['20px', '10px', 'cover']);
+    expect([style.width, style.height, style.backgroundSize]).toEqual(['20px', '10px', 'cover']);
   });
 
   it('keeps an empty box of its size for a source it cannot draw', async () => {
@@ -67,7 +69,7 @@ describe('Icon in a browser page', () => {
       <Icon source={undefined} style={{ width: 8, height: 9 }} testID="none" />,
     );
     const box = host.querySelector('[data-testid="none"]') as HTMLElement;
-    expect(box.tagName).toBe('DIV');
+    expect(getComputedStyle(box).backgroundImage).toBe('');
     expect([getComputedStyle(box).width, getComputedStyle(box).height]).toEqual(['8px', '9px']);
   });
 });

@@ -1,4 +1,4 @@
-import { objectFit, resolveIcon, type AssetRecord } from './iconSource';
+import { backgroundSize, cssUrl, resolveIcon, type AssetRecord } from './iconSource';
 
 const truck: AssetRecord = {
   httpServerLocation: '/assets/src/assets',
@@ -66,15 +66,25 @@ describe('resolveIcon', () => {
   });
 });
 
-describe('objectFit', () => {
+describe('backgroundSize', () => {
   it.each([
     ['contain', 'contain'],
     ['cover', 'cover'],
-    ['stretch', 'fill'],
-    ['center', 'scale-down'],
-    ['none', 'none'],
+    ['stretch', '100% 100%'],
+    ['center', 'auto'],
+    ['none', 'auto'],
     [undefined, 'cover'],
-  ] as const)('%s fills as %s', (mode, fit) => {
-    expect(objectFit(mode)).toBe(fit);
+  ] as const)('%s fills as %s', (mode, size) => {
+    expect(backgroundSize(mode)).toBe(size);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['/assets/src/assets/flag.png', 'url("/assets/src/assets/flag.png")'],
+    ['a") , url("b', 'url("a\\22 ) , url(\\22 b")'],
+    ['a\\b\nc', 'url("a\\5c b\\a c")'],
+  ])('%j reads as %s', (uri, css) => {
+    expect(cssUrl(uri)).toBe(css);
   });
 });

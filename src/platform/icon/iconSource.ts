@@ -51,18 +51,22 @@ export function resolveIcon(
   return null;
 }
 
-/** How the picture fills its box, as CSS says it; the toolkit's default is cover. */
-export function objectFit(resizeMode: ImageResizeMode | undefined): string {
+/** How the picture fills its box, as the toolkit's web image sizes its background; its default is cover. */
+export function backgroundSize(resizeMode: ImageResizeMode | undefined): string {
   switch (resizeMode) {
     case 'contain':
       return 'contain';
     case 'stretch':
-      return 'fill';
+      return '100% 100%';
     case 'center':
-      return 'scale-down';
     case 'none':
-      return 'none';
+      return 'auto';
     default:
       return 'cover';
   }
+}
+
+/** An address as a CSS `url()`, quoted so that no character of it ends the value. */
+export function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
