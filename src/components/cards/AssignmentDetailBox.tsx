@@ -5,9 +5,9 @@ import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerButton, Button } from '../buttons';
 import { stopButtonLook } from './ActionLabels';
+import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
-import type { Activity, ActivityButton, RejectReason } from './records';
-import { RejectSheet } from './RejectSheet';
+import type { Activity, ActivityButton } from './records';
 
 export type StopAnswer = (
   action: string | undefined,
@@ -15,39 +15,25 @@ export type StopAnswer = (
   deliverconfirmationrequiredyn: string | undefined,
 ) => void;
 
-export type AssignmentDetailBoxProps = {
+export type AssignmentDetailBoxProps = CardSheetProps & {
   responseData?: Activity;
   /** One of the stop's buttons: its own action and confirmation flags, unchanged. */
   onAnswer?: StopAnswer;
   onPressMainModalMenu?: () => void;
-  modalVisible?: boolean;
-  onPress?: () => void;
-  onSubmitPress?: () => void;
-  onPressCheck?: (index: number) => void;
-  setDescription?: (text: string) => void;
   rejectoperationsmessage?: string;
-  list?: readonly RejectReason[];
-  checked?: number;
   testID?: string;
 };
 
 const EMPTY: Activity = {};
-const nothing = () => undefined;
 
 /** One stop of the assignment with a button for each action the server offers there. */
 function AssignmentDetailBoxView({
   responseData,
   onAnswer = nothing,
   onPressMainModalMenu = nothing,
-  modalVisible = false,
-  onPress = nothing,
-  onSubmitPress = nothing,
-  onPressCheck = nothing,
-  setDescription = nothing,
   rejectoperationsmessage = '',
-  list,
-  checked,
   testID = 'stop-card',
+  ...sheet
 }: AssignmentDetailBoxProps) {
   const stop = responseData ?? EMPTY;
   const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
@@ -112,22 +98,13 @@ function AssignmentDetailBoxView({
           })}
         </View>
       ) : null}
-      {modalVisible ? (
-        <RejectSheet
-          visible
-          testID={`${testID}-reject-sheet`}
-          title={rejectoperationsmessage}
-          list={listOrEmpty<RejectReason>(list)}
-          checked={checked}
-          placement="bottom"
-          closeControl="locked"
-          rowKind="locked"
-          onPress={onPress}
-          onSubmitPress={onSubmitPress}
-          onPressCheck={onPressCheck}
-          setDescription={setDescription}
-        />
-      ) : null}
+      <CardSheet
+        {...sheet}
+        testID={testID}
+        title={rejectoperationsmessage}
+        placement="bottom"
+        lock="locked"
+      />
     </View>
   );
 }
@@ -144,11 +121,7 @@ const styles = StyleSheet.create({
     marginVertical: getHeight(8),
     paddingHorizontal: getWidth(10),
     paddingVertical: getHeight(10),
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   accept: { width: getWidth(33), height: getHeight(30.7), resizeMode: 'contain' },

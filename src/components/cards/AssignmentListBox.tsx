@@ -4,38 +4,27 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../i18n';
 import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import {
   assignmentDay,
   fieldText,
   listCardButtons,
-  listOrEmpty,
   shipmentBadge,
   type ListCardButton,
 } from './cardValues';
-import type { AssignmentListItem, RejectReason } from './records';
-import { RejectSheet } from './RejectSheet';
+import type { AssignmentListItem } from './records';
 
-export type AssignmentListBoxProps = {
+export type AssignmentListBoxProps = CardSheetProps & {
   responseData?: AssignmentListItem;
   goDetailPage?: () => void;
   rejectAssignment?: () => void;
   acceptAssignment?: () => void;
   onPressStartButton?: () => void;
-  /** This card's reason sheet is shown. */
-  modalVisible?: boolean;
-  /** The sheet is to be closed (every way out, and first on confirm). */
-  onPress?: () => void;
-  onSubmitPress?: () => void;
-  onPressCheck?: (index: number) => void;
-  setDescription?: (text: string) => void;
-  list?: readonly RejectReason[];
-  checked?: number;
   keyboardActive?: boolean;
   testID?: string;
 };
 
 const EMPTY: AssignmentListItem = {};
-const nothing = () => undefined;
 
 const BUTTON_LOOK: Record<
   ListCardButton,
@@ -56,15 +45,9 @@ function AssignmentListBoxView({
   rejectAssignment = nothing,
   acceptAssignment = nothing,
   onPressStartButton = nothing,
-  modalVisible = false,
-  onPress = nothing,
-  onSubmitPress = nothing,
-  onPressCheck = nothing,
-  setDescription = nothing,
-  list,
-  checked,
   keyboardActive = false,
   testID = 'assignment-card',
+  ...sheet
 }: AssignmentListBoxProps) {
   const item = responseData ?? EMPTY;
   const badge = shipmentBadge(item);
@@ -146,23 +129,14 @@ function AssignmentListBoxView({
           })}
         </View>
       ) : null}
-      {modalVisible ? (
-        <RejectSheet
-          visible
-          testID={`${testID}-reject-sheet`}
-          title={I18n.t('rejectOperationsMessage')}
-          list={listOrEmpty<RejectReason>(list)}
-          checked={checked}
-          // On iOS the keyboard would cover the field at the bottom.
-          placement={keyboardActive && Platform.OS === 'ios' ? 'top' : 'bottom'}
-          closeControl="plain"
-          rowKind="plain"
-          onPress={onPress}
-          onSubmitPress={onSubmitPress}
-          onPressCheck={onPressCheck}
-          setDescription={setDescription}
-        />
-      ) : null}
+      <CardSheet
+        {...sheet}
+        testID={testID}
+        title={I18n.t('rejectOperationsMessage')}
+        // On iOS the keyboard would cover the field at the bottom.
+        placement={keyboardActive && Platform.OS === 'ios' ? 'top' : 'bottom'}
+        lock="plain"
+      />
     </View>
   );
 }
@@ -181,11 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getWidth(12),
     paddingTop: getHeight(12),
     paddingBottom: getHeight(28),
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   package: { width: getWidth(51), height: getHeight(36), resizeMode: 'contain' },
