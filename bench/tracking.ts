@@ -11,24 +11,11 @@ import { METERS_PER_DEGREE_LAT } from '../src/platform/location/engine/geo';
 import { GeofenceWatcher } from '../src/platform/location/engine/geofences';
 import { TrackingEngine } from '../src/platform/location/engine/TrackingEngine';
 import { BASE_CONFIG, MemoryStorage } from '../src/platform/location/engine/testKit';
-import type {
-  FetchLike,
-  GeofenceRegion,
-  Position,
-  Timers,
-} from '../src/platform/location/engine/types';
+import type { FetchLike, GeofenceRegion, Position } from '../src/platform/location/engine/types';
+import { rng, VirtualClock } from './virtualClock';
 
 const POSITIONS = Number(process.env.BENCH_POSITIONS ?? 2000);
 const START = { latitude: 41.0, longitude: 28.9 };
-
-/** Deterministic pseudo-random numbers, so every run measures the same route and fences. */
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 /** A drive (north-east, or due east), one fix a second at about 50 km/h, with GPS noise. */
 function route(count: number, t0: number, heading: 'northEast' | 'east' = 'northEast'): Position[] {
@@ -59,40 +46,6 @@ function fences(count: number, layout: 'spread' | 'sameLatitude'): GeofenceRegio
     radius: 250,
   }));
 }
-
-/** setTimeout on a clock that only moves when told to. */
-class VirtualClock implements Timers {
-  now = Date.UTC(2025, 2, 1, 8);
-  private timers = new Map<number, { due: number; fn: () => void }>();
-  private nextId = 1;
-
-  setTimeout(fn: () => void, ms: number): number {
-    const id = this.nextId++;
-    this.timers.set(id, { due: this.now + ms, fn });
-    return id;
-  }
-
-  clearTimeout(handle: unknown): void {
-    this.timers.delete(handle as number);
-  }
-
-  /** Runs every timer due up to `to`, in order, letting promise chains settle between them. */
-  async advanceTo(to: number): Promise<void> {
-    for (;;) {
-      await settle();
-      let next: [number, { due: number; fn: () => void }] | undefined;
-      for (const entry of this.timers) if (!next || entry[1].due < next[1].due) next = entry;
-      if (!next || next[1].due > to) break;
-      this.timers.delete(next[0]);
-      this.now = Math.max(this.now, next[1].due);
-      next[1].fn();
-    }
-    this.now = Math.max(this.now, to);
-    await settle();
-  }
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function server(status: () => number) {
   let requests = 0;
@@ -138,7 +91,7 @@ function watcherCost(count: number, layout: 'spread' | 'sameLatitude') {
 
 /** The whole engine per fix: crossings, the record, the stored queue, the upload when due. */
 async function engineCost(count: number, offline: boolean) {
-  const clock = new VirtualClock();
+  const clock = new VirtualClock(Date.UTC(2025, 2, 1, 8));
   const { fetch } = server(() => (offline ? 503 : 200));
   const e = engine(fetch, clock);
   await e.configure({ ...BASE_CONFIG, distanceFilter: 0 });
@@ -162,7 +115,7 @@ async function engineCost(count: number, offline: boolean) {
 
 /** Upload requests for 1,000 fixes, `intervalMs` apart. */
 async function requestsPer1000(config: TrackingConfig, intervalMs: number, withFences = false) {
-  const clock = new VirtualClock();
+  const clock = new VirtualClock(Date.UTC(2025, 2, 1, 8));
   const s = server(() => 200);
   const e = engine(s.fetch, clock);
   await e.configure({ ...BASE_CONFIG, distanceFilter: 0, ...config });

@@ -18,54 +18,11 @@ import type {
   FetchResponseLike,
   Position,
   TextStorage,
-  Timers,
 } from '../src/platform/location/engine/types';
+import { rng, VirtualClock } from './virtualClock';
 import { buildTrackingConfig } from '../src/platform/location/trackingConfig';
 
 const QUICK = process.env.BENCH_QUICK === '1';
-
-/** Deterministic pseudo-random numbers, so every run sees the same failures. */
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-/** setTimeout on a clock that only moves when told to. */
-class VirtualClock implements Timers {
-  now = Date.UTC(2025, 2, 1, 6);
-  private timers = new Map<number, { due: number; fn: () => void }>();
-  private nextId = 1;
-
-  setTimeout(fn: () => void, ms: number): number {
-    const id = this.nextId++;
-    this.timers.set(id, { due: this.now + Math.max(0, ms), fn });
-    return id;
-  }
-
-  clearTimeout(handle: unknown): void {
-    this.timers.delete(handle as number);
-  }
-
-  /** Runs every timer due up to `to`, in order, letting promise chains settle between them. */
-  async advanceTo(to: number): Promise<void> {
-    for (;;) {
-      await settle();
-      let next: [number, { due: number; fn: () => void }] | undefined;
-      for (const entry of this.timers) if (!next || entry[1].due < next[1].due) next = entry;
-      if (!next || next[1].due > to) break;
-      this.timers.delete(next[0]);
-      this.now = Math.max(this.now, next[1].due);
-      next[1].fn();
-    }
-    this.now = Math.max(this.now, to);
-    await settle();
-  }
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Storage that stops taking writes once its phone has "died", as a crash would. */
 function phoneStorage(disk: MemoryStorage) {
@@ -179,7 +136,7 @@ async function soak({
   offlineSeconds = 0,
   stopsAt = [],
 }: Scenario) {
-  const clock = new VirtualClock();
+  const clock = new VirtualClock(Date.UTC(2025, 2, 1, 6));
   const server = flakyServer(clock, 0.3, clock.now + offlineSeconds * 1000);
   const disk = new MemoryStorage();
   const secure = new MemoryStorage();

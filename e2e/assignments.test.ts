@@ -208,9 +208,11 @@ describe('assignments', () => {
       ['N', 'N', 'Y'],
     );
     assert.equal(typeof starts[2].lat, 'number');
+    // The start raised the reload flag; the detail body takes it down as it loads the stops.
+    await detail.getByTestId('stop-0').waitFor();
     const state = await appState(page);
     assert.equal(String(state.assignmentSeq.assignmentseq), '501');
-    assert.equal(state.general.pickAssignmentFlag, true);
+    assert.equal(state.general.pickAssignmentFlag, false);
   });
 
   it('a launch link opens its assignment when the assignments tab first shows', async () => {

@@ -11,6 +11,14 @@ const PICKUP_7007 = { latitude: 41.1086, longitude: 29.0207 };
 const DELIVERY_7008 = { latitude: 40.7654, longitude: 29.9408 };
 const FAR = { latitude: 41.0082, longitude: 28.9784 };
 
+// What the detail hands over for the pickup of shipment 7007.
+const PICKUP_7007_HANDOVER = {
+  shipmentseq: 7007,
+  transportseq: 9007,
+  assignmentseq: 507,
+  type: 'PICKUP',
+};
+
 type Picture = { data: string; [field: string]: unknown };
 type Body = Record<string, unknown>;
 
@@ -192,12 +200,7 @@ describe('shipment confirmation', () => {
 
   it('away from the stop the driver is asked before anything is uploaded; OK sends again with "Y"', async () => {
     const page = await signedIn(FAR);
-    await openConfirmation(page, 'PickupAction', {
-      shipmentseq: 7007,
-      transportseq: 9007,
-      assignmentseq: 507,
-      type: 'PICKUP',
-    });
+    await openConfirmation(page, 'PickupAction', PICKUP_7007_HANDOVER);
     await page.getByTestId('question-0-option-1').click();
     await drawSignature(page);
     await addPhotos(page, 'Take Photo', 1);
@@ -226,12 +229,7 @@ describe('shipment confirmation', () => {
       body: JSON.stringify({ failPhotoUpload: 1 }),
     });
     const page = await signedIn(PICKUP_7007);
-    await openConfirmation(page, 'PickupAction', {
-      shipmentseq: 7007,
-      transportseq: 9007,
-      assignmentseq: 507,
-      type: 'PICKUP',
-    });
+    await openConfirmation(page, 'PickupAction', PICKUP_7007_HANDOVER);
     await page.getByTestId('question-0-option-0').click();
     await drawSignature(page);
     await addPhotos(page, 'Choose Photo Library', 2);

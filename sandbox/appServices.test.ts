@@ -2,8 +2,8 @@
  * The app's own services against the sandbox over real HTTP: the requests they
  * build must pass the sandbox's method, credential and field checks.
  */
+import { startAppSandbox } from './appTestSupport';
 import { showAlert } from '../src/platform/alert';
-import { setLogSink } from '../src/platform/log';
 import {
   AssignmentServices,
   AuthServices,
@@ -12,44 +12,18 @@ import {
   ShipmentServices,
   UserProfileService,
 } from '../src/services';
-import { createSandbox, type Sandbox } from './server';
-
-// Read lazily by the mocked build settings, so it may be filled once the port is known.
-const mockSettings: Record<string, string> = {};
-
-jest.mock('../src/config/BuildSettings', () => ({
-  BuildSettings: { get: (key: string) => mockSettings[key] },
-}));
-jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../src/navigation/overlay', () => ({
-  loadingOverlay: { begin: () => () => undefined },
-}));
-jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
 
 // A password outside Latin-1: both sides must encode the credential as UTF-8.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = createSandbox({
+startAppSandbox(
+  {
     apiPrefix: '/api',
     trackingPath: '/tracking/locations',
     username: 'qmt_user',
     password: API_PASSWORD,
-  });
-  const port = await sandbox.listen(0);
-  Object.assign(mockSettings, {
-    API_ENDPOINT: `http://127.0.0.1:${port}/api/`,
-    API_USERNAME: 'qmt_user',
-    API_PASSWORD,
-  });
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await sandbox.close();
-});
+  },
+  (base) => ({ API_ENDPOINT: `${base}/api/`, API_USERNAME: 'qmt_user', API_PASSWORD }),
+);
 
 const data = (result: { data: unknown } | undefined) => result?.data as Record<string, unknown>;
 

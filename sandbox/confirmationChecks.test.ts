@@ -1,30 +1,21 @@
-import { createSandbox, type Sandbox } from './server';
+import { startSandbox } from './testSandbox';
 
 const USER = 'qmt_user';
 const PASSWORD = 'sandbox-fake-pw!';
-const AUTH = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
-
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = createSandbox({
-    apiPrefix: '/api',
-    trackingPath: '/tracking/locations',
-    username: USER,
-    password: PASSWORD,
-  });
-  base = `http://127.0.0.1:${await sandbox.listen(0)}`;
+const server = startSandbox({
+  apiPrefix: '/api',
+  trackingPath: '/tracking/locations',
+  username: USER,
+  password: PASSWORD,
 });
-
-afterAll(() => sandbox.close());
+const AUTH = server.auth;
 
 beforeEach(async () => {
-  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${server.base}/__sandbox/reset`, { method: 'POST' });
 });
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${base}/api/${path}`, {
+  const res = await fetch(`${server.base}/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: AUTH, ...headers },
     body: JSON.stringify(body),
@@ -103,7 +94,7 @@ describe('the sandbox checks a confirmation', () => {
 
 describe('the sandbox records uploaded photos', () => {
   it('keeps the count and sizes, and refuses while the failure switch is on', async () => {
-    await fetch(`${base}/__sandbox/extra`, {
+    await fetch(`${server.base}/__sandbox/extra`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ failPhotoUpload: 1 }),
@@ -121,7 +112,7 @@ describe('the sandbox records uploaded photos', () => {
     expect(await post('uploadpickupdeliveryphotos', { photos: '' }, uploadHeaders)).toMatchObject({
       success: true,
     });
-    const data = (await (await fetch(`${base}/__sandbox/data`)).json()) as {
+    const data = (await (await fetch(`${server.base}/__sandbox/data`)).json()) as {
       extra: { photoUploads: unknown[] };
     };
     expect(data.extra.photoUploads).toEqual([

@@ -1,29 +1,19 @@
 import { ENDPOINTS } from './endpoints';
 import { TERMS_HTML } from './seed';
-import { createSandbox, type Sandbox } from './server';
+import { startSandbox } from './testSandbox';
 
 const USER = 'qmt_user';
 const PASSWORD = 'sandbox-fake-pw!';
-const AUTH = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
-
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = createSandbox({
-    apiPrefix: '/api',
-    trackingPath: '/tracking/locations',
-    username: USER,
-    password: PASSWORD,
-  });
-  const port = await sandbox.listen(0);
-  base = `http://127.0.0.1:${port}`;
+const server = startSandbox({
+  apiPrefix: '/api',
+  trackingPath: '/tracking/locations',
+  username: USER,
+  password: PASSWORD,
 });
-
-afterAll(() => sandbox.close());
+const AUTH = server.auth;
 
 beforeEach(async () => {
-  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${server.base}/__sandbox/reset`, { method: 'POST' });
 });
 
 type Answer = { status: number; body: Record<string, unknown> };
@@ -33,7 +23,7 @@ async function post(
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
-  const res = await fetch(`${base}/api/${path}`, {
+  const res = await fetch(`${server.base}/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: AUTH, ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -42,7 +32,7 @@ async function post(
 }
 
 async function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const res = await fetch(`${base}/api/${path}`, { headers });
+  const res = await fetch(`${server.base}/api/${path}`, { headers });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
@@ -242,7 +232,7 @@ describe('every path', () => {
   it.each(Object.entries(ENDPOINTS).map(([path, e]) => [path, e.method] as const))(
     '%s refuses the wrong method with a 405 envelope',
     async (path, method) => {
-      const res = await fetch(`${base}/api/${path}`, {
+      const res = await fetch(`${server.base}/api/${path}`, {
         method: method === 'GET' ? 'POST' : 'GET',
         headers: { Authorization: AUTH, 'Content-Type': 'application/json' },
         body: method === 'GET' ? '{}' : undefined,
@@ -259,7 +249,7 @@ describe('request checks', () => {
     ['a wrong password', `Basic ${Buffer.from(`${USER}:wrong`).toString('base64')}`],
     ['another scheme', 'Bearer abc'],
   ])('a POST with %s is refused with a 401 envelope', async (_, authorization) => {
-    const res = await fetch(`${base}/api/authentication`, {
+    const res = await fetch(`${server.base}/api/authentication`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -361,7 +351,7 @@ describe('sign-in', () => {
     );
 
     expect((await SAMPLES.updateactivedriverdata()).body.isupdaterequired).toBe(false);
-    await fetch(`${base}/__sandbox/extra`, {
+    await fetch(`${server.base}/__sandbox/extra`, {
       method: 'POST',
       body: JSON.stringify({ updateRequired: true }),
     });

@@ -2,64 +2,33 @@
  * The home screen's loading with the app's services against the sandbox over
  * real HTTP and the real state store.
  */
+import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
-import { setLogSink } from '../src/platform/log';
 import { AssignmentServices, UserProfileService } from '../src/services';
 import {
   createHomeFlow,
   type HomeFlowDeps,
   type ProfileFigures,
 } from '../src/screens/assignments/homeFlow';
-import { createSandbox, type Sandbox } from './server';
 
-const mockSettings: Record<string, string> = {};
-
-jest.mock('../src/config/BuildSettings', () => ({
-  BuildSettings: { get: (key: string) => mockSettings[key] },
-}));
-jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../src/platform/storage/AppStorage', () => ({
   AppStorage: { setItem: async () => undefined, getItem: async () => null },
 }));
-jest.mock('../src/navigation/overlay', () => ({
-  loadingOverlay: { begin: () => () => undefined },
-}));
-jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = createSandbox({
+const server = startAppSandbox(
+  {
     apiPrefix: '/api',
     trackingPath: '/tracking/locations',
     username: 'qmt_user',
     password: 'fake-pw',
-  });
-  const port = await sandbox.listen(0);
-  base = `http://127.0.0.1:${port}`;
-  Object.assign(mockSettings, {
-    API_ENDPOINT: `${base}/api/`,
-    API_USERNAME: 'qmt_user',
-    API_PASSWORD: 'fake-pw',
-  });
-});
+  },
+  (base) => ({ API_ENDPOINT: `${base}/api/`, API_USERNAME: 'qmt_user', API_PASSWORD: 'fake-pw' }),
+);
 
-afterAll(async () => {
-  setLogSink(null);
-  await sandbox.close();
-});
-
-const scenario = (s: unknown) =>
-  fetch(`${base}/__sandbox/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(s),
-  });
+const scenario = (s: unknown) => server.control('scenario', s);
 
 beforeEach(async () => {
-  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await server.control('reset');
 });
 
 function harness(
@@ -106,7 +75,7 @@ it('shows the figures and hands the mode to tracking with the message box', asyn
   const h = harness(DANA);
   await h.store.updates.updateAssignmentSeq(502);
   await h.flow.load();
-  const request = sandbox.requests().find((r) => r.path === '/api/userProfile');
+  const request = server.sandbox.requests().find((r) => r.path === '/api/userProfile');
   expect(request?.headers).toMatchObject({ driverseq: '11', userseq: '101', no_loading: 'true' });
   expect(h.shown).toEqual([
     {

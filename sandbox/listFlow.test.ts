@@ -3,8 +3,8 @@
  * sandbox over real HTTP and the real state store: what leaves, in which
  * order and types, and how the list follows the driver's decisions.
  */
+import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
-import { setLogSink } from '../src/platform/log';
 import { AssignmentServices } from '../src/services';
 import {
   createListFlow,
@@ -12,21 +12,10 @@ import {
   type ListFlowDeps,
 } from '../src/screens/assignments/listFlow';
 import type { AssignmentListItem, Fix } from '../src/screens/assignments/listRecords';
-import { createSandbox, type Sandbox } from './server';
 
-const mockSettings: Record<string, string> = {};
-
-jest.mock('../src/config/BuildSettings', () => ({
-  BuildSettings: { get: (key: string) => mockSettings[key] },
-}));
-jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../src/platform/storage/AppStorage', () => ({
   AppStorage: { setItem: async () => undefined, getItem: async () => null },
 }));
-jest.mock('../src/navigation/overlay', () => ({
-  loadingOverlay: { begin: () => () => undefined },
-}));
-jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
 
 const REASONS = [
   { code: 'VEHICLE', description: 'Vehicle breakdown' },
@@ -34,40 +23,19 @@ const REASONS = [
 ];
 const DEPOT: Fix = { latitude: 41.0082, longitude: 28.9784 };
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = createSandbox({
+const server = startAppSandbox(
+  {
     apiPrefix: '/api',
     trackingPath: '/tracking/locations',
     username: 'qmt_user',
     password: 'fake-pw',
-  });
-  const port = await sandbox.listen(0);
-  base = `http://127.0.0.1:${port}`;
-  Object.assign(mockSettings, {
-    API_ENDPOINT: `${base}/api/`,
-    API_USERNAME: 'qmt_user',
-    API_PASSWORD: 'fake-pw',
-  });
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await sandbox.close();
-});
-
-const control = (route: string, body?: unknown) =>
-  fetch(`${base}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  },
+  (base) => ({ API_ENDPOINT: `${base}/api/`, API_USERNAME: 'qmt_user', API_PASSWORD: 'fake-pw' }),
+);
+const { control } = server;
 
 const posted = (name: string) =>
-  sandbox.requests().filter((r) => r.method === 'POST' && r.path === `/api/${name}`);
+  server.sandbox.requests().filter((r) => r.method === 'POST' && r.path === `/api/${name}`);
 
 type Harness = ReturnType<typeof harness>;
 
@@ -133,7 +101,7 @@ describe('loading the list', () => {
   it('asks for the open assignments of the driver and stores them in the server order', async () => {
     const h = harness();
     await h.flow.load();
-    const request = sandbox.requests().find((r) => r.path === '/api/myAssignmentList');
+    const request = server.sandbox.requests().find((r) => r.path === '/api/myAssignmentList');
     expect(request?.headers).toMatchObject({
       driverseq: '11',
       excluderejected: 'Y',
@@ -230,7 +198,7 @@ describe('without a position or a location service', () => {
     expect(h.showAlert).toHaveBeenCalledWith('geoLocationWhenOfferErrorMessage', undefined, [
       { text: 'ok' },
     ]);
-    expect(sandbox.requests().filter((r) => r.method === 'POST')).toEqual([]);
+    expect(server.sandbox.requests().filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('a reject whose location service cannot start tells the driver too', async () => {

@@ -1,26 +1,24 @@
 import { BULK_FIRST_SEQ } from './bulk';
-import { createSandbox, type Sandbox } from './server';
+import { startSandbox } from './testSandbox';
 
-const AUTH = `Basic ${Buffer.from('u:p').toString('base64')}`;
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = createSandbox({ apiPrefix: '/api', trackingPath: '/t', username: 'u', password: 'p' });
-  base = `http://127.0.0.1:${await sandbox.listen(0)}`;
+const server = startSandbox({
+  apiPrefix: '/api',
+  trackingPath: '/t',
+  username: 'u',
+  password: 'p',
 });
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+const AUTH = server.auth;
+beforeEach(() => fetch(`${server.base}/__sandbox/reset`, { method: 'POST' }));
 
 const extra = (body: unknown) =>
-  fetch(`${base}/__sandbox/extra`, {
+  fetch(`${server.base}/__sandbox/extra`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
 const post = async (path: string, body: unknown) =>
   (await (
-    await fetch(`${base}/api/${path}`, {
+    await fetch(`${server.base}/api/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: AUTH },
       body: JSON.stringify(body),
@@ -29,7 +27,7 @@ const post = async (path: string, body: unknown) =>
 const list = async (driverseq: string) =>
   (
     (await (
-      await fetch(`${base}/api/myAssignmentList`, {
+      await fetch(`${server.base}/api/myAssignmentList`, {
         headers: { driverseq, provisionerseq: '1', excluderejected: 'Y', excludeclosed: 'Y' },
       })
     ).json()) as { assignments: { seq: number; transportcode: string }[] }

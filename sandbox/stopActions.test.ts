@@ -2,47 +2,20 @@
  * The stop actions of the assignment detail with the app's own services against the sandbox over
  * real HTTP: what goes on the wire, and how the sandbox's state and the detail answer.
  */
+import { startAppSandbox } from './appTestSupport';
 import {
   createStopActions,
   NO_POSITION_TEXT,
   ROLLBACK_QUESTION,
 } from '../src/screens/assignments/detail/stopActions';
 import { STOP_ACTION_SERVICES } from '../src/screens/assignments/detail/actionServices';
-import { setLogSink, createLogger } from '../src/platform/log';
-import { createSandbox, type Sandbox } from './server';
+import { createLogger } from '../src/platform/log';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../src/config/BuildSettings', () => ({
-  BuildSettings: { get: (key: string) => mockSettings[key] },
-}));
-jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../src/navigation/overlay', () => ({
-  loadingOverlay: { begin: () => () => undefined },
-}));
-jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
-
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = createSandbox({
-    apiPrefix: '/api',
-    trackingPath: '/tracking/locations',
-    username: 'qmt_user',
-    password: 'pw',
-  });
-  const port = await sandbox.listen(0);
-  Object.assign(mockSettings, {
-    API_ENDPOINT: `http://127.0.0.1:${port}/api`,
-    API_USERNAME: 'qmt_user',
-    API_PASSWORD: 'pw',
-  });
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await sandbox.close();
-});
+const server = startAppSandbox(
+  { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
+  (base) => ({ API_ENDPOINT: `${base}/api`, API_USERNAME: 'qmt_user', API_PASSWORD: 'pw' }),
+);
+const { control } = server;
 
 // Far from every seeded stop, so the sandbox asks about the distance.
 const AWAY = { latitude: 41.2, longitude: 28.5 };
@@ -53,7 +26,7 @@ function setup(
     startPlain?: boolean;
   } = {},
 ) {
-  sandbox.requests().length = 0;
+  server.sandbox.requests().length = 0;
   const events: string[] = [];
   const alerts: string[] = [];
   const updates: Record<string, unknown> = {};
@@ -97,12 +70,12 @@ function setup(
     log: createLogger('[test]'),
   });
   const sent = () =>
-    sandbox
+    server.sandbox
       .requests()
       .filter((r) => r.method === 'POST')
       .map((r) => ({ path: r.path.replace('/api/', ''), body: r.body as Record<string, unknown> }));
   const shipment = (seq: number) =>
-    sandbox
+    server.sandbox
       .data()
       .assignments.flatMap((a) => a.shipments)
       .find((s) => s.shipmentseq === seq);
@@ -136,16 +109,6 @@ const stop7003 = {
   datetime: '18:00###19:00',
   telephonenumber: '(0216) 555-0103',
 };
-
-const control = (route: string, body?: unknown) =>
-  fetch(
-    `http://127.0.0.1:${(sandbox.server.address() as { port: number }).port}/__sandbox/${route}`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    },
-  );
 
 beforeEach(async () => {
   await control('reset');
@@ -258,7 +221,7 @@ describe('the no-show sheets', () => {
 
 describe('answers that end the work', () => {
   it('an arrive that completes the assignment stops tracking and goes home', async () => {
-    const a = sandbox.data().assignments.find((x) => x.assignmentseq === 502)!;
+    const a = server.sandbox.data().assignments.find((x) => x.assignmentseq === 502)!;
     a.shipments.forEach((s) => (s.state = 'DELIVERED'));
     const t = setup({ position: async () => ({ latitude: 40.1885, longitude: 29.061 }) });
     await t.actions.takeAction(transportStop, { action: 'ARRIVE' });
@@ -324,7 +287,7 @@ describe('the reject and the goods', () => {
       rejectcode: 'OTHER',
       rejectdescription: 'Truck in service',
     });
-    expect(sandbox.data().assignments.find((a) => a.assignmentseq === 501)?.statuscode).toBe(
+    expect(server.sandbox.data().assignments.find((a) => a.assignmentseq === 501)?.statuscode).toBe(
       'REJECTED',
     );
     expect(t.events).toEqual(['track:plain', 'reload', 'list']);

@@ -1,30 +1,13 @@
 /** The goods of a stop's menu with the app's own service against the sandbox over HTTP. */
-import { createLogger, setLogSink } from '../src/platform/log';
+import { startAppSandbox } from './appTestSupport';
+import { createLogger } from '../src/platform/log';
 import { loadGoods, NO_RECORD_TEXT } from '../src/screens/assignments/detail/stopMenu';
 import { ShipmentServices } from '../src/services';
-import { createSandbox, type Sandbox } from './server';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../src/config/BuildSettings', () => ({
-  BuildSettings: { get: (key: string) => mockSettings[key] },
-}));
-jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../src/navigation/overlay', () => ({
-  loadingOverlay: { begin: () => () => undefined },
-}));
-jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
-
-let sandbox: Sandbox;
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = createSandbox({ apiPrefix: '/api', trackingPath: '/t', username: 'u', password: 'p' });
-  const port = await sandbox.listen(0);
-  Object.assign(mockSettings, { API_ENDPOINT: `http://127.0.0.1:${port}/api` });
-});
-afterAll(async () => {
-  setLogSink(null);
-  await sandbox.close();
-});
+const server = startAppSandbox(
+  { apiPrefix: '/api', trackingPath: '/t', username: 'u', password: 'p' },
+  (base) => ({ API_ENDPOINT: `${base}/api` }),
+);
 
 function goodsOf(stop: { seq: unknown; type: unknown }, transportseq: unknown = 9002) {
   const stored: unknown[][] = [];
@@ -54,7 +37,7 @@ it.each([
 ])('%s', async (_, stop, sentSeq, refs) => {
   const t = goodsOf(stop);
   expect(await t.opened).toBe(true);
-  const request = sandbox.requests().at(-1);
+  const request = server.sandbox.requests().at(-1);
   expect(request?.headers.shipmentseq).toBe(sentSeq);
   expect((t.stored[0] as { shipmentrefnr: string }[]).map((s) => s.shipmentrefnr)).toEqual(refs);
 });

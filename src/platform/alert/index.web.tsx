@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../dialogFrame/DialogFrame';
 import { AlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
@@ -19,48 +20,36 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} role="alertdialog" aria-label={alert.title} testID="system-alert">
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${alert.id}-${index}`}
-              role="button"
-              onPress={() => queue.press(alert.id, index)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogFrame
+      role="alertdialog"
+      label={alert.title}
+      testID="system-alert"
+      cover="app"
+      modal
+      style={styles.dialog}
+    >
+      <Text style={styles.title}>{alert.title}</Text>
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${alert.id}-${index}`}
+            role="button"
+            onPress={() => queue.press(alert.id, index)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100000,
-  },
-  dialog: {
-    width: '80%',
-    maxWidth: 320,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    padding: 20,
-  },
+  dialog: { width: '80%', maxWidth: 320 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
   message: { fontSize: 15, color: '#2d2d2d', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

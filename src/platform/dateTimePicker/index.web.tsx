@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../dialogFrame/DialogFrame';
 import { momentOf } from './pickedMoment';
 import type { DateTimePickerProps } from './types';
 
@@ -18,60 +19,47 @@ export function DateTimeModal({
   if (!visible) return null;
   const moment = momentOf(mode, text);
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-label={headerText}>
-        {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
-        <input
-          type={mode}
-          value={text}
-          data-testid="datetime-input"
-          aria-label={headerText}
-          onChange={(event) => setText(event.target.value)}
-          style={{ fontSize: 18, padding: 8 }}
-        />
-        <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            onPress={() => {
-              setText('');
-              onCancel();
-            }}
-            style={styles.button}
-          >
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            testID="datetime-confirm"
-            disabled={!moment}
-            onPress={() => {
-              if (!moment) return;
-              setText('');
-              onConfirm(moment);
-            }}
-            style={styles.button}
-          >
-            <Text style={[styles.confirm, !moment && styles.disabled]}>Confirm</Text>
-          </Pressable>
-        </View>
+    <DialogFrame role="dialog" label={headerText} cover="viewport" style={styles.dialog}>
+      {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
+      <input
+        type={mode}
+        value={text}
+        data-testid="datetime-input"
+        aria-label={headerText}
+        onChange={(event) => setText(event.target.value)}
+        style={{ fontSize: 18, padding: 8 }}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          onPress={() => {
+            setText('');
+            onCancel();
+          }}
+          style={styles.button}
+        >
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          testID="datetime-confirm"
+          disabled={!moment}
+          onPress={() => {
+            if (!moment) return;
+            setText('');
+            onConfirm(moment);
+          }}
+          style={styles.button}
+        >
+          <Text style={[styles.confirm, !moment && styles.disabled]}>Confirm</Text>
+        </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100000,
-  },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 6, padding: 20, minWidth: 260 },
+  dialog: { minWidth: 260 },
   header: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },

@@ -37,7 +37,7 @@ import { createDetailFlows, type DetailFlows } from './detail/detailWiring';
 import { detailPresence } from './detailPresence';
 import type { StopInfo } from './detail/stopActions';
 import { stopMapsLink, type MenuStop } from './detail/stopMenu';
-import { GoodsDetailList } from './GoodsDetailList';
+import { GoodsSheet } from './GoodsSheet';
 import { RouteMapView } from './map/RouteMapView';
 
 const log = createLogger('[AssignmentDetailBody]');
@@ -395,18 +395,11 @@ export function AssignmentDetailBody({
         onPressClose={() => setMenuStop(null)}
       />
 
-      <BottomSheet
+      <GoodsSheet
         visible={goodsOpen}
+        goods={context.general.goodslistdata}
         onClose={() => setGoodsOpen(false)}
-        heightRatio={0.92}
-        closeControl="none"
-        testID="goods-sheet"
-      >
-        <GoodsDetailList
-          goodsList={context.general.goodslistdata}
-          onPress={() => setGoodsOpen(false)}
-        />
-      </BottomSheet>
+      />
 
       <FadeModal
         ref={fade}

@@ -5,6 +5,7 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
+import { fireAndLog, okAlert } from './flowTools';
 import type { TrackingStart } from './listFlow';
 import { assignmentListQuery, listFromAnswer } from './listRecords';
 
@@ -83,17 +84,8 @@ export type HomeFlow = ReturnType<typeof createHomeFlow>;
 export function createHomeFlow(deps: HomeFlowDeps) {
   const { services, updates, view, log } = deps;
 
-  const alert = (title: string, message?: string): void => {
-    try {
-      deps.showAlert(title, message, [{ text: deps.t('ok') }]);
-    } catch (error) {
-      log.error('could not show an alert', error);
-    }
-  };
-
-  const fire = (what: string, pending: unknown): void => {
-    Promise.resolve(pending).catch((error: unknown) => log.warn(what, error));
-  };
+  const alert = okAlert(deps, log);
+  const fire = fireAndLog(log);
 
   async function loadProfile(): Promise<void> {
     const state = deps.getState();

@@ -5,6 +5,7 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
+import { fireAndLog, okAlert } from './flowTools';
 import {
   acceptRejectBody,
   assignmentListQuery,
@@ -100,17 +101,8 @@ export function createListFlow(deps: ListFlowDeps) {
   /** The start waiting for the driver's answer to the location question. */
   let pendingStart: AssignmentListItem | null = null;
 
-  const alert = (title: string, message?: string): void => {
-    try {
-      deps.showAlert(title, message, [{ text: deps.t('ok') }]);
-    } catch (error) {
-      log.error('could not show an alert', error);
-    }
-  };
-
-  const fire = (what: string, pending: unknown): void => {
-    Promise.resolve(pending).catch((error: unknown) => log.warn(what, error));
-  };
+  const alert = okAlert(deps, log);
+  const fire = fireAndLog(log);
 
   /** Runs one decision unless another runs; the lock is released however it ends. */
   async function once(what: string, action: () => Promise<void>): Promise<void> {

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AppStateProvider } from '../../app/AppContext';
-import { AppStateStore } from '../../app/state/AppStateStore';
 import { I18n } from '../../i18n';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import type { HeaderRecord } from '../../services/types';
 import { ConfirmationScreen, type ConfirmationPlatform } from './ConfirmationScreen';
 import { DELIVERY_SCREEN, PICKUP_SCREEN, type ScreenKind } from './screenKinds';
+import { handedOverStore, ok } from './testKit';
 
 const picture = (data: string) => ({
   data,
@@ -19,7 +19,6 @@ const picture = (data: string) => ({
   height: 375,
   size: 3,
 });
-const ok = (data: Record<string, unknown>) => Promise.resolve({ statusCode: 200 as const, data });
 
 type Sent = { path: string; body?: Record<string, unknown>; headers?: HeaderRecord };
 
@@ -29,14 +28,8 @@ function mount(
   confirmationData: Record<string, unknown>,
   answer: Record<string, unknown>,
 ) {
-  const store = new AppStateStore({ setItem: async () => {} });
+  const store = handedOverStore();
   const u = store.updates;
-  void u.updateShipmentSeq(7001);
-  void u.updateTransportSeq(9001);
-  void u.updateAssignmentSeq(501);
-  void u.updateUserSeq(101);
-  void u.updateDriverSeq(11);
-  void u.updateProvisionerSeq(1);
   void u.updateShipmentAdress('Levent Cd. 5, Istanbul');
   void u.updateTransportDate('2025-03-05 09:00');
   void u.updateTransportRefNumber('TR-9001');

@@ -2,8 +2,7 @@ import { readConfirmationData } from './confirmationData';
 
 describe('confirmation data from the server', () => {
   it('takes a full answer as it is', () => {
-    const data = readConfirmationData({
-      success: true,
+    const full = {
       goodsnr: 2,
       showsignatureyn: 'Y',
       signaturemandatoryyn: 'Y',
@@ -25,30 +24,8 @@ describe('confirmation data from the server', () => {
       },
       driversurvey: { question: 'How was it?' },
       requiredphotoinfo: [{ filename: 'Delivery note' }],
-    });
-    expect(data).toEqual({
-      goodsnr: 2,
-      showsignatureyn: 'Y',
-      signaturemandatoryyn: 'Y',
-      showphotoyn: 'Y',
-      photomandatoryyn: 'Y',
-      requiredphotonr: 2,
-      extrainfo: 'Check the seal',
-      questionary: {
-        questionheaderseq: 31,
-        questions: [
-          {
-            questionseq: 311,
-            type: 'CHOICE',
-            questiontext: 'Intact?',
-            mandatoryyn: 'Y',
-            options: [{ option: 'Yes' }],
-          },
-        ],
-      },
-      driversurvey: { question: 'How was it?' },
-      requiredphotoinfo: [{ filename: 'Delivery note' }],
-    });
+    };
+    expect(readConfirmationData({ success: true, ...full })).toEqual(full);
   });
 
   it('reads a bare answer as empty texts with absent numbers and no lists', () => {

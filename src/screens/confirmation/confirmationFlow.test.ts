@@ -1,4 +1,3 @@
-import { AppStateStore } from '../../app/state/AppStateStore';
 import { I18n } from '../../i18n';
 import type { Logger } from '../../platform/log';
 import { ApiFailure } from '../../services/ApiFailure';
@@ -7,23 +6,17 @@ import { AnswerBook } from './answerBook';
 import { createConfirmationFlow, type FormSnapshot } from './confirmationFlow';
 import { addPictures, emptyList, photoFormFor } from './photoForm';
 import { DELIVERY_SCREEN, PICKUP_SCREEN, combinedScreen, type ScreenKind } from './screenKinds';
+import { handedOverStore, ok } from './testKit';
 
 const photo = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 375, size: 3 };
-const ok = (data: Record<string, unknown>) => Promise.resolve({ statusCode: 200 as const, data });
 const quiet: Logger = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
 
 type Answer = () => ServiceCall;
 
 /** A confirmation against scripted server answers, over a real state store. */
 function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { success: true }) {
-  const store = new AppStateStore({ setItem: async () => {} });
+  const store = handedOverStore();
   const u = store.updates;
-  void u.updateShipmentSeq(7001);
-  void u.updateTransportSeq(9001);
-  void u.updateAssignmentSeq(501);
-  void u.updateUserSeq(101);
-  void u.updateProvisionerSeq(1);
-  void u.updateDriverSeq(11);
   const sent: { path: string; body?: string; headers?: HeaderRecord }[] = [];
   const answers = {
     data: [] as Answer[],

@@ -2,6 +2,7 @@ import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
 import { sameStops } from './sameStops';
+import { createViewStore } from './viewStore';
 
 export type DetailLoadUpdates = {
   updateTransportSeq(seq: unknown): unknown;
@@ -53,23 +54,18 @@ const asHeader = (v: unknown): HeaderRecord[string] =>
  * runs at most once per opening.
  */
 export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen: boolean }) {
-  let view: DetailLoadView = { transportSeq: null, mapData: null, coords: [] };
-  const listeners = new Set<() => void>();
+  const store = createViewStore<DetailLoadView>({ transportSeq: null, mapData: null, coords: [] });
+  const setView = store.set;
+  const disposed = store.isDisposed;
   let latestLoad = 0;
   let latestDirections = 0;
   let accepted = false;
-  let disposed = false;
-
-  const setView = (patch: Partial<DetailLoadView>) => {
-    view = { ...view, ...patch };
-    listeners.forEach((l) => l());
-  };
 
   const askDirections = (route: RouteMap) => {
     const call = ++latestDirections;
     deps.directions(route).then(
       (points) => {
-        if (disposed || call !== latestDirections || !points) return;
+        if (disposed() || call !== latestDirections || !points) return;
         setView({ coords: points });
       },
       (error: unknown) => deps.log.warn('directions', error),
@@ -101,13 +97,13 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
     deps.updates.updateTransportDate(typeof answer.datetime === 'string' ? answer.datetime : '');
     deps.updates.updateTotalShipment(counter(answer.totalshipmentnr));
     deps.updates.updateCompletedShipment(counter(answer.completedshipmentnr));
-    const route = view.mapData;
+    const route = store.get().mapData;
     deps.updates.updateMapData(route ?? '');
     if (route) askDirections(route);
   };
 
   async function load(): Promise<void> {
-    if (disposed) return;
+    if (disposed()) return;
     const call = ++latestLoad;
     const { provisionerseq, assignmentseq } = deps.query();
     let result;
@@ -121,7 +117,7 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       deps.log.warn('detail load failed', error);
       return;
     }
-    if (disposed || call !== latestLoad) {
+    if (disposed() || call !== latestLoad) {
       deps.log.info('detail answer of an earlier load dropped');
       return;
     }
@@ -134,15 +130,9 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
 
   return {
     load,
-    getView: () => view,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    dispose() {
-      disposed = true;
-      listeners.clear();
-    },
+    getView: store.get,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
   };
 }
 

@@ -25,6 +25,7 @@ import {
   type Fix,
   type YN,
 } from './requests';
+import { createViewStore } from './viewStore';
 
 type Post = (body: string) => ServiceCall;
 
@@ -126,20 +127,14 @@ const INITIAL_VIEW: StopActionsView = {
  * the answers, the location-warning and rollback questions and the reason sheets.
  */
 export function createStopActions(deps: StopActionDeps) {
-  let view = INITIAL_VIEW;
-  const listeners = new Set<() => void>();
+  const store = createViewStore<StopActionsView>(INITIAL_VIEW);
+  const setView = store.set;
+  const disposed = store.isDisposed;
   let pending: Pending | null = null;
   // The stop of the last no-show press and the actiontype it will carry.
   let noShowSeq: unknown = '';
   let noShowactiontype = '';
   let acceptInFlight = false;
-  let disposed = false;
-
-  const setView = (patch: Partial<StopActionsView>) => {
-    if (disposed) return;
-    view = { ...view, ...patch };
-    listeners.forEach((l) => l());
-  };
 
   const ask = (question: Pending, message: string) => {
     pending = question;
@@ -153,7 +148,7 @@ export function createStopActions(deps: StopActionDeps) {
           deps.reloadList();
           break;
         case 'reload':
-          if (!disposed) deps.reload();
+          if (!disposed()) deps.reload();
           break;
         case 'stopTracking':
           void deps.tracking.stop();
@@ -314,7 +309,7 @@ export function createStopActions(deps: StopActionDeps) {
     if (!(await trackingStarted())) return;
     const position = await fix(NO_POSITION_TEXT);
     if (!position) return;
-    const reason = deps.reasons()[view.checked];
+    const reason = deps.reasons()[store.get().checked];
     const body = rejectRequest(
       deps.ids(),
       position,
@@ -322,7 +317,7 @@ export function createStopActions(deps: StopActionDeps) {
         transportseq: wireSeq(transportseq as never),
         assignmentseq: wireSeq(assignmentseq as never),
       },
-      { code: reason?.code ?? '', description: view.description },
+      { code: reason?.code ?? '', description: store.get().description },
     );
     await send('reject', body);
   };
@@ -335,7 +330,7 @@ export function createStopActions(deps: StopActionDeps) {
     const body = noShowRequest(deps.ids(), position, {
       shipmentseq: wireSeq(noShowSeq as never),
       actiontype: noShowactiontype,
-      description: view.noShowdescription,
+      description: store.get().noShowdescription,
     });
     await send(kind, body);
   };
@@ -405,7 +400,7 @@ export function createStopActions(deps: StopActionDeps) {
           noStartSheet: decision.run === 'noStartSheet',
           noShowdescription: '',
           checked: 0,
-          sheetOpening: view.sheetOpening + 1,
+          sheetOpening: store.get().sheetOpening + 1,
         });
         return Promise.resolve();
       case 'call':
@@ -460,15 +455,9 @@ export function createStopActions(deps: StopActionDeps) {
     setChecked: (checked: number) => setView({ checked }),
     setDescription: (description: string) => setView({ description }),
     setNoShowDescription: (noShowdescription: string) => setView({ noShowdescription }),
-    getView: () => view,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    dispose() {
-      disposed = true;
-      listeners.clear();
-    },
+    getView: store.get,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
   };
 }
 

@@ -1,0 +1,40 @@
+/**
+ * Shared set-up for the tests that run the app's own services against a sandbox:
+ * the build settings point at it, and the modules that need a phone or a screen
+ * (alerts, the loading overlay, texts) are stood in for.
+ *
+ * Import this before any module of the app, so the stand-ins are in place when
+ * the app's modules load.
+ */
+import { setLogSink } from '../src/platform/log';
+import type { SandboxConfig } from './config';
+import { startSandbox, type SandboxUnderTest } from './testSandbox';
+
+// Read lazily by the stood-in build settings, so they may be filled once the port is known.
+const mockSettings: Record<string, string> = {};
+
+jest.mock('../src/config/BuildSettings', () => ({
+  BuildSettings: { get: (key: string) => mockSettings[key] },
+}));
+jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../src/navigation/overlay', () => ({
+  loadingOverlay: { begin: () => () => undefined },
+}));
+jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
+
+/**
+ * One sandbox for the file, with the app's build settings (`settings`, given
+ * the sandbox's address) filled once it listens and the app's log kept quiet.
+ */
+export function startAppSandbox(
+  config: SandboxConfig,
+  settings: (base: string) => Record<string, string>,
+): SandboxUnderTest {
+  beforeAll(() => setLogSink(() => undefined));
+  const under = startSandbox(config);
+  beforeAll(() => {
+    Object.assign(mockSettings, settings(under.base));
+  });
+  afterAll(() => setLogSink(null));
+  return under;
+}

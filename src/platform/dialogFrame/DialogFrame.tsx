@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type DialogFrameProps = {
+  /** `alertdialog` for a message, `dialog` for a question the driver answers. */
+  role: 'alertdialog' | 'dialog';
+  label?: string;
+  testID?: string;
+  /**
+   * `app` covers the app from its root; `viewport` covers the browser window
+   * from wherever the dialog is drawn (inside a screen, say).
+   */
+  cover: 'app' | 'viewport';
+  /** Said to assistive technology: nothing behind the dialog can be reached. */
+  modal?: boolean;
+  /** The box's own size. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The dimmed cover and white box of the dialogs the app draws itself in the browser. */
+export function DialogFrame({
+  role,
+  label,
+  testID,
+  cover,
+  modal,
+  style,
+  children,
+}: DialogFrameProps) {
+  return (
+    <View
+      style={[styles.backdrop, cover === 'viewport' && styles.viewport]}
+      accessibilityViewIsModal={modal}
+    >
+      <View style={[styles.dialog, style]} role={role} aria-label={label} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100000,
+  },
+  // react-native-web passes it to the page; the toolkit's types know only absolute.
+  viewport: { position: 'fixed' as 'absolute' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
+});
