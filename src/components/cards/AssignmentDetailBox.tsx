@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerButton, Button } from '../buttons';
 import { stopButtonLook } from './ActionLabels';
+import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
-import type { Activity, ActivityButton, RejectReason } from './records';
-import { RejectSheet } from './RejectSheet';
+import type { Activity, ActivityButton } from './records';
 
 export type StopAnswer = (
   action: string | undefined,
@@ -14,39 +15,25 @@ export type StopAnswer = (
   deliverconfirmationrequiredyn: string | undefined,
 ) => void;
 
-export type AssignmentDetailBoxProps = {
+export type AssignmentDetailBoxProps = CardSheetProps & {
   responseData?: Activity;
   /** One of the stop's buttons: its own action and confirmation flags, unchanged. */
   onAnswer?: StopAnswer;
   onPressMainModalMenu?: () => void;
-  modalVisible?: boolean;
-  onPress?: () => void;
-  onSubmitPress?: () => void;
-  onPressCheck?: (index: number) => void;
-  setDescription?: (text: string) => void;
   rejectoperationsmessage?: string;
-  list?: readonly RejectReason[];
-  checked?: number;
   testID?: string;
 };
 
 const EMPTY: Activity = {};
-const nothing = () => undefined;
 
 /** One stop of the assignment with a button for each action the server offers there. */
 function AssignmentDetailBoxView({
   responseData,
   onAnswer = nothing,
   onPressMainModalMenu = nothing,
-  modalVisible = false,
-  onPress = nothing,
-  onSubmitPress = nothing,
-  onPressCheck = nothing,
-  setDescription = nothing,
   rejectoperationsmessage = '',
-  list,
-  checked,
   testID = 'stop-card',
+  ...sheet
 }: AssignmentDetailBoxProps) {
   const stop = responseData ?? EMPTY;
   const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
@@ -55,8 +42,8 @@ function AssignmentDetailBoxView({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
-        <Image source={Images.accept} style={styles.accept} />
-        <Image source={Images.shape_1} style={styles.shape1} />
+        <Icon source={Images.accept} style={styles.accept} />
+        <Icon source={Images.shape_1} style={styles.shape1} />
         <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
           {fieldText(stop.address).toUpperCase()}
         </Text>
@@ -65,18 +52,18 @@ function AssignmentDetailBoxView({
           style={styles.menu}
           onPress={() => onPressMainModalMenu()}
         >
-          <Image source={Images.menu} style={styles.menuIcon} />
+          <Icon source={Images.menu} style={styles.menuIcon} />
         </Button>
       </View>
       <View style={styles.divider} />
       <View style={styles.secondRow}>
         {stop.dggoodsyn === 'Y' ? (
-          <Image source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
+          <Icon source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
         ) : (
           <View style={styles.ellipse} />
         )}
         <View style={styles.timeBlock}>
-          <Image source={Images.shape} style={styles.shape} />
+          <Icon source={Images.shape} style={styles.shape} />
           <View testID={`${testID}-time`}>
             {time.map((line, i) => (
               <Text key={i} style={styles.time}>
@@ -85,7 +72,7 @@ function AssignmentDetailBoxView({
             ))}
           </View>
         </View>
-        <Image source={Images.blueEllipse} style={styles.ellipse} />
+        <Icon source={Images.blueEllipse} style={styles.ellipse} />
       </View>
       {buttons.length > 0 ? (
         <View style={styles.buttonRow}>
@@ -111,22 +98,13 @@ function AssignmentDetailBoxView({
           })}
         </View>
       ) : null}
-      {modalVisible ? (
-        <RejectSheet
-          visible
-          testID={`${testID}-reject-sheet`}
-          title={rejectoperationsmessage}
-          list={listOrEmpty<RejectReason>(list)}
-          checked={checked}
-          placement="bottom"
-          closeControl="locked"
-          rowKind="locked"
-          onPress={onPress}
-          onSubmitPress={onSubmitPress}
-          onPressCheck={onPressCheck}
-          setDescription={setDescription}
-        />
-      ) : null}
+      <CardSheet
+        {...sheet}
+        testID={testID}
+        title={rejectoperationsmessage}
+        placement="bottom"
+        lock="locked"
+      />
     </View>
   );
 }
@@ -143,11 +121,7 @@ const styles = StyleSheet.create({
     marginVertical: getHeight(8),
     paddingHorizontal: getWidth(10),
     paddingVertical: getHeight(10),
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   accept: { width: getWidth(33), height: getHeight(30.7), resizeMode: 'contain' },

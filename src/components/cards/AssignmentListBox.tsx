@@ -1,40 +1,30 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';
+import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import {
   assignmentDay,
   fieldText,
   listCardButtons,
-  listOrEmpty,
   shipmentBadge,
   type ListCardButton,
 } from './cardValues';
-import type { AssignmentListItem, RejectReason } from './records';
-import { RejectSheet } from './RejectSheet';
+import type { AssignmentListItem } from './records';
 
-export type AssignmentListBoxProps = {
+export type AssignmentListBoxProps = CardSheetProps & {
   responseData?: AssignmentListItem;
   goDetailPage?: () => void;
   rejectAssignment?: () => void;
   acceptAssignment?: () => void;
   onPressStartButton?: () => void;
-  /** This card's reason sheet is shown. */
-  modalVisible?: boolean;
-  /** The sheet is to be closed (every way out, and first on confirm). */
-  onPress?: () => void;
-  onSubmitPress?: () => void;
-  onPressCheck?: (index: number) => void;
-  setDescription?: (text: string) => void;
-  list?: readonly RejectReason[];
-  checked?: number;
   keyboardActive?: boolean;
   testID?: string;
 };
 
 const EMPTY: AssignmentListItem = {};
-const nothing = () => undefined;
 
 const BUTTON_LOOK: Record<
   ListCardButton,
@@ -55,15 +45,9 @@ function AssignmentListBoxView({
   rejectAssignment = nothing,
   acceptAssignment = nothing,
   onPressStartButton = nothing,
-  modalVisible = false,
-  onPress = nothing,
-  onSubmitPress = nothing,
-  onPressCheck = nothing,
-  setDescription = nothing,
-  list,
-  checked,
   keyboardActive = false,
   testID = 'assignment-card',
+  ...sheet
 }: AssignmentListBoxProps) {
   const item = responseData ?? EMPTY;
   const badge = shipmentBadge(item);
@@ -79,7 +63,7 @@ function AssignmentListBoxView({
       <Pressable testID={testID} style={styles.card} onPress={() => goDetailPage()}>
         <View style={styles.firstRow}>
           <View>
-            <Image source={Images.deliveryPackageOpened} style={styles.package} />
+            <Icon source={Images.deliveryPackageOpened} style={styles.package} />
             {badge !== undefined ? (
               <View style={styles.badge} testID={`${testID}-badge`}>
                 <Text style={styles.badgeText}>{badge}</Text>
@@ -95,7 +79,7 @@ function AssignmentListBoxView({
             </Text>
           </View>
           <View style={styles.dateBlock}>
-            <Image source={Images.calendar} style={styles.calendar} />
+            <Icon source={Images.calendar} style={styles.calendar} />
             <Text style={styles.date} testID={`${testID}-date`}>
               {assignmentDay(item)}
             </Text>
@@ -104,24 +88,24 @@ function AssignmentListBoxView({
         <View style={styles.secondRow}>
           <View style={styles.addresses}>
             <View style={styles.line}>
-              <Image source={Images.play} style={styles.smallIcon} />
+              <Icon source={Images.play} style={styles.smallIcon} />
               <Text style={styles.address} numberOfLines={2}>
                 {fieldText(item.departureaddressfree)}
               </Text>
             </View>
             <View style={styles.line}>
-              <Image source={Images.flag} style={styles.smallIcon} />
+              <Icon source={Images.flag} style={styles.smallIcon} />
               <Text style={styles.address} numberOfLines={2}>
                 {fieldText(item.arrivaladdressfree)}
               </Text>
             </View>
           </View>
           <View style={styles.timeColumn}>
-            <Image source={Images.shape} style={styles.smallIcon} />
+            <Icon source={Images.shape} style={styles.smallIcon} />
             <Text style={styles.time}>{fieldText(item.departuretime)}</Text>
           </View>
           <View style={styles.timeColumn}>
-            <Image source={Images.shape} style={styles.smallIcon} />
+            <Icon source={Images.shape} style={styles.smallIcon} />
             <Text style={styles.time}>{fieldText(item.arrivaltime)}</Text>
           </View>
         </View>
@@ -138,30 +122,21 @@ function AssignmentListBoxView({
                 style={[styles.button, { backgroundColor: look.color }]}
                 onPress={() => handlers[name]()}
               >
-                <Image source={Images[look.image]} style={styles.buttonIcon} />
+                <Icon source={Images[look.image]} style={styles.buttonIcon} />
                 <Text style={styles.buttonText}>{I18n.t(look.caption)}</Text>
               </Pressable>
             );
           })}
         </View>
       ) : null}
-      {modalVisible ? (
-        <RejectSheet
-          visible
-          testID={`${testID}-reject-sheet`}
-          title={I18n.t('rejectOperationsMessage')}
-          list={listOrEmpty<RejectReason>(list)}
-          checked={checked}
-          // On iOS the keyboard would cover the field at the bottom.
-          placement={keyboardActive && Platform.OS === 'ios' ? 'top' : 'bottom'}
-          closeControl="plain"
-          rowKind="plain"
-          onPress={onPress}
-          onSubmitPress={onSubmitPress}
-          onPressCheck={onPressCheck}
-          setDescription={setDescription}
-        />
-      ) : null}
+      <CardSheet
+        {...sheet}
+        testID={testID}
+        title={I18n.t('rejectOperationsMessage')}
+        // On iOS the keyboard would cover the field at the bottom.
+        placement={keyboardActive && Platform.OS === 'ios' ? 'top' : 'bottom'}
+        lock="plain"
+      />
     </View>
   );
 }
@@ -180,11 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getWidth(12),
     paddingTop: getHeight(12),
     paddingBottom: getHeight(28),
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   package: { width: getWidth(51), height: getHeight(36), resizeMode: 'contain' },
