@@ -148,21 +148,6 @@ describe('getData: the start of the sign-in screen', () => {
     expect(Object.values(services).every((s) => s.mock.calls.length === 0)).toBe(true);
   });
 
-  it('shows the form before the stored password has been read when no driver is stored', async () => {
-    const { flow, view, deps } = setup();
-    let release: (value: null) => void = () => undefined;
-    const vault = new Promise<null>((resolve) => {
-      release = resolve;
-    });
-    deps.getItem = (key) => (key === 'password' ? vault : Promise.resolve(null));
-    const done = flow.getData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(view.setLoading).toHaveBeenCalledWith(false);
-    release(null);
-    await done;
-    expect(view.setLoading).toHaveBeenLastCalledWith(false);
-  });
-
   it('keeps the form hidden while a stored driver signs in by itself', async () => {
     const { flow, view } = setup({
       stored: {

@@ -436,8 +436,8 @@ export function createLoginFlow(deps: LoginFlowDeps) {
     busy = true;
     try {
       const email = await deps.getItem('emailaddress');
-      // Nobody stored: the form shows at once, before the slower reads (the vault's password).
-      if (!email) view.setLoading(false);
+      // The form shows only once every read is done: a press while they run would be
+      // swallowed by the one-press guard, and the stored e-mail written over what was typed.
       const fullName = await deps.getItem('userFullName');
       const password = await deps.getItem('password');
       const photo = await deps.getItem('userProfilePhoto');
