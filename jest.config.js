@@ -1,4 +1,7 @@
 module.exports = {
+  // A fresh checkout transforms every module on first use, which can hold a screen's
+  // first render past Jest's 5 s default on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
