@@ -220,6 +220,20 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     recorded.push({ at: Date.now(), method, path, query: url.search, headers, body });
 
     const scenario = takeScenario(method, path);
+    if (scenario?.drop) {
+      try {
+        await answer(method, path, headers, body, url.searchParams);
+      } catch {
+        // Applied or not, the answer is lost all the same.
+      }
+      if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+      if (res.destroyed) return;
+      // The status line and a first byte go out, so no client may take the request as unsent
+      // and send it again; the rest never comes.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{', () => res.destroy());
+      return;
+    }
     if (scenario) {
       if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
       if (res.destroyed) return;

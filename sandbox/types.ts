@@ -39,4 +39,9 @@ export type Scenario = {
   delayMs?: number;
   /** How many requests it answers; absent answers all until reset. */
   times?: number;
+  /**
+   * The request is applied as without the scenario, but its answer is lost:
+   * after `delayMs` the connection is cut in the middle of the answer.
+   */
+  drop?: boolean;
 };

@@ -6,7 +6,7 @@ import { createLogger } from '../platform/log';
 import { ApiFailure } from './ApiFailure';
 import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
 
-export { ApiFailure, isApiFailure } from './ApiFailure';
+export { ApiFailure, isApiFailure, isLostAnswer } from './ApiFailure';
 export type { ApiFailureDetails } from './ApiFailure';
 
 const log = createLogger('ApiClient');
@@ -26,9 +26,11 @@ export type ApiRequest = {
   /** A JSON text, sent as it is, or a record, serialised with JSON.stringify. */
   body?: RequestBody;
   timeoutMs?: number;
+  /** The caller tells the driver of a refusal itself: no "Warning" from the client. */
+  quiet?: boolean;
 };
 
-export type RequestOptions = { timeoutMs?: number };
+export type RequestOptions = { timeoutMs?: number; quiet?: boolean };
 
 /** The loading overlay as the client sees it: each shown request begins and later ends once. */
 export type RequestOverlay = { begin(): () => void };
@@ -125,7 +127,7 @@ export class ApiClient {
   }
 
   get(path: string, headers?: HeaderRecord, options: RequestOptions = {}): ServiceCall {
-    return this.request({ method: 'GET', path, headers, timeoutMs: options.timeoutMs });
+    return this.request({ method: 'GET', path, headers, ...options });
   }
 
   post(
@@ -134,7 +136,7 @@ export class ApiClient {
     headers?: HeaderRecord,
     options: RequestOptions = {},
   ): ServiceCall {
-    return this.request({ method: 'POST', path, body, headers, timeoutMs: options.timeoutMs });
+    return this.request({ method: 'POST', path, body, headers, ...options });
   }
 
   async request(request: ApiRequest): ServiceCall {
@@ -186,7 +188,7 @@ export class ApiClient {
     }
 
     const data = parseBody(text);
-    if (!isSuccessful(data)) this.warn(data);
+    if (!isSuccessful(data) && !request.quiet) this.warn(data);
     return { statusCode: 200, data } as ApiResult<ResponseEnvelope>;
   }
 

@@ -48,3 +48,15 @@ export class ApiFailure extends Error {
 export function isApiFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
 }
+
+/**
+ * True when a request went out but no answer came (time-out, lost connection):
+ * the server may or may not have applied it.
+ */
+export function isLostAnswer(value: unknown): boolean {
+  return (
+    value instanceof ApiFailure &&
+    value.status === undefined &&
+    (value.reason === 'timed out' || value.reason === 'network error')
+  );
+}

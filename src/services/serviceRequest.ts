@@ -6,13 +6,15 @@ type PostOptions = {
   /** Caller headers sent before the service's own, which replace any of the same name. */
   callerHeaders?: HeaderRecord;
   timeoutMs?: number;
+  /** The caller tells the driver of a refusal itself. */
+  quiet?: boolean;
 };
 
 /** A POST with its JSON body type and the API's Basic credential. */
 export function postService(
   path: string,
   body: RequestBody,
-  { callerHeaders, timeoutMs }: PostOptions = {},
+  { callerHeaders, timeoutMs, quiet }: PostOptions = {},
 ): ServiceCall {
   const authorization = basicCredential();
   if (!authorization)
@@ -23,7 +25,7 @@ export function postService(
     path,
     body,
     { ...callerHeaders, 'Content-Type': 'application/json', Authorization: authorization },
-    { timeoutMs },
+    { timeoutMs, quiet },
   );
 }
 
@@ -34,7 +36,7 @@ export function postService(
 export function getService(
   path: string,
   record: HeaderRecord | undefined,
-  { noLoading = false }: { noLoading?: boolean } = {},
+  { noLoading = false, quiet = false }: { noLoading?: boolean; quiet?: boolean } = {},
 ): ServiceCall {
   const headers: HeaderRecord = { ...record };
   if (noLoading) {
@@ -42,5 +44,25 @@ export function getService(
       if (name.toLowerCase() === 'no_loading') delete headers[name];
     headers.NO_LOADING = true;
   }
-  return getApiClient().get(path, headers);
+  return getApiClient().get(path, headers, { quiet });
+}
+
+/**
+ * Whether a confirmation body (JSON text) carries pictures in its single
+ * `photos` record: only such a request may need the long time-out.
+ */
+export function carriesPhotos(body: string): boolean {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    // Not JSON: nothing to read, so it keeps the patient time-out.
+    return true;
+  }
+  const photos = (parsed as { photos?: unknown } | null)?.photos;
+  if (!Array.isArray(photos)) return false;
+  return photos.some((record) => {
+    const data = (record as { data?: unknown } | null)?.data;
+    return Array.isArray(data) && data.some((p) => p !== null && p !== undefined && p !== '');
+  });
 }

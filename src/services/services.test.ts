@@ -235,14 +235,12 @@ const CATALOGUE: Row[] = [
     ShipmentServices,
     'pickupshipment',
     ShipmentServices.PickUpShipmentService,
-    60000,
   ),
   post(
     'DeliverShipmentService',
     ShipmentServices,
     'delivershipment',
     ShipmentServices.DeliverShipmentService,
-    60000,
   ),
   post(
     'PickAllShipmentsService',
@@ -359,7 +357,50 @@ describe('the endpoint catalogue', () => {
   });
 });
 
+describe('the time-out of a pickup or delivery follows what its body carries', () => {
+  const picture = { data: 'QUFB', mime: 'image/jpeg', width: 500, height: 375, size: 3 };
+  const confirm = {
+    PickUpShipmentService: ShipmentServices.PickUpShipmentService,
+    DeliverShipmentService: ShipmentServices.DeliverShipmentService,
+  };
+  it.each([
+    ['the direct variant', { shipmentseq: 7001, photos: [{ data: null }] }, 5000],
+    ['a confirmation without pictures', { answers: [], photos: [{ data: [] }] }, 5000],
+    ['the combined screen before a picture', { photos: [{ data: '' }] }, 5000],
+    ['a confirmation with a picture', { photos: [{ data: [picture] }] }, 60000],
+    ['named slots with one picture', { photos: [{ data: [null, picture] }] }, 60000],
+    ['named slots left empty', { photos: [{ data: [null, null] }] }, 5000],
+  ])('%s', async (_, body, timeoutMs) => {
+    for (const service of Object.values(confirm)) {
+      jest.useFakeTimers();
+      net.reply('hang');
+      const settled = jest.fn();
+      const call = service(JSON.stringify(body)).catch(settled);
+      await flush();
+      jest.advanceTimersByTime(timeoutMs - 1);
+      await flush();
+      expect(settled).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await call;
+      expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timed out' });
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('service edge cases', () => {
+  it('a refused photo upload brings no warning of the client: its caller tells the driver', async () => {
+    const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+    showAlert.mockClear();
+    net.reply(json({ success: false, message: 'The photos could not be stored.' }));
+    const result = await GeneralServices.UploadPhotoService({ shipmentseq: 1 }, '{"photos":[]}');
+    expect(result?.data).toMatchObject({ success: false });
+    net.reply(json({ success: false, message: 'No.' }));
+    await ShipmentServices.PickUpShipmentService('{}');
+    expect(showAlert.mock.calls).toEqual([['Warning', 'No.']]);
+  });
+
+
   it.each([false, 'false', true])(
     'a caller NO_LOADING of %p on a service that adds the mark ends up true',
     async (value) => {

@@ -1,11 +1,15 @@
 import { PHOTO_TIMEOUT_MS } from '../ApiClient';
-import { postService } from '../serviceRequest';
+import { carriesPhotos, postService } from '../serviceRequest';
 import type { ServiceCall } from '../types';
 
 /**
- * Confirms the pickup of one shipment (`PickupRequest` JSON text). It may carry photos, so it waits
- * up to a minute.
+ * Confirms the pickup of one shipment (`PickupRequest` JSON text). A body that carries photos may
+ * take a slow uplink a while, so it waits up to a minute; any other gets the usual time-out.
  */
 export function PickUpShipmentService(body: string): ServiceCall {
-  return postService('pickupshipment', body, { timeoutMs: PHOTO_TIMEOUT_MS });
+  return postService(
+    'pickupshipment',
+    body,
+    carriesPhotos(body) ? { timeoutMs: PHOTO_TIMEOUT_MS } : {},
+  );
 }
