@@ -400,7 +400,6 @@ describe('service edge cases', () => {
     expect(showAlert.mock.calls).toEqual([['Warning', 'No.']]);
   });
 
-
   it.each([false, 'false', true])(
     'a caller NO_LOADING of %p on a service that adds the mark ends up true',
     async (value) => {

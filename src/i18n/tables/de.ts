@@ -113,4 +113,10 @@ export const de: TableWithout<'username' | 'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'Die Abholung ist erfasst, aber die Fotos konnten nicht gesendet werden. Drücke Alle bestätigen, um die Fotos erneut zu senden.',
+  photosNotSentDelivery:
+    'Die Zustellung ist erfasst, aber die Fotos konnten nicht gesendet werden. Drücke Alle bestätigen, um die Fotos erneut zu senden.',
+  photosNotSentLeave: 'Die Fotos sind noch nicht gesendet. Ohne sie verlassen?',
+  positionNotRead: 'Deine Position konnte nicht gelesen werden. Bitte versuche es erneut.',
 };

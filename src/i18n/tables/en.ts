@@ -114,6 +114,12 @@ export const en = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'The pickup is recorded, but its photos could not be sent. Press Confirm All to send the photos again.',
+  photosNotSentDelivery:
+    'The delivery is recorded, but its photos could not be sent. Press Confirm All to send the photos again.',
+  photosNotSentLeave: 'The photos have not been sent yet. Leave without sending them?',
+  positionNotRead: 'Your position could not be read. Please try again.',
 } as const satisfies TranslationTable;
 
 /** A key of the English table: the keys every other table draws from. */

@@ -111,4 +111,10 @@ export const es: TableWithout<'username'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'La recogida está registrada, pero sus fotos no se pudieron enviar. Pulsa Confirmar todo para enviarlas de nuevo.',
+  photosNotSentDelivery:
+    'La entrega está registrada, pero sus fotos no se pudieron enviar. Pulsa Confirmar todo para enviarlas de nuevo.',
+  photosNotSentLeave: 'Las fotos aún no se han enviado. ¿Salir sin enviarlas?',
+  positionNotRead: 'No se pudo leer tu posición. Inténtalo de nuevo.',
 };

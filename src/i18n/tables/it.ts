@@ -110,4 +110,10 @@ export const it: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'Il ritiro è registrato, ma le foto non sono state inviate. Premi Conferma tutto per inviarle di nuovo.',
+  photosNotSentDelivery:
+    'La consegna è registrata, ma le foto non sono state inviate. Premi Conferma tutto per inviarle di nuovo.',
+  photosNotSentLeave: 'Le foto non sono ancora state inviate. Uscire senza inviarle?',
+  positionNotRead: 'Non è stato possibile leggere la tua posizione. Riprova.',
 };

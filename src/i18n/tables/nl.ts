@@ -114,4 +114,10 @@ export const nl: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    "De ophaling is vastgelegd, maar de foto's konden niet worden verzonden. Druk op Alles bevestigen om de foto's opnieuw te verzenden.",
+  photosNotSentDelivery:
+    "De levering is vastgelegd, maar de foto's konden niet worden verzonden. Druk op Alles bevestigen om de foto's opnieuw te verzenden.",
+  photosNotSentLeave: "De foto's zijn nog niet verzonden. Verlaten zonder ze te verzenden?",
+  positionNotRead: 'Je positie kon niet worden gelezen. Probeer het opnieuw.',
 };

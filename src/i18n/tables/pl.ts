@@ -110,4 +110,10 @@ export const pl: TableWithout<'username' | 'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'Odbiór został zapisany, ale nie udało się wysłać zdjęć. Naciśnij Potwierdź wszystko, aby wysłać je ponownie.',
+  photosNotSentDelivery:
+    'Dostawa została zapisana, ale nie udało się wysłać zdjęć. Naciśnij Potwierdź wszystko, aby wysłać je ponownie.',
+  photosNotSentLeave: 'Zdjęcia nie zostały jeszcze wysłane. Wyjść bez ich wysyłania?',
+  positionNotRead: 'Nie udało się odczytać Twojej pozycji. Spróbuj ponownie.',
 };

@@ -111,4 +111,10 @@ export const pt: TableWithout<'username' | 'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'A recolha está registada, mas as fotos não puderam ser enviadas. Prima Confirmar tudo para as enviar novamente.',
+  photosNotSentDelivery:
+    'A entrega está registada, mas as fotos não puderam ser enviadas. Prima Confirmar tudo para as enviar novamente.',
+  photosNotSentLeave: 'As fotos ainda não foram enviadas. Sair sem as enviar?',
+  positionNotRead: 'Não foi possível ler a sua posição. Tente novamente.',
 };

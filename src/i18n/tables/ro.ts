@@ -111,4 +111,10 @@ export const ro: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    'Preluarea este înregistrată, dar fotografiile nu au putut fi trimise. Apăsați Confirmă tot pentru a le trimite din nou.',
+  photosNotSentDelivery:
+    'Livrarea este înregistrată, dar fotografiile nu au putut fi trimise. Apăsați Confirmă tot pentru a le trimite din nou.',
+  photosNotSentLeave: 'Fotografiile nu au fost încă trimise. Ieșiți fără a le trimite?',
+  positionNotRead: 'Poziția dvs. nu a putut fi citită. Vă rugăm să încercați din nou.',
 };

@@ -25,23 +25,24 @@ const ENGLISH_KEYS = [
   'assignments', 'home', 'noGoodsFound', 'photoName', 'goodsDetail', 'navigation',
   'searchHere', 'maxPhotoWarning', 'receiveMarketOrders', 'marketOrdersAuto', 'appUpdate',
   'photo', 'appUpdateDesc', 'left', 'closeWarning', 'exit', 'startpick', 'endpick',
-  'startdeliver', 'enddeliver',
+  'startdeliver', 'enddeliver', 'photosNotSentPickup', 'photosNotSentDelivery',
+  'photosNotSentLeave', 'positionNotRead',
 ]; // prettier-ignore
 
 /** code, key count, the English keys it lacks. */
 const KEY_SETS: [string, number, string[]][] = [
-  ['en', 105, []],
-  ['tr', 104, ['photo']],
-  ['ro', 104, ['photo']],
-  ['it', 104, ['photo']],
-  ['nl', 104, ['photo']],
-  ['de', 103, ['username', 'photo']],
-  ['es', 104, ['username']],
-  ['pl', 103, ['username', 'photo']],
-  ['pt', 103, ['username', 'photo']],
-  ['bg', 104, ['photo']],
-  ['ru', 104, ['photo']],
-  ['ar', 104, ['photo']],
+  ['en', 109, []],
+  ['tr', 108, ['photo']],
+  ['ro', 108, ['photo']],
+  ['it', 108, ['photo']],
+  ['nl', 108, ['photo']],
+  ['de', 107, ['username', 'photo']],
+  ['es', 108, ['username']],
+  ['pl', 107, ['username', 'photo']],
+  ['pt', 107, ['username', 'photo']],
+  ['bg', 108, ['photo']],
+  ['ru', 108, ['photo']],
+  ['ar', 108, ['photo']],
 ];
 
 const ACTION_ENDS = ['startpick', 'endpick', 'startdeliver', 'enddeliver'];
@@ -104,9 +105,9 @@ const table = (code: string): TranslationTable =>
   (translations as Record<string, TranslationTable>)[code];
 
 describe('the English table', () => {
-  it('holds the 105 keys agreed, in its order, with its spellings', () => {
+  it('holds the 109 keys agreed, in its order, with its spellings', () => {
     expect(Object.keys(en)).toEqual(ENGLISH_KEYS);
-    expect(ENGLISH_KEYS).toHaveLength(105);
+    expect(ENGLISH_KEYS).toHaveLength(109);
     expect(en.loginErrorNullMesssage).toBe('Please fill your username and/or password');
     expect(en.backgrounLocationServices).toBe('Background Location Services');
   });

@@ -113,4 +113,10 @@ export const tr: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosNotSentPickup:
+    "Alım kaydedildi, ancak fotoğrafları gönderilemedi. Fotoğrafları yeniden göndermek için Onayla'ya basın.",
+  photosNotSentDelivery:
+    "Teslimat kaydedildi, ancak fotoğrafları gönderilemedi. Fotoğrafları yeniden göndermek için Onayla'ya basın.",
+  photosNotSentLeave: 'Fotoğraflar henüz gönderilmedi. Göndermeden çıkılsın mı?',
+  positionNotRead: 'Konumunuz okunamadı. Lütfen tekrar deneyin.',
 };

@@ -55,8 +55,10 @@ function mount(
         return ok({ success: true });
       },
       assignmentList: () => ok({ success: true, assignments: [] }),
+      detail: () => ok({ success: false }),
     },
     position: async () => ({ latitude: 41.04, longitude: 29.0 }),
+    locationGranted: async () => true,
     stopTracking: jest.fn(async () => {}),
     alert: jest.fn(),
     // The driver picks the library in the sheet, and one new picture each time.

@@ -45,6 +45,7 @@ import { createSignatureWait } from './signatureWait';
 export type ConfirmationPlatform = {
   services: FlowDeps['services'];
   position: FlowDeps['position'];
+  locationGranted: FlowDeps['locationGranted'];
   stopTracking: FlowDeps['stopTracking'];
   alert: (title: string, message?: string) => void;
   pickImages: PickImages;
@@ -80,6 +81,9 @@ export function ConfirmationScreen({
   const [boxMessage, setBoxMessage] = useState('');
   const [info, setInfo] = useState<Dialog>(hidden);
   const [warning, setWarning] = useState<Dialog>(hidden);
+  // Leaving while the server holds the step and its photos are not sent: the way out, once agreed.
+  const [leaving, setLeaving] = useState<{ go: () => void } | null>(null);
+  const leaveAnyway = useRef(false);
 
   const appRef = useRef(app);
   useLayoutEffect(() => {
@@ -129,6 +133,7 @@ export function ConfirmationScreen({
         updateAssignmentListData: (v) => appRef.current.updateAssignmentListData(v),
       },
       position: platform.position,
+      locationGranted: platform.locationGranted,
       stopTracking: platform.stopTracking,
       navigation: {
         toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
@@ -169,6 +174,16 @@ export function ConfirmationScreen({
     void flow.mount();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaveAnyway.current || !flowRef.current?.isConfirmed()) return;
+        event.preventDefault();
+        setLeaving({ go: () => navigation.dispatch(event.data.action) });
+      }),
+    [navigation],
+  );
 
   const onPicked = (pictures: PickedImage[], slot?: number) => {
     form.current.touched = true;
@@ -322,6 +337,23 @@ export function ConfirmationScreen({
         displayNegativeButton
         negativeButtonText={I18n.t('cancel')}
         onPressNegativeButton={() => setWarning(hidden)}
+      />
+      <CustomAlert
+        displayAlert={leaving !== null}
+        displayAlertIcon
+        alertTitleText={I18n.t('attention')}
+        alertMessageText={I18n.t('photosNotSentLeave')}
+        displayPositiveButton
+        positiveButtonText={I18n.t('ok')}
+        onPressPositiveButton={() => {
+          const way = leaving;
+          setLeaving(null);
+          leaveAnyway.current = true;
+          way?.go();
+        }}
+        displayNegativeButton
+        negativeButtonText={I18n.t('cancel')}
+        onPressNegativeButton={() => setLeaving(null)}
       />
     </View>
   );

@@ -69,6 +69,26 @@ function questionOf(raw: unknown): Question | null {
   return question;
 }
 
+// The question records as the server sent them, kept beside the checked copy the cards show.
+const asReceived = new WeakMap<Questionary, unknown[]>();
+
+/**
+ * The answers as they go back: each one the question record as the server sent
+ * it with `answer` added, never the screen's checked copy (which fills in
+ * fields the server left out). A position without a card stays null.
+ */
+export function answersAsSent(
+  answers: readonly ({ answer: string } | null)[],
+  questionary: Questionary | undefined,
+): (Record<string, unknown> | null)[] {
+  const records = questionary ? asReceived.get(questionary) : undefined;
+  return answers.map((given, index) => {
+    if (!given) return null;
+    const record = records?.[index];
+    return isRecord(record) ? { ...record, answer: given.answer } : { ...given };
+  });
+}
+
 /**
  * The confirmation data of a successful answer, every field checked: missing
  * lists are empty, numbers that are not numbers are absent, a question that is
@@ -86,12 +106,14 @@ export function readConfirmationData(raw: Raw): ConfirmationData {
   if (raw.photomandatoryyn !== undefined && raw.photomandatoryyn !== null)
     data.photomandatoryyn = text(raw.photomandatoryyn);
   if (isRecord(raw.questionary)) {
+    const records = listOf(raw.questionary.questions);
     data.questionary = {
       questionheaderseq: numberOf(raw.questionary.questionheaderseq),
-      questions: listOf(raw.questionary.questions).map(
+      questions: records.map(
         (q) => questionOf(q) ?? { type: '', questiontext: '', mandatoryyn: '', options: [] },
       ),
     };
+    asReceived.set(data.questionary, records);
   }
   if (isRecord(raw.driversurvey)) {
     const prompt: DriverSurveyPrompt = { ...raw.driversurvey };

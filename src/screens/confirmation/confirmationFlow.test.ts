@@ -35,6 +35,7 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
   const navigation = { toDetail: jest.fn(), toHome: jest.fn() };
   const stopTracking = jest.fn(async () => {});
   const position = jest.fn(async () => ({ latitude: 41.04, longitude: 29.01 }));
+  const locationGranted = jest.fn(async () => false);
   const takeSignature = jest.fn(async () => {});
   const book = new AnswerBook();
   const flow = createConfirmationFlow(kind, {
@@ -59,6 +60,14 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
         sent.push({ path: 'myAssignmentList' });
         return ok({ success: true, assignments: [{ assignmentseq: 501 }] });
       },
+      // The shipment still offers its pickup: nothing was applied.
+      detail: (query) => {
+        sent.push({ path: 'getassignmentdetail', headers: query });
+        return ok({
+          success: true,
+          activities: [{ type: 'SHIPMENT', seq: 7001, buttons: [{ action: 'PICK' }] }],
+        });
+      },
     },
     seqs: () => {
       const s = store.getState();
@@ -75,6 +84,7 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
     survey: () => store.getState().survey,
     updates: u,
     position,
+    locationGranted,
     stopTracking,
     navigation,
     form: { read: () => ({ ...form }), takeSignature },
@@ -98,6 +108,7 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
     navigation,
     stopTracking,
     position,
+    locationGranted,
     takeSignature,
     book,
     answers,
@@ -182,16 +193,16 @@ describe('a pickup', () => {
         new ApiFailure({ method: 'POST', path: 'uploadpickupdeliveryphotos', reason: 'HTTP 500' }),
       ),
     );
+    const told = I18n.t('photosNotSentPickup');
     await s.flow.confirm();
-    expect(s.alert).toHaveBeenCalledWith(expect.stringContaining('HATA f_uploadphoto : '));
+    expect(s.view.showInfo.mock.calls).toEqual([[told]]);
+    expect(s.alert).not.toHaveBeenCalled();
     expect(s.navigation.toDetail).not.toHaveBeenCalled();
     expect(s.flow.isConfirmed()).toBe(true);
 
     s.answers.upload.push(() => ok({ success: false, message: 'disk full' }));
     await s.flow.confirm();
-    expect(s.alert).toHaveBeenLastCalledWith(
-      'HATA f_uploadphoto : {"success":false,"message":"disk full"}',
-    );
+    expect(s.view.showInfo.mock.calls).toEqual([[told], [told]]);
 
     await s.flow.confirm();
     expect(s.paths()).toEqual([
@@ -240,13 +251,19 @@ describe('a pickup', () => {
     expect(s.paths()).toContain('pickupshipment');
   });
 
-  it('tells the driver when no position comes', async () => {
+  it.each([
+    ['without the permission', false, 'geoLocationWhenOfferErrorMessage'],
+    ['with the permission given', true, 'positionNotRead'],
+  ])('tells the driver when no position comes %s', async (_, granted, key) => {
     const s = setup(PICKUP_SCREEN);
     await s.flow.mount();
+    s.locationGranted.mockResolvedValue(granted);
     s.position.mockRejectedValueOnce(new Error('timeout'));
     await s.flow.confirm();
-    expect(s.view.showBox).toHaveBeenCalledWith(I18n.t('geoLocationWhenOfferErrorMessage'));
+    expect(s.view.showBox).toHaveBeenCalledWith(I18n.t(key));
     expect(s.paths()).not.toContain('pickupshipment');
+    await s.flow.confirm();
+    expect(s.paths()).toContain('pickupshipment');
   });
 
   it.each([

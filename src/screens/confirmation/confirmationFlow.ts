@@ -2,7 +2,7 @@ import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
-import type { ConfirmationData } from './confirmationData';
+import { answersAsSent, type ConfirmationData } from './confirmationData';
 import { loadConfirmationData } from './loadStep';
 import type { PhotoForm } from './photoForm';
 import { pictureCount } from './photoForm';
@@ -19,6 +19,7 @@ import {
 import { routeAfter, type RouteAfter } from './routeStep';
 import type { ScreenKind } from './screenKinds';
 import { sendConfirmation } from './sendStep';
+import { lookAtServer } from './stateStep';
 import { uploadPhotos } from './uploadStep';
 
 export type FlowServices = {
@@ -27,6 +28,8 @@ export type FlowServices = {
   deliver: (body: string) => ServiceCall;
   upload: (headers: HeaderRecord, body: string) => ServiceCall;
   assignmentList: (query: HeaderRecord) => ServiceCall;
+  /** The assignment detail, read when a confirmation's answer was lost. */
+  detail: (query: HeaderRecord) => ServiceCall;
 };
 
 /** What the driver entered, read when Confirm All is pressed. */
@@ -51,6 +54,8 @@ export type FlowDeps = {
     updateAssignmentListData: (value: unknown[]) => unknown;
   };
   position: () => Promise<Fix>;
+  /** Whether the driver has given the position permission (asks nothing). */
+  locationGranted: () => Promise<boolean>;
   stopTracking: () => Promise<unknown>;
   navigation: { toDetail: () => void; toHome: () => void };
   form: {
@@ -73,20 +78,23 @@ export type FlowDeps = {
   log: Logger;
 };
 
-type Sent = { answer: ResponseEnvelope; photos: unknown[] | '' };
+type Sent = { answer: ResponseEnvelope };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * One confirmation of one shipment, the same for the three screens: load what
  * must be collected, check it, send it once, upload its photos, leave. A
- * confirmation the server took is never sent again; a failed upload keeps
- * everything and the next Confirm All retries only the upload.
+ * confirmation the server took is never sent again: after a lost answer the
+ * server's state decides, and a failed upload keeps everything so that the
+ * next Confirm All sends only the photos, as they are then.
  */
 export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   const { t, log } = deps;
   let data: ConfirmationData | null = null;
   let sent: Sent | null = null;
+  // A confirmation went out and no answer came: the server may hold it.
+  let lost = false;
   let busy = false;
 
   const textOf = (given: { key?: string; text?: string }) =>
@@ -127,7 +135,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     return {
       signature: form.signature,
       signatureby: form.name,
-      answers: deps.answers.forRequest(),
+      answers: answersAsSent(deps.answers.forRequest(), data?.questionary),
       photos: form.touched || kind.noPhotos !== '' ? form.photos.list : '',
       survey: deps.survey(),
     };
@@ -159,27 +167,28 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     deps.navigation.toHome();
   }
 
-  /** The photo upload, and the way out once it went through. */
+  /** The photo upload of the photos as they are now, and the way out once it went through. */
   async function finish(done: Sent): Promise<void> {
     const outcome = await uploadPhotos(
       deps.services.upload,
       uploadHeaders(deps.seqs(), kind.action),
-      done.photos,
+      collected(deps.form.read()).photos,
     );
     if (outcome.kind === 'uploaded') {
+      sent = null;
       await leave(routeAfter(kind.action, done.answer));
       return;
     }
-    if (outcome.kind === 'refused') {
-      deps.alert(`HATA f_uploadphoto : ${JSON.stringify(outcome.answer ?? null)}`);
-    } else {
-      log.warn('photo upload failed', errorText(outcome.error));
-      deps.alert(`HATA f_uploadphoto : ${errorText(outcome.error)}`);
-    }
+    if (outcome.kind === 'refused') log.warn('photo upload refused');
+    else log.warn('photo upload failed', errorText(outcome.error));
+    // The step itself is recorded: say so, and what Confirm All does now.
+    deps.view.showInfo(
+      t(kind.action === 'PICKUP' ? 'photosNotSentPickup' : 'photosNotSentDelivery'),
+    );
   }
 
-  async function onConfirmed(answer: ResponseEnvelope, photos: unknown[] | ''): Promise<void> {
-    sent = { answer, photos };
+  async function onConfirmed(answer: ResponseEnvelope): Promise<void> {
+    sent = { answer };
     if (kind.action === 'DELIVERY') {
       reloadAssignmentList(deps.seqs());
       deps.updates.updateSignature('');
@@ -195,6 +204,42 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
       if (message) deps.alert(message, t('warning'));
       else deps.alert(`${t('warning')} Unspecified error.`);
     }
+  }
+
+  function tellRequestFailed(error: unknown): void {
+    const text = textOf(kind.texts.requestFailed);
+    deps.alert(kind.texts.requestFailed.withError ? text + errorText(error) : text);
+  }
+
+  /**
+   * After a lost answer: what the server holds. Applied, the confirmation goes
+   * on as after its answer; not applied, it may be sent again; unknown, nothing
+   * is sent and the driver is told.
+   */
+  async function settleLost(): Promise<'applied' | 'notApplied' | 'unknown'> {
+    const state = await lookAtServer(deps.services.detail, deps.seqs(), kind.action);
+    if (state.kind === 'unknown') {
+      log.warn('the state of a confirmation could not be read', errorText(state.error ?? ''));
+      tellRequestFailed(state.error ?? new Error('no answer'));
+      return 'unknown';
+    }
+    lost = false;
+    if (state.kind === 'applied') {
+      log.info('a confirmation whose answer was lost had been applied');
+      await onConfirmed(state.answer);
+    }
+    return state.kind;
+  }
+
+  /** The text when no position came: the permission, or only the fix, is missing. */
+  async function noPositionText(): Promise<string> {
+    let granted = false;
+    try {
+      granted = await deps.locationGranted();
+    } catch (error) {
+      log.warn('the position permission could not be read', errorText(error));
+    }
+    return t(granted ? 'positionNotRead' : 'geoLocationWhenOfferErrorMessage');
   }
 
   /** The checks, one position and the request. */
@@ -215,7 +260,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
       fix = await deps.position();
     } catch (error) {
       log.warn('Current position could not received :', errorText(error));
-      report(kind.checkReport, t('geoLocationWhenOfferErrorMessage'));
+      report(kind.checkReport, await noPositionText());
       return;
     }
     const seqs = deps.seqs();
@@ -230,7 +275,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     );
     switch (outcome.kind) {
       case 'confirmed':
-        await onConfirmed(outcome.answer, what.photos);
+        await onConfirmed(outcome.answer);
         return;
       case 'locationWarning':
         deps.view.askLocation(t(kind.warningKey));
@@ -240,8 +285,11 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
         return;
       case 'failed': {
         log.warn('confirmation request failed', errorText(outcome.error));
-        const text = textOf(kind.texts.requestFailed);
-        deps.alert(kind.texts.requestFailed.withError ? text + errorText(outcome.error) : text);
+        if (outcome.lost) {
+          lost = true;
+          if ((await settleLost()) !== 'notApplied') return;
+        }
+        tellRequestFailed(outcome.error);
         return;
       }
     }
@@ -270,6 +318,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
         await load();
         return;
       }
+      if (lost && (await settleLost()) !== 'notApplied') return;
       if (deps.answers.hasUnanswered()) {
         log.info('mandatoryArray', deps.answers.flagList());
         report(kind.redFill, t('redFillMessage'));
@@ -289,7 +338,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     mount,
     confirm,
     acceptLocationWarning,
-    /** For the screen's render: what is loaded, and whether the step is done. */
+    /** The server holds the step, its photos are not sent yet. */
     isConfirmed: () => sent !== null,
   };
 }

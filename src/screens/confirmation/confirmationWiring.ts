@@ -1,6 +1,6 @@
 import { f_stopBG, getCurrentPosition } from '../../platform/location/LocationTrackingService';
 import { Permission } from '../../platform/permissions';
-import { AssignmentListService } from '../../services/assignment';
+import { AssignmentListService, GetAssingmentDetailService } from '../../services/assignment';
 import { UploadPhotoService } from '../../services/general';
 import {
   DeliverShipmentService,
@@ -17,6 +17,7 @@ export const confirmationServices: FlowServices = {
   deliver: DeliverShipmentService,
   upload: UploadPhotoService,
   assignmentList: AssignmentListService,
+  detail: (query) => GetAssingmentDetailService(query, { quiet: true }),
 };
 
 /** One current position, not recorded by the tracking service. */
@@ -28,3 +29,5 @@ export const currentFix = async (): Promise<Fix> => {
 export const stopTracking = () => f_stopBG();
 
 export const permission = Permission;
+
+export const locationGranted = () => Permission.checkPermission('location');

@@ -1,6 +1,5 @@
 import type { Seq } from '../../app/state/types';
 import type { HeaderRecord } from '../../services/types';
-import type { AnsweredQuestion } from './answerFormats';
 import type { ConfirmationData } from './confirmationData';
 
 /** The numbers of the shipment being confirmed and of the driver, as the global state holds them. */
@@ -18,7 +17,8 @@ export type ConfirmationSeqs = {
 export type Collected = {
   signature: string;
   signatureby: string;
-  answers: (AnsweredQuestion | null)[];
+  /** Each answer the question record as it came, with `answer` added. */
+  answers: (Record<string, unknown> | null)[];
   /** The photo list; the combined screen sends "" until a picture was chosen. */
   photos: unknown[] | '';
   survey: { description: string; rate: string | number };

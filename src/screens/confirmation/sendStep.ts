@@ -1,11 +1,12 @@
-import { isSuccessful } from '../../services/ApiClient';
+import { isLostAnswer, isSuccessful } from '../../services/ApiClient';
 import type { ResponseEnvelope, ServiceCall } from '../../services/types';
 
 export type SendOutcome =
   | { kind: 'confirmed'; answer: ResponseEnvelope }
   | { kind: 'locationWarning' }
   | { kind: 'refused'; answer: ResponseEnvelope | null }
-  | { kind: 'failed'; error: unknown };
+  /** `lost`: it went out but no answer came, so the server may have applied it. */
+  | { kind: 'failed'; error: unknown; lost: boolean };
 
 const asEnvelope = (data: unknown): ResponseEnvelope | null =>
   typeof data === 'object' && data !== null && !Array.isArray(data)
@@ -22,11 +23,11 @@ export async function sendConfirmation(
 ): Promise<SendOutcome> {
   try {
     const result = await call(JSON.stringify(body));
-    if (!result) return { kind: 'failed', error: new Error('no answer') };
+    if (!result) return { kind: 'failed', error: new Error('no answer'), lost: false };
     if (!isSuccessful(result.data)) return { kind: 'refused', answer: asEnvelope(result.data) };
     if (result.data.showlocationwarning) return { kind: 'locationWarning' };
     return { kind: 'confirmed', answer: result.data };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', error, lost: isLostAnswer(error) };
   }
 }

@@ -1,0 +1,47 @@
+import {
+  appliedVerdict,
+  fullDetailQuery,
+  resendingCodes,
+} from '../../services/assignment/detailState';
+import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import type { ConfirmationSeqs } from './requests';
+
+export type StateOutcome =
+  | { kind: 'applied'; answer: ResponseEnvelope }
+  | { kind: 'notApplied' }
+  | { kind: 'unknown'; error?: unknown };
+
+/**
+ * After a confirmation whose answer never came: whether the server took it,
+ * read from the assignment detail (the shipment no longer offers the step).
+ * When it did, the answer a success would have brought, as far as the detail
+ * tells it: a completed assignment ends tracking.
+ */
+export async function lookAtServer(
+  call: (query: HeaderRecord) => ServiceCall,
+  seqs: ConfirmationSeqs,
+  action: 'PICKUP' | 'DELIVERY',
+): Promise<StateOutcome> {
+  let data: unknown;
+  try {
+    data = (await call(fullDetailQuery(seqs)))?.data;
+  } catch (error) {
+    return { kind: 'unknown', error };
+  }
+  const verdict = appliedVerdict(
+    data,
+    { type: 'SHIPMENT', seq: seqs.shipmentseq },
+    resendingCodes(action),
+  );
+  if (verdict.kind !== 'applied') return verdict;
+  const complete = verdict.statuscode === 'COMPLETED';
+  return {
+    kind: 'applied',
+    answer: {
+      success: true,
+      showlocationwarning: false,
+      assignmentcompleteyn: complete ? 'Y' : 'N',
+      bgmode: complete ? 'STOP' : 'START',
+    },
+  };
+}

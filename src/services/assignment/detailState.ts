@@ -1,0 +1,70 @@
+/**
+ * What an assignment detail answer says about one stop, read after a request
+ * whose answer was lost: whether the server applied it shows in the buttons
+ * the stop still offers.
+ */
+export type StopRef = { type: 'TRANSPORT' } | { type: 'SHIPMENT'; seq: unknown };
+
+export type AppliedVerdict =
+  | { kind: 'applied'; statuscode: string }
+  | { kind: 'notApplied' }
+  /** The answer does not tell (not a detail, or the stop is not in it). */
+  | { kind: 'unknown' };
+
+type Raw = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Raw =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const sameSeq = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a).trim() !== '' &&
+  String(a).trim() === String(b).trim();
+
+/** The action codes the stop offers, or null when the answer holds no such stop. */
+export function offeredActions(detail: unknown, stop: StopRef): string[] | null {
+  if (!isRecord(detail) || detail.success !== true || !Array.isArray(detail.activities))
+    return null;
+  const activity = detail.activities.find(
+    (a): a is Raw =>
+      isRecord(a) &&
+      a.type === stop.type &&
+      (stop.type === 'TRANSPORT' || sameSeq(a.seq, stop.seq)),
+  );
+  if (!activity) return null;
+  const buttons = Array.isArray(activity.buttons) ? activity.buttons : [];
+  return buttons.filter(isRecord).flatMap((b) => (typeof b.action === 'string' ? [b.action] : []));
+}
+
+/**
+ * Applied when the stop no longer offers any of the codes that would send the
+ * same request again; not applied while it still offers one of them.
+ */
+export function appliedVerdict(
+  detail: unknown,
+  stop: StopRef,
+  codes: readonly string[],
+): AppliedVerdict {
+  const offered = offeredActions(detail, stop);
+  if (offered === null) return { kind: 'unknown' };
+  if (offered.some((code) => codes.includes(code))) return { kind: 'notApplied' };
+  const statuscode =
+    isRecord(detail) && typeof detail.statuscode === 'string' ? detail.statuscode : '';
+  return { kind: 'applied', statuscode };
+}
+
+/** The codes that send a pickup or a delivery of a shipment, by how it was sent. */
+export function resendingCodes(action: 'PICKUP' | 'DELIVERY', startOnly = false): string[] {
+  if (action === 'PICKUP') return startOnly ? ['STARTPICK'] : ['PICK', 'STARTPICK', 'ENDPICK'];
+  return startOnly ? ['STARTDELIVER'] : ['DELIVER', 'STARTDELIVER', 'ENDDELIVER'];
+}
+
+/** The detail query that also holds finished shipments, so a delivered one is still seen. */
+export function fullDetailQuery(ids: { provisionerseq: unknown; assignmentseq: unknown }) {
+  return {
+    provisionerseq: ids.provisionerseq as string | number,
+    assignmentseq: ids.assignmentseq as string | number,
+    showallshipmentsyn: 'Y',
+  };
+}
