@@ -10,6 +10,8 @@ import {
 } from '../src/screens/assignments/detail/stopActions';
 import { STOP_ACTION_SERVICES } from '../src/screens/assignments/detail/actionServices';
 import { createLogger } from '../src/platform/log';
+import { AssignmentServices } from '../src/services';
+import { fullDetailQuery } from '../src/services/assignment/detailState';
 
 const server = startAppSandbox(
   { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
@@ -24,8 +26,10 @@ function setup(
   options: {
     position?: () => Promise<{ latitude: number; longitude: number }>;
     startPlain?: boolean;
+    assignment?: { assignmentseq: number; transportseq: number };
   } = {},
 ) {
+  const assignment = options.assignment ?? { assignmentseq: 502, transportseq: 9002 };
   server.sandbox.requests().length = 0;
   const events: string[] = [];
   const alerts: string[] = [];
@@ -35,14 +39,18 @@ function setup(
   };
   const actions = createStopActions({
     ids: () => ({
-      assignmentseq: 502,
-      transportseq: 9002,
+      ...assignment,
       provisionerseq: 1,
       userseq: 101,
       driverseq: 11,
       emailaddress: 'driver@kelvora.test',
     }),
     services: STOP_ACTION_SERVICES,
+    detail: () =>
+      AssignmentServices.GetAssingmentDetailService(
+        fullDetailQuery({ provisionerseq: 1, assignmentseq: assignment.assignmentseq }),
+        { quiet: true },
+      ),
     position: options.position ?? (async () => AWAY),
     tracking: {
       startForAssignment: async () => void events.push('track:assignment'),
@@ -160,6 +168,81 @@ describe('a direct pick away from the stop', () => {
       'pickupshipment:N',
       'pickupshipment:Y',
     ]);
+  });
+});
+
+describe('an action whose answer is lost', () => {
+  const assignment501 = { assignmentseq: 501, transportseq: 9001 };
+  const transportStop501 = { ...transportStop, seq: 9001, assignmentseq: 501, title: 'ACCEPT' };
+  const dropOnce = (name: string) =>
+    control('scenario', { path: `/api/${name}`, drop: true, times: 1 });
+  const failDetailOnce = () =>
+    control('scenario', { path: '/api/getassignmentdetail', status: 503, times: 1 });
+  const assignmentState = (seq: number) =>
+    server.sandbox.data().assignments.find((a) => a.assignmentseq === seq)?.statuscode;
+  const shipmentState = (seq: number) =>
+    server.sandbox
+      .data()
+      .assignments.flatMap((a) => a.shipments)
+      .find((s) => s.shipmentseq === seq)?.state;
+
+  it.each([
+    [
+      'a direct start of a pick',
+      {},
+      stop7004,
+      { action: 'STARTPICK', pickupconfirmationrequiredyn: 'N' },
+      'pickupshipment',
+      () => expect(shipmentState(7004)).toBe('PICKING'),
+      ['reload'],
+    ],
+    [
+      'an accept',
+      { assignment: assignment501 },
+      transportStop501,
+      { action: 'ACCEPT' },
+      'acceptrejectassignment',
+      () => expect(assignmentState(501)).toBe('ACCEPTED'),
+      ['track:assignment', 'list', 'reload'],
+    ],
+  ])(
+    '%s the server applied goes on as after its answer, without sending it again',
+    async (_, options, stop, button, path, applied, events) => {
+      await control('extra', { locationWarnings: false });
+      await dropOnce(path);
+      const t = setup(options);
+      await t.actions.takeAction(stop, button);
+      applied();
+      expect(t.sent().filter((r) => r.path === path)).toHaveLength(1);
+      expect(t.events).toEqual(events);
+      expect(t.alerts).toEqual([]);
+    },
+  );
+
+  it('a pick the server did not apply is told as failed, and the next press sends it', async () => {
+    // Away from the stop: the server only asks about the distance, and that answer is lost.
+    await dropOnce('pickupshipment');
+    const t = setup();
+    await t.actions.takeAction(stop7004, { action: 'STARTPICK' });
+    expect(t.alerts).toEqual(['apiProblem']);
+    expect(t.events).toEqual([]);
+    await t.actions.takeAction(stop7004, { action: 'STARTPICK' });
+    expect(t.actions.getView().dialogMessage).toBe('pickButtonErrorMessage');
+    expect(t.sent().filter((r) => r.path === 'pickupshipment')).toHaveLength(2);
+  });
+
+  it('an accept whose state cannot be read is not sent again until the server tells', async () => {
+    await dropOnce('acceptrejectassignment');
+    await failDetailOnce();
+    const t = setup({ assignment: assignment501 });
+    await t.actions.takeAction(transportStop501, { action: 'ACCEPT' });
+    expect(t.alerts).toEqual(['apiProblem']);
+    expect(t.events).toEqual(['track:assignment']);
+    // The card still offers ACCEPT; pressed again, the detail now shows it accepted.
+    await t.actions.takeAction(transportStop501, { action: 'ACCEPT' });
+    expect(t.sent().filter((r) => r.path === 'acceptrejectassignment')).toHaveLength(1);
+    expect(t.events).toEqual(['track:assignment', 'track:assignment', 'list', 'reload']);
+    expect(t.alerts).toEqual(['apiProblem']);
   });
 });
 

@@ -54,10 +54,14 @@ export function appliedVerdict(
   return { kind: 'applied', statuscode };
 }
 
-/** The codes that send a pickup or a delivery of a shipment, by how it was sent. */
+/**
+ * The codes a shipment offers while a pickup or a delivery is not yet applied:
+ * its beginning for a start only, any of its codes for the whole step.
+ */
 export function resendingCodes(action: 'PICKUP' | 'DELIVERY', startOnly = false): string[] {
-  if (action === 'PICKUP') return startOnly ? ['STARTPICK'] : ['PICK', 'STARTPICK', 'ENDPICK'];
-  return startOnly ? ['STARTDELIVER'] : ['DELIVER', 'STARTDELIVER', 'ENDDELIVER'];
+  if (action === 'PICKUP')
+    return startOnly ? ['PICK', 'STARTPICK'] : ['PICK', 'STARTPICK', 'ENDPICK'];
+  return startOnly ? ['DELIVER', 'STARTDELIVER'] : ['DELIVER', 'STARTDELIVER', 'ENDDELIVER'];
 }
 
 /** The detail query that also holds finished shipments, so a delivered one is still seen. */

@@ -15,6 +15,7 @@ import {
 } from '../../../platform/location/LocationTrackingService';
 import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
+import { fullDetailQuery } from '../../../services/assignment/detailState';
 import { requestDirections } from '../map/directions';
 import { STOP_ACTION_SERVICES } from './actionServices';
 import { createDetailLoader } from './detailLoad';
@@ -58,6 +59,8 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
   const actions = createStopActions({
     ids,
     services: STOP_ACTION_SERVICES,
+    detail: () =>
+      AssignmentServices.GetAssingmentDetailService(fullDetailQuery(ids()), { quiet: true }),
     position: () => getCurrentPosition(POSITION_TIMEOUT_S),
     tracking: {
       startForAssignment: () => {

@@ -1,5 +1,11 @@
 import type { RejectReason } from '../../../app/state/types';
 import type { Logger } from '../../../platform/log';
+import { isLostAnswer } from '../../../services/ApiFailure';
+import {
+  appliedVerdict,
+  resendingCodes,
+  type StopRef,
+} from '../../../services/assignment/detailState';
 import type { ServiceCall } from '../../../services/types';
 import {
   answerSteps,
@@ -34,6 +40,8 @@ export type StopActionServices = Record<ActionKind, Post>;
 export type StopActionDeps = {
   ids(): DetailIds;
   services: StopActionServices;
+  /** The assignment's detail with every shipment, read when an action's answer was lost. */
+  detail(): ServiceCall;
   /** One fix for the request about to go out. */
   position(): Promise<Fix>;
   tracking: {
@@ -101,6 +109,31 @@ export type StopActionsView = {
   sheetOpening: number;
 };
 
+/** How the detail shows that an action was applied: its stop no longer offers these codes. */
+type StateCheck = { stop: StopRef; codes: readonly string[] };
+
+const sameCheck = (
+  held: { kind: ActionKind; check: StateCheck },
+  kind: ActionKind,
+  check: StateCheck,
+) =>
+  held.kind === kind &&
+  held.check.stop.type === check.stop.type &&
+  (check.stop.type === 'TRANSPORT' ||
+    (held.check.stop.type === 'SHIPMENT' &&
+      String(held.check.stop.seq) === String(check.stop.seq)));
+
+/** The answer a success would have brought, as far as the detail tells it. */
+function appliedAnswer(statuscode: string): Record<string, unknown> {
+  const complete = statuscode === 'COMPLETED';
+  return {
+    success: true,
+    showlocationwarning: false,
+    assignmentcompleteyn: complete ? 'Y' : 'N',
+    bgmode: complete ? 'STOP' : 'START',
+  };
+}
+
 export const ROLLBACK_QUESTION = 'Rollback işlemini gerçekleştirmek istiyor musunuz?';
 export const NO_POSITION_TEXT = 'Current position could not received :';
 
@@ -135,6 +168,8 @@ export function createStopActions(deps: StopActionDeps) {
   let noShowSeq: unknown = '';
   let noShowactiontype = '';
   let acceptInFlight = false;
+  // An action that went out without an answer: before it goes again, the server's state decides.
+  let lost: { kind: ActionKind; check: StateCheck } | null = null;
 
   const ask = (question: Pending, message: string) => {
     pending = question;
@@ -175,17 +210,54 @@ export function createStopActions(deps: StopActionDeps) {
     }
   };
 
-  /** Sends one request and runs its answer; `onWarning` keeps what a re-send needs. */
+  /**
+   * What the server holds after an action whose answer was lost. Applied, the
+   * detail goes on as after a success; unknown, the driver is told and nothing
+   * is sent; not applied, the action may go (again).
+   */
+  const settleLost = async (kind: ActionKind, check: StateCheck) => {
+    let data: unknown;
+    try {
+      data = (await deps.detail())?.data;
+    } catch (error) {
+      deps.log.warn('the state of the assignment could not be read', error);
+    }
+    const verdict = appliedVerdict(data, check.stop, check.codes);
+    if (verdict.kind === 'unknown') {
+      deps.alert(deps.t('apiProblem'));
+      return verdict.kind;
+    }
+    lost = null;
+    if (verdict.kind === 'applied') {
+      deps.log.info(kind, 'had been applied although its answer was lost');
+      const answer = appliedAnswer(verdict.statuscode);
+      runSteps(answerSteps(kind, answer), answer);
+    }
+    return verdict.kind;
+  };
+
+  /**
+   * Sends one request and runs its answer; `onWarning` keeps what a re-send
+   * needs, `check` how the detail shows that the server applied it.
+   */
   const send = async (
     kind: ActionKind,
     body: Record<string, unknown>,
     onWarning?: () => Pending,
+    check?: StateCheck,
   ): Promise<void> => {
+    if (check && lost && sameCheck(lost, kind, check)) {
+      if ((await settleLost(kind, check)) !== 'notApplied') return;
+    }
     let result;
     try {
       result = await deps.services[kind](JSON.stringify(body));
     } catch (error) {
       deps.log.error(kind, error);
+      if (check && isLostAnswer(error)) {
+        lost = { kind, check };
+        if ((await settleLost(kind, check)) !== 'notApplied') return;
+      }
       deps.alert(deps.t('apiProblem'));
       return;
     }
@@ -237,7 +309,15 @@ export function createStopActions(deps: StopActionDeps) {
       const ids = deps.ids();
       const transport =
         transportseq === undefined ? ids.transportseq : wireSeq(transportseq as never);
-      await send('accept', acceptRequest({ ...ids, transportseq: transport }, position));
+      await send(
+        'accept',
+        acceptRequest({ ...ids, transportseq: transport }, position),
+        undefined,
+        {
+          stop: { type: 'TRANSPORT' },
+          codes: ['ACCEPT'],
+        },
+      );
     } finally {
       acceptInFlight = false;
     }
@@ -267,7 +347,10 @@ export function createStopActions(deps: StopActionDeps) {
       ignore,
       startpickyn,
     );
-    await send('pick', body, () => ({ warning: 'PICK', shipmentseq, startFlag: startpickyn }));
+    await send('pick', body, () => ({ warning: 'PICK', shipmentseq, startFlag: startpickyn }), {
+      stop: { type: 'SHIPMENT', seq: shipmentseq },
+      codes: resendingCodes('PICKUP', startpickyn === 'Y'),
+    });
   };
 
   const deliverAction = async (shipmentseq: unknown, ignore: YN, startdeliveryn = 'N') => {
@@ -280,11 +363,15 @@ export function createStopActions(deps: StopActionDeps) {
       ignore,
       startdeliveryn,
     );
-    await send('deliver', body, () => ({
-      warning: 'DELIVER',
-      shipmentseq,
-      startFlag: startdeliveryn,
-    }));
+    await send(
+      'deliver',
+      body,
+      () => ({ warning: 'DELIVER', shipmentseq, startFlag: startdeliveryn }),
+      {
+        stop: { type: 'SHIPMENT', seq: shipmentseq },
+        codes: resendingCodes('DELIVERY', startdeliveryn === 'Y'),
+      },
+    );
   };
 
   const allShipments = async (kind: 'pickAll' | 'deliverAll') => {
