@@ -95,6 +95,8 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   let sent: Sent | null = null;
   // A confirmation went out and no answer came: the server may hold it.
   let lost = false;
+  // The step and its photos went through: nothing is sent again.
+  let done = false;
   let busy = false;
 
   const textOf = (given: { key?: string; text?: string }) =>
@@ -168,7 +170,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   }
 
   /** The photo upload of the photos as they are now, and the way out once it went through. */
-  async function finish(done: Sent): Promise<void> {
+  async function finish(step: Sent): Promise<void> {
     const outcome = await uploadPhotos(
       deps.services.upload,
       uploadHeaders(deps.seqs(), kind.action),
@@ -176,7 +178,8 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     );
     if (outcome.kind === 'uploaded') {
       sent = null;
-      await leave(routeAfter(kind.action, done.answer));
+      done = true;
+      await leave(routeAfter(kind.action, step.answer));
       return;
     }
     if (outcome.kind === 'refused') log.warn('photo upload refused');
@@ -309,6 +312,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   /** Confirm All. */
   function confirm(): Promise<void> {
     return exclusive(async () => {
+      if (done) return;
       if (sent) {
         await finish(sent);
         return;
@@ -331,7 +335,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
 
   /** OK of the location question: the same request again, the driver knowing. */
   function acceptLocationWarning(): Promise<void> {
-    return exclusive(() => checkAndSend('Y'));
+    return exclusive(() => (done || sent ? Promise.resolve() : checkAndSend('Y')));
   }
 
   return {
