@@ -316,3 +316,58 @@ it('opening a card stores its assignment, transport and status before the detail
   h.flow.openDetail({ seq: 502, transportseq: 9002, assignmentstatus: 'DEPARTED' });
   expect(h.openDetail).toHaveBeenCalledTimes(1);
 });
+
+describe('a decision whose answer is lost', () => {
+  const dropOnce = () =>
+    control('scenario', { path: '/api/acceptrejectassignment', drop: true, times: 1 });
+  const failListOnce = () =>
+    control('scenario', { path: '/api/myAssignmentList', status: 503, times: 1 });
+
+  it.each([
+    ['an accept', (h: Harness) => h.flow.accept(h.item(501)), [501, 'ACCEPTED']],
+    [
+      'a reject',
+      (h: Harness) =>
+        h.flow.reject({ assignmentseq: 501, transportseq: 9001, checked: 1, description: 'Full' }),
+      undefined,
+    ],
+  ])(
+    '%s the server applied shows on the cards without a failure or a second request',
+    async (_, decide, entry) => {
+      const h = harness();
+      await h.flow.load();
+      await dropOnce();
+      await decide(h);
+      expect(posted('acceptrejectassignment')).toHaveLength(1);
+      expect(h.showAlert).not.toHaveBeenCalled();
+      expect(statuses(h).find(([seq]) => seq === 501)).toEqual(entry);
+    },
+  );
+
+  it('an accept the server did not apply is told as failed and can be sent again', async () => {
+    // Refused by the server (the assignment is not this driver's), its answer lost.
+    const h = harness();
+    await h.flow.load();
+    await dropOnce();
+    await h.flow.accept({ ...h.item(501), seq: 503, transportseq: 9003 });
+    expect(h.showAlert).toHaveBeenCalledTimes(1);
+    expect(statuses(h).find(([seq]) => seq === 501)).toEqual([501, 'ASSIGNED']);
+    await h.flow.accept(h.item(501));
+    expect(posted('acceptrejectassignment')).toHaveLength(2);
+    expect(statuses(h).find(([seq]) => seq === 501)).toEqual([501, 'ACCEPTED']);
+  });
+
+  it('while the list cannot be read the accept is not sent again', async () => {
+    const h = harness();
+    await h.flow.load();
+    await dropOnce();
+    await failListOnce();
+    await h.flow.accept(h.item(501));
+    expect(h.showAlert).toHaveBeenCalledTimes(1);
+    // The card still offers ACCEPT; pressed again, the list now shows it accepted.
+    await h.flow.accept(h.item(501));
+    expect(posted('acceptrejectassignment')).toHaveLength(1);
+    expect(statuses(h).find(([seq]) => seq === 501)).toEqual([501, 'ACCEPTED']);
+    expect(h.showAlert).toHaveBeenCalledTimes(1);
+  });
+});

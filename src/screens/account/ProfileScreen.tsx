@@ -60,6 +60,7 @@ export function ProfileScreen({ I18n }: Props) {
   const [typedPassword, setTypedPassword] = useState('');
   const [photo, setPhoto] = useState('');
   const [saveEnabled, setSaveEnabled] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [message, setMessage] = useState('');
 
@@ -97,6 +98,7 @@ export function ProfileScreen({ I18n }: Props) {
         },
         edits: () => edits.current,
         setSaveEnabled: (enabled) => mounted.current && setSaveEnabled(enabled),
+        setLoadFailed: (failed) => mounted.current && setLoadFailed(failed),
       },
     });
     flowRef.current = flow;
@@ -246,6 +248,19 @@ export function ProfileScreen({ I18n }: Props) {
           </Text>
         </Row>
 
+        {loadFailed ? (
+          <View style={styles.reload}>
+            <Text style={styles.reloadText}>{I18n.t('apiProblem')}</Text>
+            <Pressable
+              testID="profile-reload"
+              accessibilityRole="button"
+              style={[styles.wide, styles.save]}
+              onPress={() => void flowRef.current?.load()}
+            >
+              <Text style={styles.wideText}>{I18n.t('tryAgain')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <Pressable
           testID="profile-save"
           accessibilityRole="button"
@@ -360,5 +375,7 @@ const styles = StyleSheet.create({
   save: { backgroundColor: Colors.secondaryColor },
   logout: { backgroundColor: Colors.grayish },
   waiting: { opacity: 0.5 },
+  reload: { marginTop: getHeight(16) },
+  reloadText: { textAlign: 'center', color: Colors.grayish, marginHorizontal: getWidth(24) },
   wideText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -81,6 +81,7 @@ function setup(edits: Partial<ProfileEdits> = {}) {
         ...edits,
       }),
       setSaveEnabled: () => {},
+      setLoadFailed: () => {},
     },
   });
   return { flow, shown, alerts };

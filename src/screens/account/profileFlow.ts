@@ -38,6 +38,8 @@ export type ProfileFlowDeps = {
     show: (view: PreferencesView) => void;
     edits: () => ProfileEdits;
     setSaveEnabled: (enabled: boolean) => void;
+    /** True while the preferences never loaded: the screen offers to load again. */
+    setLoadFailed: (failed: boolean) => void;
   };
 };
 
@@ -48,19 +50,21 @@ export type ProfileFlow = ReturnType<typeof createProfileFlow>;
  * driver's password in plain text: it stays in this closure, never in view
  * state, storage or a log line, and goes back unchanged when nothing was typed.
  * Save waits for a successful load, so a failed load never blanks the server's
- * values.
+ * values; until one succeeds the screen offers to load again.
  */
 export function createProfileFlow(deps: ProfileFlowDeps) {
   const { log } = deps;
   let heldPassword = '';
   let loaded = false;
+  let loading = false;
 
   const problem = (error: unknown) => {
     deps.showAlert(deps.t('apiProblem'));
     log.warn(error);
   };
 
-  async function load(): Promise<void> {
+  /** One load; false when it brought no preferences. */
+  async function loadOnce(): Promise<boolean> {
     const state = deps.getState();
     let result;
     try {
@@ -70,16 +74,29 @@ export function createProfileFlow(deps: ProfileFlowDeps) {
       });
     } catch (error) {
       problem(error);
-      return;
+      return false;
     }
     // A refused answer has had the client's warning; nothing changes.
-    if (!result || !isSuccessful(result.data)) return;
+    if (!result || !isSuccessful(result.data)) return false;
     const { view, password } = readPreferences(result.data);
     if (password !== '') deps.registerSecret(password);
     heldPassword = password;
     loaded = true;
     deps.view.show(view);
     deps.view.setSaveEnabled(true);
+    return true;
+  }
+
+  async function load(): Promise<void> {
+    if (loading) return;
+    loading = true;
+    deps.view.setLoadFailed(false);
+    try {
+      const ok = await loadOnce();
+      if (!ok && !loaded) deps.view.setLoadFailed(true);
+    } finally {
+      loading = false;
+    }
   }
 
   async function save(): Promise<void> {

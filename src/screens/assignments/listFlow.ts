@@ -4,6 +4,7 @@ import { chosenReasonCode } from '../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
+import { isLostAnswer } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
 import {
@@ -100,6 +101,8 @@ export function createListFlow(deps: ListFlowDeps) {
   let busy = false;
   /** The start waiting for the driver's answer to the location question. */
   let pendingStart: AssignmentListItem | null = null;
+  /** A decision that went out without an answer: before it goes again, the list decides. */
+  let lostDecision: { target: Target; status: Decision['status'] } | null = null;
 
   const alert = okAlert(deps, log);
   const fire = fireAndLog(log);
@@ -195,13 +198,69 @@ export function createListFlow(deps: ListFlowDeps) {
     deps.openDetail();
   }
 
+  /**
+   * After a decision whose answer was lost: the list as the server holds it
+   * now, which the cards show at once. Applied, that reload is all a success
+   * would have done; unknown, the driver is told and nothing is sent.
+   */
+  async function settleLost(
+    what: string,
+    target: Target,
+    status: Decision['status'],
+  ): Promise<'applied' | 'notApplied' | 'unknown'> {
+    let result;
+    try {
+      result = await services.list(assignmentListQuery(deps.getState()));
+    } catch (error) {
+      log.warn(what, 'the list could not be read', error);
+    }
+    if (!result || !isRecord(result.data) || result.data.success !== true) {
+      alert(deps.t('apiProblem'));
+      return 'unknown';
+    }
+    const list = listFromAnswer(result.data);
+    await updates.updateAssignmentListData(list);
+    lostDecision = null;
+    const entry = list.find((item) => String(item.seq) === String(target.assignmentseq));
+    const applied =
+      status === 'ACCEPT'
+        ? entry !== undefined && entry.assignmentstatus !== 'ASSIGNED'
+        : entry === undefined || entry.assignmentstatus === 'REJECTED';
+    if (applied) log.info(what, 'had been applied although its answer was lost');
+    return applied ? 'applied' : 'notApplied';
+  }
+
   async function sendDecision(what: string, target: Target, decision: Decision): Promise<void> {
+    const held = lostDecision;
+    if (
+      held &&
+      held.status === decision.status &&
+      String(held.target.assignmentseq) === String(target.assignmentseq)
+    ) {
+      if ((await settleLost(what, target, decision.status)) !== 'notApplied') return;
+    }
     const fix = await position(what);
     if (!fix) return;
     const body = acceptRejectBody(deps.getState(), target, decision, fix);
-    const answer = await post(what, () => services.acceptReject(body));
+    let result;
+    try {
+      result = await services.acceptReject(body);
+    } catch (error) {
+      log.warn(what, error);
+      if (isLostAnswer(error)) {
+        lostDecision = { target, status: decision.status };
+        if ((await settleLost(what, target, decision.status)) !== 'notApplied') return;
+      }
+      alert(deps.t('apiProblem'));
+      return;
+    }
+    if (!result || !isRecord(result.data)) {
+      log.warn(what, 'no usable answer', result?.statusCode);
+      alert(deps.t('apiProblem'));
+      return;
+    }
     // A refusal has had the client's warning; nothing more to say.
-    if (answer?.success === true) await load();
+    if (result.data.success === true) await load();
   }
 
   function accept(item: AssignmentListItem): Promise<void> {
