@@ -55,6 +55,7 @@ function setup(edits: Partial<ProfileEdits> = {}) {
   void store.updates.updateUserEmailAdresss('driver@kelvora.test');
   const shown: PreferencesView[] = [];
   const alerts: string[] = [];
+  const offers: string[] = [];
   const flow = createProfileFlow({
     services: { load: GetUserPreferencesService, save: UpdateUserPreferencesService },
     getState: store.getState,
@@ -80,11 +81,11 @@ function setup(edits: Partial<ProfileEdits> = {}) {
         },
         ...edits,
       }),
-      setSaveEnabled: () => {},
-      setLoadFailed: () => {},
+      setSaveEnabled: (on) => offers.push(on ? 'save' : 'no save'),
+      setLoadFailed: (failed) => offers.push(failed ? 'load again' : 'loading'),
     },
   });
-  return { flow, shown, alerts };
+  return { flow, shown, alerts, offers };
 }
 
 const posts = () => net.calls.filter((c) => c.method === 'POST');
@@ -113,6 +114,35 @@ describe('profile load and save', () => {
     expect(shown).toEqual([]);
     expect(alerts).toEqual(expected);
     expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', { error: new TypeError('Network request failed') }],
+    ['a refused answer', json({ success: false, message: 'No.' })],
+    ['an answer with another 2xx', { status: 204 }],
+  ])(
+    'after %s the screen offers to load again, and a load that works enables Save',
+    async (_, reply) => {
+      net.reply(reply);
+      const { flow, shown, offers } = setup();
+      await flow.load();
+      expect(offers).toEqual(['loading', 'load again']);
+      net.reply(json(ANSWER));
+      await flow.load();
+      expect(offers).toEqual(['loading', 'load again', 'loading', 'save']);
+      expect(shown).toHaveLength(1);
+      await flow.save();
+      expect(posts()).toHaveLength(1);
+    },
+  );
+
+  it('a failed reload after a good load keeps Save and offers nothing more', async () => {
+    net.reply(json(ANSWER));
+    const { flow, offers } = setup();
+    await flow.load();
+    net.reply({ error: new TypeError('Network request failed') });
+    await flow.load();
+    expect(offers).toEqual(['loading', 'save', 'loading']);
   });
 
   it.each([
