@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, waitForRoute } from './support/app';
+import { pressByHand } from './support/hand';
 import { useStack, type Stack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -140,6 +141,25 @@ describe('assignments', () => {
     });
     assert.equal(typeof sent[0].provisionerseq, 'number');
     assert.ok(listLoads(stack) > loads, 'the list was loaded again');
+  });
+
+  it('an ACCEPT whose answer is lost but which the server applied shows the card accepted, sent once', async () => {
+    const page = await signedInHome(stack);
+    await stack.scenario({
+      path: stack.api('acceptrejectassignment'),
+      method: 'POST',
+      drop: true,
+      times: 1,
+    });
+    await pressByHand(page, card(page, 503, 'accept'));
+    await card(page, 503, 'start').waitFor();
+    assert.equal(await card(page, 503, 'accept').count(), 0, 'ACCEPT is no longer offered');
+    assert.equal(posted(stack, 'acceptrejectassignment').length, 1);
+    assert.equal(
+      stack.sandbox.data().assignments.find((a) => a.assignmentseq === 503)?.statuscode,
+      'ACCEPTED',
+    );
+    assert.equal(await page.getByText('An error occurred during your transaction.').count(), 0);
   });
 
   it('REJECT sends the chosen reason and text; the close control sends nothing', async () => {

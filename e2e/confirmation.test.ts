@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForRoute } from './support/app';
+import { currentRoute, signIn, waitForRoute } from './support/app';
+import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
 // The seeded stops of the confirmation driver's shipments.
@@ -222,35 +223,127 @@ describe('shipment confirmation', () => {
     assert.equal(posted('uploadpickupdeliveryphotos').length, 1);
   });
 
-  it('a failed upload keeps the confirmation, and a second press uploads only the photos', async () => {
+  it('a failed upload says once that the pickup is recorded; the retry sends the photos as they are, and Back asks first', async () => {
     await fetch(`${stack.sandboxUrl}/__sandbox/extra`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ failPhotoUpload: 1 }),
+      body: JSON.stringify({ failPhotoUpload: 2 }),
     });
     const page = await signedIn(PICKUP_7007);
     await openConfirmation(page, 'PickupAction', PICKUP_7007_HANDOVER);
     await page.getByTestId('question-0-option-0').click();
     await drawSignature(page);
-    await addPhotos(page, 'Choose Photo Library', 2);
-    await page.getByTestId('photo-1').waitFor();
+    await addPhotos(page, 'Choose Photo Library', 3);
+    await page.getByTestId('photo-2').waitFor();
 
-    await page.getByTestId('confirm-all').click();
-    // The client's own warning for a refused answer comes first.
-    await page.getByTestId('system-alert').getByText('Warning', { exact: true }).waitFor();
-    await page.getByTestId('system-alert').getByRole('button').first().click();
-    await page.getByText(/^HATA f_uploadphoto : /).waitFor();
-    await page.getByTestId('system-alert').getByRole('button').first().click();
-    assert.equal(
-      await page.evaluate(() => globalThis.__kelvoraTest?.currentRoute()),
-      'PickupAction',
-    );
-    await page.getByTestId('photo-1').waitFor();
+    const told =
+      'The pickup is recorded, but its photos could not be sent. Press Confirm All to send the photos again.';
+    await pressByHand(page, page.getByTestId('confirm-all'));
+    await page.getByText(told).waitFor();
+    assert.equal(await page.getByTestId('system-alert').count(), 0, 'no second message');
+    assert.equal(await page.getByTestId('custom-alert').count(), 1);
+    await pressByHand(page, page.getByTestId('custom-alert-ok'));
+    await page.getByTestId('custom-alert').waitFor({ state: 'detached' });
 
-    await page.getByTestId('confirm-all').click();
-    await waitForRoute(page, 'AssignmentsListDetail');
+    // A picture deleted now is not sent with the retry.
+    await pressByHand(page, page.getByTestId('photo-1-delete'));
+    await page.getByTestId('photo-2').waitFor({ state: 'detached' });
+    await pressByHand(page, page.getByTestId('confirm-all'));
+    await page.getByText(told).waitFor();
+    await pressByHand(page, page.getByTestId('custom-alert-ok'));
+    const uploads = posted('uploadpickupdeliveryphotos');
     assert.equal(posted('pickupshipment').length, 1, 'the pickup is sent once');
+    const sentPictures = (body: unknown) => (body as { photos: Picture[] }).photos;
+    assert.equal(sentPictures(uploads[0].body).length, 3);
+    assert.deepEqual(sentPictures(uploads[1].body), [
+      sentPictures(uploads[0].body)[0],
+      sentPictures(uploads[0].body)[2],
+    ]);
+
+    // Back asks before the photos are left behind; Cancel stays.
+    const question = 'The photos have not been sent yet. Leave without sending them?';
+    await pressByHand(page, page.getByTestId('screen-header-back'));
+    await page.getByText(question).waitFor();
+    await pressByHand(page, page.getByTestId('custom-alert-cancel'));
+    await page.getByTestId('custom-alert').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'PickupAction');
+    await pressByHand(page, page.getByTestId('screen-header-back'));
+    await page.getByText(question).waitFor();
+    await pressByHand(page, page.getByTestId('custom-alert-ok'));
+    await waitForRoute(page, 'AssignmentsListDetail');
     assert.equal(posted('uploadpickupdeliveryphotos').length, 2);
+  });
+
+  describe('when the answer of a confirmation is lost', () => {
+    const dropOnce = (name: string) =>
+      stack.scenario({ path: stack.api(name), method: 'POST', drop: true, times: 1 });
+    const shipmentState = (seq: number) =>
+      stack.sandbox
+        .data()
+        .assignments.flatMap((a) => a.shipments)
+        .find((x) => x.shipmentseq === seq)?.state;
+    const uploadsOf = (seq: number) =>
+      posted('uploadpickupdeliveryphotos').filter((r) => r.headers.shipmentseq === String(seq));
+
+    it('a pickup from the detail that the server applied uploads its photos and goes back', async () => {
+      const page = await signedIn(PICKUP_7007);
+      await waitForRoute(page, 'AssignmentsListDetail');
+      await page.getByTestId('stop-1-address').getByText('MASLAK CD. 1, ISTANBUL').waitFor();
+      await pressByHand(page, page.getByTestId('stop-1-button-0'));
+      await waitForRoute(page, 'PickupAction');
+      await page.getByText('Seal number on the note').waitFor();
+      await pressByHand(page, page.getByTestId('question-0-option-0'));
+      await drawSignature(page);
+      await addPhotos(page, 'Choose Photo Library', 2);
+      await page.getByTestId('photo-1').waitFor();
+
+      await dropOnce('pickupshipment');
+      await pressByHand(page, page.getByTestId('confirm-all'));
+      await waitForRoute(page, 'AssignmentsListDetail');
+      assert.equal(shipmentState(7007), 'PICKED');
+      assert.equal(posted('pickupshipment').length, 1, 'never sent again');
+      const uploads = uploadsOf(7007);
+      assert.equal(uploads.length, 1);
+      assert.equal((uploads[0].body as { photos: Picture[] }).photos.length, 2);
+      assert.equal(await page.getByTestId('system-alert').count(), 0, 'no failure shown');
+      // The reloaded detail no longer offers the pickup.
+      await page.getByTestId('stop-1-button-0').getByText('PICK', { exact: true }).waitFor({
+        state: 'detached',
+      });
+    });
+
+    it('a delivery that the server applied uploads its photos, ends the assignment and goes home', async () => {
+      const page = await signedIn(DELIVERY_7008);
+      await openConfirmation(page, 'DeliverAction', {
+        shipmentseq: 7008,
+        transportseq: 9008,
+        assignmentseq: 508,
+        type: 'DELIVERY',
+      });
+      await page.getByText('Add Photo Delivery note').waitFor();
+      await addPhotos(page, 'Choose Photo Library', 1);
+      await page.getByText('Photo Name: Delivery note').waitFor();
+      await addPhotos(page, 'Take Photo', 1);
+      await page.getByText('Photo Name: Goods at the door').waitFor();
+      await pressByHand(page, page.getByTestId('question-0-pick'));
+      await page.getByTestId('datetime-input').fill('2025-03-05');
+      await pressByHand(page, page.getByTestId('datetime-confirm'));
+      await page.getByTestId('question-0').getByText('05/03/2025').waitFor();
+
+      await dropOnce('delivershipment');
+      await pressByHand(page, page.getByTestId('confirm-all'));
+      await waitForRoute(page, 'HomeScreen');
+      assert.equal(shipmentState(7008), 'DELIVERED');
+      assert.equal(posted('delivershipment').length, 1, 'never sent again');
+      const uploads = uploadsOf(7008);
+      assert.equal(uploads.length, 1);
+      assert.equal(uploads[0].headers.actiontype, 'DELIVERY');
+      assert.equal((uploads[0].body as { photos: Picture[] }).photos.length, 2);
+      const tracking = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('tracking.state') ?? '{}') as { enabled?: boolean },
+      );
+      assert.equal(tracking.enabled, false, 'tracking stopped');
+    });
   });
 
   it('a delivery with named photos and the survey ends the assignment: home, tracking stopped', async () => {

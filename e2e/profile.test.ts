@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { localStorageDump, signIn, waitForRoute } from './support/app';
+import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };
@@ -79,6 +80,33 @@ describe('profile', () => {
     assert.equal(
       stack.sandbox.data().drivers.find((d) => d.driverseq === 12)?.preferences?.sendmylocationyn,
       'Y',
+    );
+  });
+
+  it('after a failed load it offers to load again; once loaded, Save works', async () => {
+    await stack.scenario({
+      path: stack.api('getuserpreferences'),
+      method: 'GET',
+      status: 503,
+      times: 1,
+    });
+    const page = await stack.newPage({ geolocation: AWAY });
+    await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('An error occurred during your transaction.').waitFor();
+    await pressByHand(page, alert.getByRole('button').first());
+    const save = page.getByTestId('profile-save');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+
+    await pressByHand(page, page.getByTestId('profile-reload'));
+    await page.getByTestId('profile-fullname').getByText('Sam Second').waitFor();
+    await page.getByTestId('profile-reload').waitFor({ state: 'detached' });
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    await pressByHand(page, save);
+    await page.getByText('Update successful').waitFor();
+    assert.equal(
+      stack.requests().filter((r) => r.path === stack.api('updateuserpreferences')).length,
+      1,
     );
   });
 
