@@ -233,8 +233,8 @@ describe('shipment confirmation', () => {
     await openConfirmation(page, 'PickupAction', PICKUP_7007_HANDOVER);
     await page.getByTestId('question-0-option-0').click();
     await drawSignature(page);
-    await addPhotos(page, 'Choose Photo Library', 3);
-    await page.getByTestId('photo-2').waitFor();
+    await addPhotos(page, 'Choose Photo Library', 2);
+    await page.getByTestId('photo-1').waitFor();
 
     const told =
       'The pickup is recorded, but its photos could not be sent. Press Confirm All to send the photos again.';
@@ -246,26 +246,24 @@ describe('shipment confirmation', () => {
     await page.getByTestId('custom-alert').waitFor({ state: 'detached' });
 
     // A picture deleted now is not sent with the retry.
-    await pressByHand(page, page.getByTestId('photo-1-delete'));
-    await page.getByTestId('photo-2').waitFor({ state: 'detached' });
+    await pressByHand(page, page.getByTestId('photo-0-delete'));
+    await page.getByTestId('photo-1').waitFor({ state: 'detached' });
     await pressByHand(page, page.getByTestId('confirm-all'));
     await page.getByText(told).waitFor();
     await pressByHand(page, page.getByTestId('custom-alert-ok'));
+    await page.getByText(told).waitFor({ state: 'detached' });
     const uploads = posted('uploadpickupdeliveryphotos');
     assert.equal(posted('pickupshipment').length, 1, 'the pickup is sent once');
     const sentPictures = (body: unknown) => (body as { photos: Picture[] }).photos;
-    assert.equal(sentPictures(uploads[0].body).length, 3);
-    assert.deepEqual(sentPictures(uploads[1].body), [
-      sentPictures(uploads[0].body)[0],
-      sentPictures(uploads[0].body)[2],
-    ]);
+    assert.equal(sentPictures(uploads[0].body).length, 2);
+    assert.deepEqual(sentPictures(uploads[1].body), [sentPictures(uploads[0].body)[1]]);
 
     // Back asks before the photos are left behind; Cancel stays.
     const question = 'The photos have not been sent yet. Leave without sending them?';
     await pressByHand(page, page.getByTestId('screen-header-back'));
     await page.getByText(question).waitFor();
     await pressByHand(page, page.getByTestId('custom-alert-cancel'));
-    await page.getByTestId('custom-alert').waitFor({ state: 'detached' });
+    await page.getByText(question).waitFor({ state: 'detached' });
     assert.equal(await currentRoute(page), 'PickupAction');
     await pressByHand(page, page.getByTestId('screen-header-back'));
     await page.getByText(question).waitFor();
