@@ -219,6 +219,20 @@ describe('an action whose answer is lost', () => {
     },
   );
 
+  it('a direct pick on a server that hangs gives up after the usual time-out, not the photo one', async () => {
+    await control('scenario', { path: '/api/pickupshipment', delayMs: 8000, times: 1 });
+    const t = setup();
+    const began = Date.now();
+    await t.actions.takeAction(stop7004, { action: 'STARTPICK' });
+    // The usual five seconds, then the detail is read: nothing was applied.
+    expect(Date.now() - began).toBeLessThan(8000);
+    expect(t.alerts).toEqual(['apiProblem']);
+    expect(server.sandbox.requests().map((r) => r.path)).toEqual([
+      '/api/pickupshipment',
+      '/api/getassignmentdetail',
+    ]);
+  }, 15000);
+
   it('a pick the server did not apply is told as failed, and the next press sends it', async () => {
     // Away from the stop: the server only asks about the distance, and that answer is lost.
     await dropOnce('pickupshipment');
