@@ -272,6 +272,34 @@ describe('shipment confirmation', () => {
     assert.equal(posted('uploadpickupdeliveryphotos').length, 2);
   });
 
+  it('with the position permission given but no position coming, it asks to try again', async () => {
+    const page = await stack.newPage();
+    await stack.context().grantPermissions(['geolocation']);
+    await page.goto(stack.appUrl);
+    await signIn(page, 'confirm@kelvora.test', 'Confirm-321');
+    await page.waitForFunction(() => {
+      const r = globalThis.__kelvoraTest?.currentRoute();
+      return r === 'AssignmentsListDetail' || r === 'HomeScreen';
+    });
+    await openConfirmation(page, 'PickupAction', PICKUP_7007_HANDOVER);
+    await pressByHand(page, page.getByTestId('question-0-option-0'));
+    await drawSignature(page);
+    await addPhotos(page, 'Choose Photo Library', 2);
+    await page.getByTestId('photo-1').waitFor();
+    // Whatever the sign-in said about the position is out of the way first.
+    while ((await page.getByTestId('system-alert').count()) > 0)
+      await pressByHand(page, page.getByTestId('system-alert').getByRole('button').first());
+    await pressByHand(page, page.getByTestId('confirm-all'));
+    await page.getByText('Your position could not be read. Please try again.').waitFor();
+    assert.equal(
+      await page
+        .getByText('To use this app, you must enable Always in the location service settings.')
+        .count(),
+      0,
+    );
+    assert.equal(posted('pickupshipment').length, 0);
+  });
+
   describe('when the answer of a confirmation is lost', () => {
     const dropOnce = (name: string) =>
       stack.scenario({ path: stack.api(name), method: 'POST', drop: true, times: 1 });
