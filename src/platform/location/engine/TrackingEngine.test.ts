@@ -171,10 +171,12 @@ describe('uploads', () => {
     ['a 401', 401],
     ['no connection', 'offline'],
     ['no answer in time', 'hang'],
+    ['a status whose body never ends', 'bodyHang'],
   ])('keeps the batch after %s and retries it with back-off', async (_label, failure) => {
+    const hangs = failure === 'hang' || failure === 'bodyHang';
     const r = await rig({ uploadThreshold: 3, uploadTimeoutMs: 20_000 }, [failure, failure]);
     await r.walk(1000, 990, 980);
-    if (failure === 'hang') await r.wait(20_000);
+    if (hangs) await r.wait(20_000);
     expect(r.server.uploads).toHaveLength(1);
     expect(r.logs.filter((l) => l.startsWith('upload failed'))).toHaveLength(1);
     expect((await r.engine.getState()).pending).toBe(3);
@@ -184,7 +186,7 @@ describe('uploads', () => {
     expect(r.server.uploads).toHaveLength(1);
     await r.wait(100);
     expect(r.server.uploads).toHaveLength(2);
-    if (failure === 'hang') await r.wait(20_000);
+    if (hangs) await r.wait(20_000);
     await r.wait(9_900);
     expect(r.server.uploads).toHaveLength(2);
     await r.wait(100);

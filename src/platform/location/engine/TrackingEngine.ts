@@ -12,7 +12,6 @@ import type {
   EngineEvents,
   EngineLogger,
   FetchLike,
-  FetchResponseLike,
   GeofenceEvent,
   GeofenceRegion,
   Position,
@@ -627,10 +626,9 @@ export class TrackingEngine {
       headers['Content-Type'] = 'application/json';
     let result: UploadResult;
     try {
-      const response = await this.send(this.opts.url, this.opts.method, headers, body);
-      const text = await response.text().catch(() => '');
-      const ok = response.status >= 200 && response.status < 300;
-      result = { success: ok, status: response.status, responseText: text, count: batch.length };
+      const { status, text } = await this.exchange(this.opts.url, this.opts.method, headers, body);
+      const ok = status >= 200 && status < 300;
+      result = { success: ok, status, responseText: text, count: batch.length };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       result = { success: false, status: 0, responseText: message, count: batch.length };
@@ -656,31 +654,42 @@ export class TrackingEngine {
     this.emit('http', result);
   }
 
-  private send(
+  /**
+   * One request and its answer's body, under one time-out: a server that
+   * sends its status and then never finishes the body fails like one that
+   * never answers, so no upload can hold the queue.
+   */
+  private async exchange(
     url: string,
     method: string,
     headers: Record<string, string>,
     body: string,
-  ): Promise<FetchResponseLike> {
+  ): Promise<{ status: number; text: string }> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    return new Promise<FetchResponseLike>((resolve, reject) => {
-      const timer = this.timers.setTimeout(() => {
+    let timer: TimerHandle | null = null;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.timers.setTimeout(() => {
         controller?.abort();
         reject(new Error('upload timed out'));
       }, this.opts.uploadTimeoutMs);
-      Promise.resolve()
-        .then(() => this.fetchFn(url, { method, headers, body, signal: controller?.signal }))
-        .then(
-          (response) => {
-            this.timers.clearTimeout(timer);
-            resolve(response);
-          },
-          (error: unknown) => {
-            this.timers.clearTimeout(timer);
-            reject(error);
-          },
-        );
     });
+    const answered = (async () => {
+      const response = await this.fetchFn(url, {
+        method,
+        headers,
+        body,
+        signal: controller?.signal,
+      });
+      const text = await response.text().catch(() => '');
+      return { status: response.status, text };
+    })();
+    // Whichever loses is settled later or never; neither may surface as unhandled.
+    answered.catch(() => undefined);
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      if (timer !== null) this.timers.clearTimeout(timer);
+    }
   }
 }
 
