@@ -251,6 +251,37 @@ describe('uploads', () => {
     expect(new Set(r.server.sentUuids()).size).toBe(5);
   });
 
+  it('drains a backlog back to back while uploads succeed, one record a request', async () => {
+    const r = await rig({ batchSync: false, maxBatchSize: 1 }, ['offline']);
+    await r.walk(1000);
+    expect(r.server.uploads).toHaveLength(1);
+    const t = Date.now();
+    await r.engine.addPositions(
+      [990, 980, 970, 960, 950, 940, 930].map((m, i) => fixAt(m, t + i + 1)),
+    );
+    // The retry after the failure starts the drain; the rest follow at once, not a second apart.
+    await r.wait(5_000);
+    expect((await r.engine.getState()).pending).toBe(0);
+    expect(r.server.uploads.slice(1).map((u) => u.body.location.length)).toEqual(
+      Array<number>(8).fill(1),
+    );
+    expect(new Set(r.server.sentUuids().slice(1)).size).toBe(8);
+  });
+
+  it('after a failure, waits before the next attempt even for a geofence event', async () => {
+    const r = await rig({ uploadThreshold: 1 }, ['offline', 'offline', 'offline']);
+    await r.engine.addGeofence(FENCE);
+    await r.walk(1000);
+    expect(r.server.uploads).toHaveLength(1);
+    await r.engine.addPositions([fixAt(0, Date.now() + 1)]);
+    expect(r.events.map((e) => e.action)).toEqual(['ENTER']);
+    // The entry is urgent, yet the failed attempt ended under a second ago.
+    await r.wait(999);
+    expect(r.server.uploads).toHaveLength(1);
+    await r.wait(1);
+    expect(r.server.uploads).toHaveLength(2);
+  });
+
   it('keeps each record under the parameters it was taken with', async () => {
     const r = await rig();
     await r.walk(1000, 990);

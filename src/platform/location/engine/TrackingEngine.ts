@@ -65,9 +65,10 @@ const silent: EngineLogger = { debug: () => {}, info: () => {}, warn: () => {} }
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
- * Least time between the end of one automatic upload and the start of the
- * next: whatever the settings, the uploader never runs back to back on the
- * script thread.
+ * Least time between a failed upload and the next attempt, urgent or not:
+ * whatever the settings, the uploader never spins against a failing server.
+ * While uploads succeed a backlog goes back to back, each request removing
+ * its batch, so one record a request still keeps up with a fix a second.
  */
 export const MIN_UPLOAD_GAP_MS = 1_000;
 
@@ -159,8 +160,8 @@ export class TrackingEngine {
   /** Records the cap dropped since the last warning about it. */
   private capDropped = { positions: 0, geofences: 0 };
   private capWarnedAt = Number.NEGATIVE_INFINITY;
-  /** When the last upload attempt ended; the next automatic one waits `MIN_UPLOAD_GAP_MS`. */
-  private lastUploadEnded = Number.NEGATIVE_INFINITY;
+  /** When the last failed upload ended; the next automatic attempt waits `MIN_UPLOAD_GAP_MS`. */
+  private lastFailureEnded = Number.NEGATIVE_INFINITY;
 
   private restoring: Promise<void> | null = null;
   private readonly listeners: Listeners = {
@@ -578,7 +579,7 @@ export class TrackingEngine {
       due = Math.max(due, this.retryAt);
     }
     // `sync()` drains what waits back to back; each of its uploads removes records or ends it.
-    if (!this.forced) due = Math.max(due, this.lastUploadEnded + MIN_UPLOAD_GAP_MS);
+    if (!this.forced) due = Math.max(due, this.lastFailureEnded + MIN_UPLOAD_GAP_MS);
     if (due <= now) {
       this.clearUploadTimer();
       this.kickUpload();
@@ -633,16 +634,17 @@ export class TrackingEngine {
       const message = error instanceof Error ? error.message : String(error);
       result = { success: false, status: 0, responseText: message, count: batch.length };
     }
-    this.lastUploadEnded = this.now();
     if (result.success) {
       this.queue.remove(ids);
       this.failures = 0;
       this.retryAt = 0;
+      this.lastFailureEnded = Number.NEGATIVE_INFINITY;
       if (this.queue.length < this.opts.maxQueueSize) this.warnCapDropped();
       await this.queueWriter.save();
     } else {
       // A failed attempt ends what `sync()` asked; from here the back-off decides.
       this.forced = false;
+      this.lastFailureEnded = this.now();
       this.failures += 1;
       const wait = Math.min(
         this.opts.maxRetryDelayMs,
