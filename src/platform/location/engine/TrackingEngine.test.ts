@@ -282,6 +282,40 @@ describe('uploads', () => {
     expect(r.server.uploads).toHaveLength(2);
   });
 
+  it.each([400, 404, 413, 422])(
+    'sets a batch aside after it is refused with %i three times, and the rest go on',
+    async (status) => {
+      const r = await rig({ uploadThreshold: 2, maxBatchSize: 2 }, [status, status, status]);
+      await r.walk(1000, 990, 980, 970);
+      await r.wait(60_000);
+      const sent = r.server.uploads.map((u) => u.body.location.map((rec) => rec.uuid));
+      expect(sent.slice(0, 3)).toEqual([sent[0], sent[0], sent[0]]);
+      expect(sent.slice(3).flat()).not.toEqual(expect.arrayContaining(sent[0]));
+      expect((await r.engine.getState()).pending).toBe(0);
+      expect(r.logs.filter((l) => l.includes('set aside'))).toHaveLength(1);
+
+      // Kept in storage, also across a restart, with the plain parameters only.
+      r.engine.dispose();
+      const again = await rig({}, [], { storage: r.storage, secure: r.secure });
+      const kept = await again.engine.refusedBatches();
+      expect(kept.map((b) => [b.status, b.records.map((rec) => rec.uuid)])).toEqual([
+        [status, sent[0]],
+      ]);
+      expect(kept[0].params).toEqual({
+        info: { userseq: 101, provisionerseq: 1, assignmentseq: 501 },
+      });
+    },
+  );
+
+  it.each([401, 408, 429, 500])('keeps retrying a batch answered %i', async (status) => {
+    const r = await rig({ uploadThreshold: 2, maxRetryDelayMs: 5_000 }, Array(6).fill(status));
+    await r.walk(1000, 990);
+    await r.wait(60_000);
+    expect(r.server.uploads).toHaveLength(7);
+    expect(new Set(r.server.sentUuids()).size).toBe(2);
+    expect(await r.engine.refusedBatches()).toEqual([]);
+  });
+
   it('keeps each record under the parameters it was taken with', async () => {
     const r = await rig();
     await r.walk(1000, 990);

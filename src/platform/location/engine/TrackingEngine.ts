@@ -7,7 +7,7 @@ import {
 } from './config';
 import { haversineMeters, isValidCoordinate } from './geo';
 import { GeofenceWatcher, type WatchedFence } from './geofences';
-import { RecordQueue } from './queue';
+import { RecordQueue, type QueueItem } from './queue';
 import type {
   EngineEvents,
   EngineLogger,
@@ -71,6 +71,29 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
  * its batch, so one record a request still keeps up with a fix a second.
  */
 export const MIN_UPLOAD_GAP_MS = 1_000;
+
+/** Attempts at a batch that the server refuses as malformed before it is set aside. */
+export const REFUSED_ATTEMPTS = 3;
+
+/** Most refused records kept aside; beyond it the oldest go. */
+export const MAX_REFUSED_KEPT = 1_000;
+
+/**
+ * A 4xx says the request itself is wrong, and sending it again will not
+ * change that; 401 (credential), 408 (time-out) and 429 (too many) may pass
+ * later and are retried like any failure.
+ */
+export function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
+}
+
+/** One refused batch as kept in storage: the records and the plain parameters they went with. */
+export type RefusedBatch = {
+  at: number;
+  status: number;
+  params: Record<string, unknown>;
+  records: TrackingRecord[];
+};
 
 /** Warnings about records dropped at the cap come at most this often, with the count since the last. */
 const CAP_WARNING_EVERY_MS = 60_000;
@@ -174,6 +197,9 @@ export class TrackingEngine {
   private currentUpload: Promise<void> | null = null;
   private failures = 0;
   private retryAt = 0;
+  /** The first record of the batch the server refused, and how often in a row. */
+  private refused: { id: number; times: number } | null = null;
+  private refusedKept: RefusedBatch[] = [];
   /** A geofence event waits: upload now, back-off or not. */
   private urgent = false;
   /** `sync()` asked: upload now even when automatic uploads are off. */
@@ -235,11 +261,14 @@ export class TrackingEngine {
         return null;
       }
     };
-    const [queue, stateText, secretText] = await Promise.all([
+    const [queue, stateText, secretText, refusedText] = await Promise.all([
       RecordQueue.load((key) => read(this.storage, key), this.keys.queue),
       read(this.storage, this.keys.state),
       read(this.secureStorage, this.keys.secrets),
+      read(this.storage, this.keys.refused),
     ]);
+    const refused = parseJson<RefusedBatch[]>(refusedText);
+    this.refusedKept = Array.isArray(refused) ? refused : [];
     if (queue === 'unreadable') this.log.warn('stored queue unreadable; starting empty');
     this.queue = queue && queue !== 'unreadable' ? queue : new RecordQueue(this.makeInstanceId());
 
@@ -364,6 +393,12 @@ export class TrackingEngine {
     await this.restore();
     this.watcher.clear();
     await this.stateWriter.save();
+  }
+
+  /** Batches set aside after the server refused them, oldest first. */
+  async refusedBatches(): Promise<RefusedBatch[]> {
+    await this.restore();
+    return this.refusedKept.map((batch) => ({ ...batch, records: [...batch.records] }));
   }
 
   async geofences(): Promise<WatchedFence[]> {
@@ -635,12 +670,18 @@ export class TrackingEngine {
       result = { success: false, status: 0, responseText: message, count: batch.length };
     }
     if (result.success) {
+      this.refused = null;
       this.queue.remove(ids);
       this.failures = 0;
       this.retryAt = 0;
       this.lastFailureEnded = Number.NEGATIVE_INFINITY;
       if (this.queue.length < this.opts.maxQueueSize) this.warnCapDropped();
       await this.queueWriter.save();
+    } else if (isRefusal(result.status) && this.refusedAgain(batch[0].id) >= REFUSED_ATTEMPTS) {
+      // The same records will be refused however often they go: keep them aside, let the rest go.
+      await this.setAside(batch, result.status);
+      this.failures = 0;
+      this.retryAt = 0;
     } else {
       // A failed attempt ends what `sync()` asked; from here the back-off decides.
       this.forced = false;
@@ -654,6 +695,47 @@ export class TrackingEngine {
       this.log.warn('upload failed; records kept', result.status, `retry in ${wait} ms`);
     }
     this.emit('http', result);
+  }
+
+  /** Counts a refusal of the batch that starts with record `id`; a different batch starts at one. */
+  private refusedAgain(id: number): number {
+    this.refused =
+      this.refused?.id === id ? { id, times: this.refused.times + 1 } : { id, times: 1 };
+    return this.refused.times;
+  }
+
+  /**
+   * Moves a refused batch out of the queue into its own stored list, written
+   * first: a crash between the two writes keeps the batch in the queue, and
+   * setting it aside again does not keep it twice.
+   */
+  private async setAside(batch: QueueItem[], status: number): Promise<void> {
+    this.refused = null;
+    const known = new Set(this.refusedKept.flatMap((kept) => kept.records.map((r) => r.uuid)));
+    const records = batch.map((item) => item.record).filter((r) => !known.has(r.uuid));
+    if (records.length > 0) {
+      this.refusedKept.push({
+        at: this.now(),
+        status,
+        params: this.queue.paramsOf(batch[0].ctx) ?? {},
+        records,
+      });
+    }
+    let kept = this.refusedKept.reduce((n, b) => n + b.records.length, 0);
+    while (kept > MAX_REFUSED_KEPT && this.refusedKept.length > 1) {
+      kept -= (this.refusedKept.shift() as RefusedBatch).records.length;
+    }
+    try {
+      await this.storage.setItem(this.keys.refused, JSON.stringify(this.refusedKept));
+    } catch (error) {
+      this.log.warn('could not store the refused records', error);
+    }
+    this.log.warn(
+      `upload refused ${REFUSED_ATTEMPTS} times (status ${status});`,
+      `${batch.length} records set aside, the rest go on`,
+    );
+    this.queue.remove(new Set(batch.map((item) => item.id)));
+    await this.queueWriter.save();
   }
 
   /**
