@@ -419,6 +419,29 @@ describe('across restarts', () => {
     expect((await second.engine.getState()).pending).toBe(5);
   });
 
+  it.each([
+    ['two hours behind', -2 * 3_600_000],
+    ['in step with', 0],
+    ['a day ahead of', 24 * 3_600_000],
+  ])('records each fix once with the phone clock %s the fix times', async (_label, offset) => {
+    const r = await rig({ autoSync: false });
+    const t0 = Date.now() - offset;
+    const fixes = Array.from({ length: 100 }, (_, i) => fixAt(1000 + i, t0 + i * 1000));
+    // Overlapping batches, as a source delivers after a restart or a cached fix.
+    for (let i = 0; i < fixes.length; i += 5) {
+      await r.engine.addPositions(fixes.slice(Math.max(0, i - 3), i + 5));
+      jest.advanceTimersByTime(5_000);
+    }
+    await r.engine.addPositions(fixes.slice(90));
+    expect((await r.engine.getState()).pending).toBe(100);
+
+    // The fix times then go back two hours (their clock was set): those count, repeats do not.
+    const later = fixes.map((f) => ({ ...f, timestamp: f.timestamp - 2 * 3_600_000 }));
+    await r.engine.addPositions(later.slice(0, 10));
+    await r.engine.addPositions(later.slice(5, 12));
+    expect((await r.engine.getState()).pending).toBe(112);
+  });
+
   it('keeps geofence states, so an entry is not reported twice', async () => {
     const first = await rig();
     await first.engine.addGeofence(FENCE);

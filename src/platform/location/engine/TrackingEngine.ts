@@ -99,9 +99,11 @@ export type RefusedBatch = {
 const CAP_WARNING_EVERY_MS = 60_000;
 
 /**
- * A stored newest-fix time this far ahead of the phone's clock means the
- * clock was set back; the stored time is then forgotten rather than holding
- * back every fix until the clock catches up.
+ * A fix this much older than the newest one taken is no repeat (a source
+ * repeats its last few fixes) but a clock set back: it counts, and the fixes
+ * after it are compared with it, rather than every fix being held back until
+ * the clock catches up. The fixes' own times decide; the phone's clock may
+ * disagree with them by any amount.
  */
 const CLOCK_SLACK_MS = 60 * 60_000;
 
@@ -496,10 +498,6 @@ export class TrackingEngine {
     let queued = 0;
     let urgent = false;
     let fencesChanged = false;
-    if (this.queue.seen > this.now() + CLOCK_SLACK_MS) {
-      this.log.info('the clock went back; the time of the newest fix is forgotten');
-      this.queue.seen = Number.NEGATIVE_INFINITY;
-    }
     for (const raw of positions) {
       if (!isValidCoordinate(raw?.latitude, raw?.longitude)) continue;
       const position: Position = Number.isFinite(raw.timestamp)
@@ -507,7 +505,10 @@ export class TrackingEngine {
         : { ...raw, timestamp: this.now() };
       // Sources repeat fixes (a batch delivered twice, a cached fix, a replay after a
       // restart); only newer ones count. The queue stores when the newest was taken.
-      if (position.timestamp <= this.queue.seen) continue;
+      if (position.timestamp <= this.queue.seen) {
+        if (position.timestamp > this.queue.seen - CLOCK_SLACK_MS) continue;
+        this.log.info('fix times went back; the time of the newest fix is forgotten');
+      }
       this.queue.seen = position.timestamp;
       if (this.elapsedLimitReached()) {
         this.log.info('tracking time limit reached; stopping');
