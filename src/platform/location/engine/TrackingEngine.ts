@@ -95,6 +95,12 @@ export type RefusedBatch = {
   records: TrackingRecord[];
 };
 
+/**
+ * Fence decisions carried by the queue's index before the whole tracking
+ * state is written again; it keeps the index small at any number of fences.
+ */
+const FENCE_JOURNAL_MAX = 64;
+
 /** Warnings about records dropped at the cap come at most this often, with the count since the last. */
 const CAP_WARNING_EVERY_MS = 60_000;
 
@@ -235,10 +241,12 @@ export class TrackingEngine {
       () => this.queue.save(this.storage, this.keys.queue),
       warn('the queue'),
     );
-    this.stateWriter = new CoalescedWriter(
-      () => this.storage.setItem(this.keys.state, this.serializeState()),
-      warn('the tracking state'),
-    );
+    this.stateWriter = new CoalescedWriter(async () => {
+      // Decisions in the whole state need not ride with the index any more.
+      const covered = this.watcher.journalMarks();
+      await this.storage.setItem(this.keys.state, this.serializeState());
+      this.watcher.forget(covered);
+    }, warn('the tracking state'));
     this.secretWriter = new CoalescedWriter(async () => {
       if (this.secureStorage)
         await this.secureStorage.setItem(this.keys.secrets, JSON.stringify(this.secrets));
@@ -273,6 +281,7 @@ export class TrackingEngine {
     this.refusedKept = Array.isArray(refused) ? refused : [];
     if (queue === 'unreadable') this.log.warn('stored queue unreadable; starting empty');
     this.queue = queue && queue !== 'unreadable' ? queue : new RecordQueue(this.makeInstanceId());
+    this.queue.extra = () => this.watcher.journalEntries();
 
     const state = parseJson<StoredState>(stateText);
     const secrets = parseJson<StoredSecrets>(secretText);
@@ -289,6 +298,13 @@ export class TrackingEngine {
         });
       }
       this.watcher.restore(Array.isArray(state.fences) ? state.fences : []);
+      // What was decided after the state was written: first as the index kept it, then as
+      // the crossings' own records say (a record may be stored before the index that counts it).
+      this.watcher.applyJournal(this.queue.storedFences);
+      for (const item of this.queue.items) {
+        const crossing = item.record.geofence;
+        if (crossing) this.watcher.applyRecord(crossing.identifier, crossing.action, item.id);
+      }
       this.enabled = state.enabled === true;
       this.startedAt = typeof state.startedAt === 'number' ? state.startedAt : null;
     } else {
@@ -387,7 +403,7 @@ export class TrackingEngine {
 
   async addGeofence(region: GeofenceRegion): Promise<void> {
     await this.restore();
-    this.watcher.add(region);
+    this.watcher.add(region, this.queue.next);
     await this.stateWriter.save();
   }
 
@@ -515,7 +531,7 @@ export class TrackingEngine {
         await this.disable('limit');
         break;
       }
-      const { events, changed } = this.watcher.update(position);
+      const { events, changed } = this.watcher.update(position, this.queue.next);
       fencesChanged ||= changed;
       if (this.shouldRecord(position)) {
         const item = this.queue.push(this.now(), (uuid) => toRecord(uuid, position));
@@ -538,10 +554,11 @@ export class TrackingEngine {
       this.capDropped.geofences += dropped.geofences;
       if (this.now() - this.capWarnedAt >= CAP_WARNING_EVERY_MS) this.warnCapDropped();
     }
-    await Promise.all([
-      queued > 0 ? this.queueWriter.save() : undefined,
-      fencesChanged ? this.stateWriter.save() : undefined,
-    ]);
+    // A crossing's record and its fence's new state are stored by the same index write;
+    // the whole state follows only once enough decisions wait.
+    if (queued > 0) await this.queueWriter.save();
+    if (fencesChanged && this.watcher.journalSize > FENCE_JOURNAL_MAX)
+      await this.stateWriter.save();
     if (queued > 0) this.schedule(urgent);
   }
 
@@ -606,6 +623,8 @@ export class TrackingEngine {
       this.clearUploadTimer();
       return;
     }
+    // Records still being saved go once their save ends; that ending schedules again.
+    if (!this.queue.uploadable) return;
     const now = this.now();
     let due = now;
     if (!this.urgent && !this.forced) {
