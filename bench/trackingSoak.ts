@@ -4,7 +4,9 @@
  * fail (an error status, no answer, a refused connection) and the phone
  * restarts a few times over the same storage. It counts what was recorded,
  * delivered, lost, delivered twice, delivered out of order and dropped at
- * the cap, and how long the backlog took to drain after the last fix.
+ * the cap, set aside after the server refused them, and how long the
+ * backlog took to drain after the last fix; then it kills the phone after
+ * every storage write of a run in turn and counts what that cost.
  * Run: npm run bench:tracking-soak (BENCH_QUICK=1 for a short run)
  */
 import { performance } from 'node:perf_hooks';
@@ -45,8 +47,21 @@ function phoneStorage(disk: MemoryStorage) {
  * upload times out), and a refused connection. It keeps each uuid once, as
  * the real server must, with the fix time of its record.
  */
-function flakyServer(clock: VirtualClock, failureRate: number, offlineUntil = 0) {
+type ServerOptions = {
+  /** Of the failures, the share of answers lost on the way back that send a 200 whose body never ends. */
+  bodyHang?: boolean;
+  /** Refuse with a 400 a batch whose `info` lacks the user number, as the real server does. */
+  needsInfo?: boolean;
+};
+
+function flakyServer(
+  clock: VirtualClock,
+  failureRate: number,
+  offlineUntil = 0,
+  { bodyHang = false, needsInfo = false }: ServerOptions = {},
+) {
   const rand = rng(42);
+  let refused = 0;
   let geofences = 0;
   const positions = new Map<string, number>();
   const firstSeen = new Map<string, number>();
@@ -73,11 +88,20 @@ function flakyServer(clock: VirtualClock, failureRate: number, offlineUntil = 0)
     await later(300);
     const body = JSON.parse(init.body) as {
       location: { uuid: string; timestamp: string; event: string }[];
+      info?: { userseq?: unknown };
     };
+    if (needsInfo && (body.info?.userseq === undefined || body.info?.userseq === null)) {
+      refused += 1;
+      return { status: 400, text: async () => '{"message":"info.userseq is required"}' };
+    }
     accept(body.location);
     // The answer is lost on the way back: the records arrived, the phone never hears so.
-    if (roll >= failureRate / 3 && roll < (2 * failureRate) / 3)
+    if (roll >= failureRate / 3 && roll < (2 * failureRate) / 3) {
+      // Either no answer at all, or a status whose body never ends.
+      if (bodyHang)
+        return { status: 200, text: () => new Promise<string>(() => {}) } as FetchResponseLike;
       return new Promise<FetchResponseLike>(() => {});
+    }
     return { status: 200, text: async () => '{"success":true}' };
   };
   function accept(records: { uuid: string; timestamp: string; event: string }[]) {
@@ -97,6 +121,7 @@ function flakyServer(clock: VirtualClock, failureRate: number, offlineUntil = 0)
     stats: () => ({
       requests,
       received,
+      refused,
       unique: firstSeen.size,
       outOfOrder,
       firstSeen,
@@ -126,6 +151,13 @@ type Scenario = {
   offlineSeconds?: number;
   /** Stops on the route (fix numbers): each is entered and left once. */
   stopsAt?: number[];
+  /** Share of failed uploads (0.3 unless told). */
+  failureRate?: number;
+  server?: ServerOptions;
+  /** Fixes taken by a start before any configuration (uploads lack the driver's numbers). */
+  unconfiguredFixes?: number;
+  /** Also count what waits this long (s) after the first fix. */
+  waitingAfterSeconds?: number;
 };
 
 async function soak({
@@ -135,9 +167,13 @@ async function soak({
   settings,
   offlineSeconds = 0,
   stopsAt = [],
+  failureRate = 0.3,
+  server: serverOptions,
+  unconfiguredFixes = 0,
+  waitingAfterSeconds,
 }: Scenario) {
   const clock = new VirtualClock(Date.UTC(2025, 2, 1, 6));
-  const server = flakyServer(clock, 0.3, clock.now + offlineSeconds * 1000);
+  const server = flakyServer(clock, failureRate, clock.now + offlineSeconds * 1000, serverOptions);
   const disk = new MemoryStorage();
   const secure = new MemoryStorage();
   const config: TrackingConfig = buildTrackingConfig({
@@ -189,6 +225,14 @@ async function soak({
   const t0 = clock.now + 1000;
   const all = Array.from({ length: fixes }, (_, i) => fix(i, t0, rand));
   let { engine, phone } = await boot();
+  if (unconfiguredFixes > 0) {
+    // A start before any configuration: its records carry no driver numbers.
+    await engine.start();
+    for (const f of all.slice(0, unconfiguredFixes)) {
+      await clock.advanceTo(f.timestamp);
+      await engine.addPositions([f]);
+    }
+  }
   await engine.configure(config);
   for (const at of stopsAt)
     await engine.addGeofence({ identifier: `stop-${at}`, ...all[at], radius: 250 });
@@ -199,7 +243,8 @@ async function soak({
   const started = performance.now();
   const onlineAt = clock.now + offlineSeconds * 1000;
   let online = offlineSeconds === 0;
-  for (let i = 0; i < all.length; i += 1) {
+  let waitingAt: number | null = null;
+  for (let i = unconfiguredFixes; i < all.length; i += 1) {
     await clock.advanceTo(all[i].timestamp);
     if (!online && clock.now >= onlineAt) {
       // The network is back: the app's connection listener ends the back-off.
@@ -207,7 +252,9 @@ async function soak({
       await engine.resetBackoff();
     }
     await engine.addPositions([all[i]]);
-    peak = Math.max(peak, (await engine.getState()).pending);
+    const { pending } = await engine.getState();
+    peak = Math.max(peak, pending);
+    if (waitingAfterSeconds !== undefined && i === waitingAfterSeconds) waitingAt = pending;
     if (restartAt.has(i)) {
       // The phone dies: nothing more is written; the source then repeats its last fixes.
       engine.dispose();
@@ -226,6 +273,7 @@ async function soak({
     }
   }
   await engine.idle();
+  const setAside = (await engine.refusedBatches()).reduce((n, b) => n + b.records.length, 0);
   engine.dispose();
   const wall = performance.now() - started;
 
@@ -241,7 +289,7 @@ async function soak({
     recorded: recorded.size,
     delivered: s.positions.size,
     lost,
-    lostNotAtCap: lost - droppedAtCap,
+    lostNotAtCap: lost - droppedAtCap - setAside,
     droppedAtCap,
     capWarnings: warnings,
     resentDuplicates: s.received - s.unique,
@@ -249,11 +297,160 @@ async function soak({
     outOfOrder: s.outOfOrder,
     crossings,
     crossingsDelivered: s.geofences,
+    setAside,
+    refusedRequests: s.refused,
+    waitingAt,
     requests: s.requests,
     peakBacklog: peak,
     drain: drained === null ? 'not within 24 h' : `${(drained / 60_000).toFixed(1)} min`,
     wall: `${(wall / 1000).toFixed(1)} s`,
   };
+}
+
+/** Storage copied as it stands right after write number `killAt` (memory storage applies a write when called). */
+function killableDisk(killAt: number) {
+  const disk = new MemoryStorage();
+  let writes = 0;
+  let frozen: Map<string, string> | null = null;
+  const after = () => {
+    writes += 1;
+    if (writes === killAt) frozen = new Map(disk.values);
+  };
+  const store: TextStorage = {
+    getItem: (key) => disk.getItem(key),
+    setItem: (key, value) => {
+      const done = disk.setItem(key, value);
+      after();
+      return done;
+    },
+    removeItem: (key) => {
+      const done = disk.removeItem(key);
+      after();
+      return done;
+    },
+  };
+  return { store, writes: () => writes, frozen: () => frozen };
+}
+
+/**
+ * The phone dies right after each storage write of a flaky run in turn; it
+ * restarts on what the disk held, the source replays every fix and the
+ * queue drains. Counts kill points, fixes lost, fixes delivered under two
+ * identifiers and crossings that did not come out exactly once.
+ */
+async function killAfterEveryWrite(fixCount: number) {
+  const rand = rng(11);
+  const t0 = Date.UTC(2025, 2, 1, 6) + 1000;
+  const all = Array.from({ length: fixCount }, (_, i) => fix(i, t0, rand));
+  const stops = [Math.floor(fixCount / 3), Math.floor((2 * fixCount) / 3)].map((at) => ({
+    identifier: `stop-${at}`,
+    ...all[at],
+    radius: 250,
+  }));
+  const config = (url: string): TrackingConfig => ({
+    ...buildTrackingConfig({
+      settings: { batchSync: true, maxBatchSize: 50, distanceFilter: 0 },
+      info: {
+        userseq: 101,
+        provisionerseq: 1,
+        assignmentseq: 501,
+        hardwareid: 'bench-token',
+        platformid: 'android',
+        bundleid: 'com.kelvora.driver',
+      },
+      url,
+      authorization: 'Basic YmVuY2g6YmVuY2g=',
+    }),
+    uploadThreshold: 20,
+  });
+  type Seen = {
+    uuid: string;
+    timestamp: string;
+    geofence?: { identifier: string; action: string };
+  };
+
+  const life = async (killAt: number) => {
+    const clock = new VirtualClock(t0 - 1000);
+    const server = flakyServer(clock, 0.3);
+    const disk = killableDisk(killAt);
+    const delivered: Seen[] = [];
+    const engine = new TrackingEngine({
+      storage: disk.store,
+      secureStorage: new MemoryStorage(),
+      now: () => clock.now,
+      timers: clock,
+      random: () => 0.25,
+      fetch: async (url, init) => {
+        // A dead phone sends nothing more; what it sent before still arrives.
+        if (disk.frozen()) throw new TypeError('Network request failed');
+        const response = await server.fetch(url, init);
+        if (response.status === 200)
+          delivered.push(...(JSON.parse(init.body) as { location: Seen[] }).location);
+        return response;
+      },
+    });
+    await engine.configure(config('https://tracking.bench.invalid/locations'));
+    for (const stop of stops) await engine.addGeofence(stop);
+    await engine.start();
+    for (const f of all) {
+      if (disk.frozen()) break;
+      await clock.advanceTo(f.timestamp);
+      await engine.addPositions([f]);
+    }
+    await clock.advanceTo(clock.now + 60_000);
+    engine.dispose();
+    return { delivered, writes: disk.writes(), frozen: disk.frozen() };
+  };
+
+  const revive = async (frozen: Map<string, string>, deliveredBefore: Seen[]) => {
+    const clock = new VirtualClock(t0 + fixCount * 1000);
+    const storage = new MemoryStorage();
+    for (const [k, v] of frozen) storage.values.set(k, v);
+    const delivered: Seen[] = [...deliveredBefore];
+    const engine = new TrackingEngine({
+      storage,
+      secureStorage: new MemoryStorage(),
+      now: () => clock.now,
+      timers: clock,
+      random: () => 0.75,
+      fetch: async (_url, init) => {
+        delivered.push(...(JSON.parse(init.body) as { location: Seen[] }).location);
+        return { status: 200, text: async () => '' };
+      },
+    });
+    await engine.restore();
+    // The app starts again: configuration, the assignment's fences, tracking on.
+    await engine.configure(config('https://tracking.bench.invalid/locations'));
+    for (const stop of stops) await engine.addGeofence(stop);
+    if (!(await engine.getState()).enabled) await engine.start();
+    for (const f of all) await engine.addPositions([f]);
+    await engine.sync();
+    await clock.advanceTo(clock.now + 3_600_000);
+    await engine.idle();
+    engine.dispose();
+    return delivered;
+  };
+
+  const whole = await life(Number.POSITIVE_INFINITY);
+  let lost = 0;
+  let twice = 0;
+  let crossingFaults = 0;
+  for (let killAt = 1; killAt <= whole.writes; killAt += 1) {
+    const before = await life(killAt);
+    const all2 = await revive(before.frozen as Map<string, string>, before.delivered);
+    const uuidsByFix = new Map<string, Set<string>>();
+    const crossings = new Map<string, Set<string>>();
+    for (const d of all2) {
+      const key = d.geofence ? `${d.geofence.identifier} ${d.geofence.action}` : d.timestamp;
+      const into = d.geofence ? crossings : uuidsByFix;
+      into.set(key, (into.get(key) ?? new Set()).add(d.uuid));
+    }
+    lost += all.filter((f) => !uuidsByFix.has(new Date(f.timestamp).toISOString())).length;
+    twice += [...uuidsByFix.values()].filter((set) => set.size > 1).length;
+    const once = [...crossings.values()].filter((set) => set.size === 1).length;
+    if (once !== 2 * stops.length || crossings.size !== 2 * stops.length) crossingFaults += 1;
+  }
+  return { fixes: fixCount, killPoints: whole.writes, lost, twice, crossingFaults };
 }
 
 const SANDBOX_SETTINGS = {
@@ -290,6 +487,36 @@ async function main() {
       restarts: 3,
       settings: { ...SANDBOX_SETTINGS, distanceFilter: 0 },
     },
+    ...[1, 2, 100].map((size): Scenario => ({
+      label: `${shift / 3_600}-hour shift, 1 fix/s, every fix recorded, batchSync false, maxBatchSize ${size}${size === 100 ? ' (the default)' : ''}`,
+      fixes: shift,
+      restarts: 3,
+      settings: { ...SANDBOX_SETTINGS, distanceFilter: 0, maxBatchSize: size },
+    })),
+    {
+      label: '3-hour shift, no failures at all, every fix recorded, maxBatchSize 1',
+      fixes: QUICK ? 3_600 : 3 * 3_600,
+      restarts: 0,
+      failureRate: 0,
+      waitingAfterSeconds: QUICK ? 3_599 : 3 * 3_600 - 1,
+      settings: { ...SANDBOX_SETTINGS, distanceFilter: 0, maxBatchSize: 1 },
+    },
+    {
+      label: 'body hang: of the 30 % failures a third are a 200 whose body never ends, 600 fixes',
+      fixes: 600,
+      restarts: 0,
+      server: { bodyHang: true },
+      settings: { ...SANDBOX_SETTINGS, distanceFilter: 0 },
+    },
+    {
+      label:
+        'refused records: 120 fixes before any configuration (400 "info.userseq is required"), then 3,600',
+      fixes: 3_720,
+      restarts: 1,
+      unconfiguredFixes: 120,
+      server: { needsInfo: true },
+      settings: { ...SANDBOX_SETTINGS, distanceFilter: 0 },
+    },
     {
       label: '6,000 fixes offline (100 minutes) past two stops (geofence events), then online',
       fixes: QUICK ? 6_000 : 7_000,
@@ -306,19 +533,38 @@ async function main() {
     const r = await soak(scenario);
     console.log(r.label);
     console.log(
-      `  fixes ${r.fixes}, positions recorded ${r.recorded}, delivered ${r.delivered}, lost ${r.lost}` +
-        ` (${r.droppedAtCap} dropped at the cap in ${r.capWarnings} warnings, ${r.lostNotAtCap} otherwise);` +
+      `  fixes ${r.fixes}, positions recorded ${r.recorded}, delivered ${r.delivered}, not delivered ${r.lost}` +
+        ` (${r.droppedAtCap} dropped at the cap in ${r.capWarnings} warnings, ${r.setAside} set aside,` +
+        ` lost ${r.lostNotAtCap});` +
         ` geofence events ${r.crossings}, delivered ${r.crossingsDelivered}`,
     );
     console.log(
       `  sent again after a lost answer ${r.resentDuplicates}, recorded twice ${r.recordedTwice},` +
-        ` out of order ${r.outOfOrder}, requests ${r.requests}, peak backlog ${r.peakBacklog},` +
-        ` drained ${r.drain} after the last fix (bench took ${r.wall})\n`,
+        ` out of order ${r.outOfOrder}, refused requests ${r.refusedRequests},` +
+        ` requests ${r.requests}, peak backlog ${r.peakBacklog}` +
+        (r.waitingAt !== null
+          ? `, waiting at ${scenario.waitingAfterSeconds} s ${r.waitingAt}`
+          : '') +
+        `, drained ${r.drain} after the last fix (bench took ${r.wall})\n`,
     );
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+async function killRun() {
+  const fixes = QUICK ? 150 : 300;
+  const k = await killAfterEveryWrite(fixes);
+  console.log(
+    `Kill after every write: ${k.fixes} fixes past two stops, 30 % failed uploads, every fix replayed`,
+  );
+  console.log(
+    `  kill points ${k.killPoints}: fixes lost ${k.lost}, recorded twice ${k.twice},` +
+      ` kill points where a crossing did not come out exactly once ${k.crossingFaults}\n`,
+  );
+}
+
+main()
+  .then(killRun)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -1,4 +1,9 @@
-import { DEFAULTS, readBoolean, readNumber, type TrackingConfig } from './engine';
+import {
+  readBoolean,
+  readDistanceFilter,
+  readLocationInterval,
+  type TrackingConfig,
+} from './engine';
 import type { SourceOptions } from './types';
 
 const DEFAULT_NOTICE = {
@@ -9,12 +14,12 @@ const DEFAULT_NOTICE = {
 /** What the platform's location layer needs from a tracking configuration. */
 export function sourceOptions(config: TrackingConfig | null): SourceOptions {
   const c = config ?? {};
-  const interval = readNumber(c.locationUpdateInterval, 0);
   const notice = c.notification ?? DEFAULT_NOTICE;
   return {
     accuracy: c.desiredAccuracy ?? 'high',
-    intervalMs: interval > 0 ? interval : null,
-    distanceFilter: Math.max(0, readNumber(c.distanceFilter, DEFAULTS.distanceFilter)),
+    // The same bounds as the engine's own: a number from the server reaches the platform clamped.
+    intervalMs: readLocationInterval(c.locationUpdateInterval),
+    distanceFilter: readDistanceFilter(c.distanceFilter),
     // Without the notice Android throttles background positions to a few an hour.
     foregroundService: readBoolean(c.foregroundService, true)
       ? {

@@ -104,6 +104,7 @@ export function createBackgroundLocation({
       }),
 
     getState: () => op(() => engine.getState()),
+    currentConfig: () => op(() => engine.currentConfig()),
     addGeofence: (region) => op(() => engine.addGeofence(region)),
     removeGeofences: () => op(() => engine.removeGeofences()),
 

@@ -1,4 +1,7 @@
 import type { TrackingConfig } from './engine';
+import { fixAt, MemoryStorage, scriptedServer } from './engine/testKit';
+import { TrackingEngine } from './engine/TrackingEngine';
+import { createBackgroundLocation } from './tracker';
 import { createTrackingService, type GeofenceFetcher } from './trackingService';
 import type { BackgroundLocation, GeofenceRegion, TrackerState, UploadResult } from './types';
 
@@ -50,6 +53,7 @@ function setup({ enabled = false } = {}) {
       return state();
     }),
     getState: jest.fn(async () => state()),
+    currentConfig: async () => configs.at(-1) ?? null,
     addGeofence: jest.fn(async (region: GeofenceRegion) => {
       ops.push(`add ${region.identifier}`);
       fences.push(region);
@@ -425,6 +429,75 @@ describe('positions for requests', () => {
     await expect(s.service.startConfigured()).resolves.toBe(true);
     (s.location.start as jest.Mock).mockRejectedValueOnce(new Error('denied'));
     await expect(s.service.startConfigured()).resolves.toBe(false);
+  });
+});
+
+describe('the plain start over the real tracker', () => {
+  const DRIVER = {
+    assignmentseq: 12,
+    userseq: 101,
+    provisionerseq: 1,
+    platformid: 'android',
+    hardwareid: 'push-token-1',
+    configs: { ...SETTINGS, stopOnTerminate: true },
+  };
+
+  function real() {
+    const server = scriptedServer();
+    const engine = new TrackingEngine({
+      storage: new MemoryStorage(),
+      secureStorage: new MemoryStorage(),
+      fetch: server.fetch,
+    });
+    const source = {
+      start: async () => {},
+      stop: async () => {},
+      isRunning: async () => true,
+      getCurrentPosition: async () => fixAt(0, Date.now()),
+    };
+    const location = createBackgroundLocation({ engine, source, log: { info() {}, warn() {} } });
+    const service = createTrackingService({
+      location,
+      fetchGeofences: async () => undefined,
+      alert: () => {},
+      t: (key) => key,
+      setting: (key) =>
+        ({ GEOFENCE_URL: 'https://track.test/loc', bundleid: 'com.kelvora.driver' })[key],
+      credential: () => 'Basic cXV0X3VzZXI6c2VjcmV0',
+      registerSecret: () => {},
+      log: { info() {}, warn() {}, error() {}, debug() {} },
+    });
+    return { server, engine, location, service };
+  }
+
+  const FULL_INFO = {
+    userseq: 101,
+    provisionerseq: 1,
+    assignmentseq: 12,
+    hardwareid: 'push-token-1',
+    platformid: 'android',
+    bundleid: 'com.kelvora.driver',
+  };
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['never configured: configures with the driver values first', false, FULL_INFO],
+    [
+      'configured earlier: keeps what it has',
+      true,
+      { ...FULL_INFO, assignmentseq: null, hardwareid: 'older-token' },
+    ],
+  ])('%s', async (_label, configuredBefore, info) => {
+    const r = real();
+    try {
+      if (configuredBefore)
+        await r.service.f_startBG(101, 1, null, 'android', 'older-token', DRIVER.configs);
+      await expect(r.service.startConfigured(DRIVER)).resolves.toBe(true);
+      await r.location.ingest([fixAt(0, Date.now())]);
+      await r.location.sync();
+      expect(r.server.uploads.map((u) => u.body.info)).toEqual([info]);
+    } finally {
+      r.engine.dispose();
+    }
   });
 });
 

@@ -41,6 +41,15 @@ type StartArgs = {
   configs: unknown;
 };
 
+/** What a plain start knows of the driver, for a service that was never configured. */
+export type PlainStartValues = StartArgs & { assignmentseq: unknown };
+
+/** Whether a configuration gives uploads the driver's numbers. */
+function hasUploadInfo(config: TrackingConfig | null): boolean {
+  const info = (config?.params as { info?: Record<string, unknown> } | undefined)?.info;
+  return !!info && info.userseq !== undefined && info.userseq !== null && info.userseq !== '';
+}
+
 /** "Above 0" takes a number or a text that reads as one; only the number 0 means "no assignment". */
 export function readAssignmentSeq(value: unknown): number | 'none' | 'invalid' {
   if (value === 0) return 'none';
@@ -128,12 +137,8 @@ export function createTrackingService(deps: TrackingServiceDeps) {
     log.info('tracking stopped');
   };
 
-  /** Configures tracking and starts it when it is off, unless a later call took over meanwhile. */
-  const startTracking = async (
-    call: number,
-    args: StartArgs,
-    assignmentseq: number | null,
-  ): Promise<void> => {
+  /** The whole configuration for these start values, with the full `info` of every upload. */
+  const configFor = (args: StartArgs, assignmentseq: number | null): TrackingConfig => {
     const hardwareid = args.hardwareid;
     if (typeof hardwareid === 'string') deps.registerSecret(hardwareid);
     const info: TrackingInfo = {
@@ -148,13 +153,22 @@ export function createTrackingService(deps: TrackingServiceDeps) {
       args.configs && typeof args.configs === 'object'
         ? (args.configs as Record<string, unknown>)
         : {};
-    const config = buildTrackingConfig({
+    return buildTrackingConfig({
       settings,
       info,
       url: deps.setting('GEOFENCE_URL'),
       authorization: deps.credential(),
       timing: deps.timing,
     });
+  };
+
+  /** Configures tracking and starts it when it is off, unless a later call took over meanwhile. */
+  const startTracking = async (
+    call: number,
+    args: StartArgs,
+    assignmentseq: number | null,
+  ): Promise<void> => {
+    const config = configFor(args, assignmentseq);
     const state = await location.configure(config);
     log.info('tracking configured; enabled:', state.enabled, 'assignment:', assignmentseq);
     if (call !== generation) {
@@ -286,10 +300,17 @@ export function createTrackingService(deps: TrackingServiceDeps) {
 
   /**
    * Starts the service with the configuration it already has and waits for
-   * it; resolves whether tracking runs.
+   * it; resolves whether tracking runs. A service never configured yet would
+   * upload its records without the driver's numbers, which the server
+   * refuses: it is configured first with the values given.
    */
-  async function startConfigured(): Promise<boolean> {
+  async function startConfigured(driver?: PlainStartValues): Promise<boolean> {
     try {
+      if (driver && !hasUploadInfo(await location.currentConfig())) {
+        const seq = readAssignmentSeq(driver.assignmentseq);
+        await location.configure(configFor(driver, typeof seq === 'number' ? seq : null));
+        log.info('tracking had no configuration; configured for the plain start');
+      }
       return (await location.start()).enabled;
     } catch (error) {
       log.warn('tracking did not start', error);

@@ -61,6 +61,8 @@ export type BackgroundLocation = {
   ready(): Promise<TrackerState>;
   /** Applies a configuration, also while tracking runs. */
   configure(config: TrackingConfig): Promise<TrackerState>;
+  /** The configuration in force (without its credential), or null before the first. */
+  currentConfig(): Promise<TrackingConfig | null>;
   /** Starts tracking with the configuration it has; rejects when the platform refuses. */
   start(): Promise<TrackerState>;
   /** Stops tracking; geofences stay registered. */

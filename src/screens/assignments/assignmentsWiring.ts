@@ -32,7 +32,17 @@ export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
     getState: store.getState,
     updates: store.updates,
     startTracking: f_startBackgroundGeolocation,
-    startLocation: startTracking,
+    startLocation: () => {
+      const state = store.getState();
+      return startTracking({
+        assignmentseq: state.assignmentSeq.assignmentseq,
+        userseq: state.userSeq.userseq,
+        provisionerseq: state.provisionerSeq.provisionerseq,
+        platformid: state.pushNotificationConfigure.os,
+        hardwareid: state.pushNotificationConfigure.token,
+        configs: state.general.bgConfigs,
+      });
+    },
     currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
     openDetail: openAssignmentDetail,
     showAlert,

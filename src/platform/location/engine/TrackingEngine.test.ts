@@ -171,10 +171,12 @@ describe('uploads', () => {
     ['a 401', 401],
     ['no connection', 'offline'],
     ['no answer in time', 'hang'],
+    ['a status whose body never ends', 'bodyHang'],
   ])('keeps the batch after %s and retries it with back-off', async (_label, failure) => {
+    const hangs = failure === 'hang' || failure === 'bodyHang';
     const r = await rig({ uploadThreshold: 3, uploadTimeoutMs: 20_000 }, [failure, failure]);
     await r.walk(1000, 990, 980);
-    if (failure === 'hang') await r.wait(20_000);
+    if (hangs) await r.wait(20_000);
     expect(r.server.uploads).toHaveLength(1);
     expect(r.logs.filter((l) => l.startsWith('upload failed'))).toHaveLength(1);
     expect((await r.engine.getState()).pending).toBe(3);
@@ -184,7 +186,7 @@ describe('uploads', () => {
     expect(r.server.uploads).toHaveLength(1);
     await r.wait(100);
     expect(r.server.uploads).toHaveLength(2);
-    if (failure === 'hang') await r.wait(20_000);
+    if (hangs) await r.wait(20_000);
     await r.wait(9_900);
     expect(r.server.uploads).toHaveLength(2);
     await r.wait(100);
@@ -247,6 +249,71 @@ describe('uploads', () => {
     await r.wait(10_000);
     expect(r.server.uploads.map((u) => u.body.location.length)).toEqual(sizes);
     expect(new Set(r.server.sentUuids()).size).toBe(5);
+  });
+
+  it('drains a backlog back to back while uploads succeed, one record a request', async () => {
+    const r = await rig({ batchSync: false, maxBatchSize: 1 }, ['offline']);
+    await r.walk(1000);
+    expect(r.server.uploads).toHaveLength(1);
+    const t = Date.now();
+    await r.engine.addPositions(
+      [990, 980, 970, 960, 950, 940, 930].map((m, i) => fixAt(m, t + i + 1)),
+    );
+    // The retry after the failure starts the drain; the rest follow at once, not a second apart.
+    await r.wait(5_000);
+    expect((await r.engine.getState()).pending).toBe(0);
+    expect(r.server.uploads.slice(1).map((u) => u.body.location.length)).toEqual(
+      Array<number>(8).fill(1),
+    );
+    expect(new Set(r.server.sentUuids().slice(1)).size).toBe(8);
+  });
+
+  it('after a failure, waits before the next attempt even for a geofence event', async () => {
+    const r = await rig({ uploadThreshold: 1 }, ['offline', 'offline', 'offline']);
+    await r.engine.addGeofence(FENCE);
+    await r.walk(1000);
+    expect(r.server.uploads).toHaveLength(1);
+    await r.engine.addPositions([fixAt(0, Date.now() + 1)]);
+    expect(r.events.map((e) => e.action)).toEqual(['ENTER']);
+    // The entry is urgent, yet the failed attempt ended under a second ago.
+    await r.wait(999);
+    expect(r.server.uploads).toHaveLength(1);
+    await r.wait(1);
+    expect(r.server.uploads).toHaveLength(2);
+  });
+
+  it.each([400, 404, 413, 422])(
+    'sets a batch aside after it is refused with %i three times, and the rest go on',
+    async (status) => {
+      const r = await rig({ uploadThreshold: 2, maxBatchSize: 2 }, [status, status, status]);
+      await r.walk(1000, 990, 980, 970);
+      await r.wait(60_000);
+      const sent = r.server.uploads.map((u) => u.body.location.map((rec) => rec.uuid));
+      expect(sent.slice(0, 3)).toEqual([sent[0], sent[0], sent[0]]);
+      expect(sent.slice(3).flat()).not.toEqual(expect.arrayContaining(sent[0]));
+      expect((await r.engine.getState()).pending).toBe(0);
+      expect(r.logs.filter((l) => l.includes('set aside'))).toHaveLength(1);
+
+      // Kept in storage, also across a restart, with the plain parameters only.
+      r.engine.dispose();
+      const again = await rig({}, [], { storage: r.storage, secure: r.secure });
+      const kept = await again.engine.refusedBatches();
+      expect(kept.map((b) => [b.status, b.records.map((rec) => rec.uuid)])).toEqual([
+        [status, sent[0]],
+      ]);
+      expect(kept[0].params).toEqual({
+        info: { userseq: 101, provisionerseq: 1, assignmentseq: 501 },
+      });
+    },
+  );
+
+  it.each([401, 408, 429, 500])('keeps retrying a batch answered %i', async (status) => {
+    const r = await rig({ uploadThreshold: 2, maxRetryDelayMs: 5_000 }, Array(6).fill(status));
+    await r.walk(1000, 990);
+    await r.wait(60_000);
+    expect(r.server.uploads).toHaveLength(7);
+    expect(new Set(r.server.sentUuids()).size).toBe(2);
+    expect(await r.engine.refusedBatches()).toEqual([]);
   });
 
   it('keeps each record under the parameters it was taken with', async () => {
@@ -350,6 +417,29 @@ describe('across restarts', () => {
     jest.setSystemTime(Date.now() - 2 * 3_600_000);
     await second.engine.addPositions([fixAt(960, Date.now())]);
     expect((await second.engine.getState()).pending).toBe(5);
+  });
+
+  it.each([
+    ['two hours behind', -2 * 3_600_000],
+    ['in step with', 0],
+    ['a day ahead of', 24 * 3_600_000],
+  ])('records each fix once with the phone clock %s the fix times', async (_label, offset) => {
+    const r = await rig({ autoSync: false });
+    const t0 = Date.now() - offset;
+    const fixes = Array.from({ length: 100 }, (_, i) => fixAt(1000 + i, t0 + i * 1000));
+    // Overlapping batches, as a source delivers after a restart or a cached fix.
+    for (let i = 0; i < fixes.length; i += 5) {
+      await r.engine.addPositions(fixes.slice(Math.max(0, i - 3), i + 5));
+      jest.advanceTimersByTime(5_000);
+    }
+    await r.engine.addPositions(fixes.slice(90));
+    expect((await r.engine.getState()).pending).toBe(100);
+
+    // The fix times then go back two hours (their clock was set): those count, repeats do not.
+    const later = fixes.map((f) => ({ ...f, timestamp: f.timestamp - 2 * 3_600_000 }));
+    await r.engine.addPositions(later.slice(0, 10));
+    await r.engine.addPositions(later.slice(5, 12));
+    expect((await r.engine.getState()).pending).toBe(112);
   });
 
   it('keeps geofence states, so an entry is not reported twice', async () => {

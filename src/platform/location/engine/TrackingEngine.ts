@@ -7,12 +7,11 @@ import {
 } from './config';
 import { haversineMeters, isValidCoordinate } from './geo';
 import { GeofenceWatcher, type WatchedFence } from './geofences';
-import { RecordQueue } from './queue';
+import { RecordQueue, type QueueItem } from './queue';
 import type {
   EngineEvents,
   EngineLogger,
   FetchLike,
-  FetchResponseLike,
   GeofenceEvent,
   GeofenceRegion,
   Position,
@@ -66,19 +65,51 @@ const silent: EngineLogger = { debug: () => {}, info: () => {}, warn: () => {} }
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
- * Least time between the end of one automatic upload and the start of the
- * next: whatever the settings, the uploader never runs back to back on the
- * script thread.
+ * Least time between a failed upload and the next attempt, urgent or not:
+ * whatever the settings, the uploader never spins against a failing server.
+ * While uploads succeed a backlog goes back to back, each request removing
+ * its batch, so one record a request still keeps up with a fix a second.
  */
 export const MIN_UPLOAD_GAP_MS = 1_000;
+
+/** Attempts at a batch that the server refuses as malformed before it is set aside. */
+export const REFUSED_ATTEMPTS = 3;
+
+/** Most refused records kept aside; beyond it the oldest go. */
+export const MAX_REFUSED_KEPT = 1_000;
+
+/**
+ * A 4xx says the request itself is wrong, and sending it again will not
+ * change that; 401 (credential), 408 (time-out) and 429 (too many) may pass
+ * later and are retried like any failure.
+ */
+export function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
+}
+
+/** One refused batch as kept in storage: the records and the plain parameters they went with. */
+export type RefusedBatch = {
+  at: number;
+  status: number;
+  params: Record<string, unknown>;
+  records: TrackingRecord[];
+};
+
+/**
+ * Fence decisions carried by the queue's index before the whole tracking
+ * state is written again; it keeps the index small at any number of fences.
+ */
+const FENCE_JOURNAL_MAX = 64;
 
 /** Warnings about records dropped at the cap come at most this often, with the count since the last. */
 const CAP_WARNING_EVERY_MS = 60_000;
 
 /**
- * A stored newest-fix time this far ahead of the phone's clock means the
- * clock was set back; the stored time is then forgotten rather than holding
- * back every fix until the clock catches up.
+ * A fix this much older than the newest one taken is no repeat (a source
+ * repeats its last few fixes) but a clock set back: it counts, and the fixes
+ * after it are compared with it, rather than every fix being held back until
+ * the clock catches up. The fixes' own times decide; the phone's clock may
+ * disagree with them by any amount.
  */
 const CLOCK_SLACK_MS = 60 * 60_000;
 
@@ -160,8 +191,8 @@ export class TrackingEngine {
   /** Records the cap dropped since the last warning about it. */
   private capDropped = { positions: 0, geofences: 0 };
   private capWarnedAt = Number.NEGATIVE_INFINITY;
-  /** When the last upload attempt ended; the next automatic one waits `MIN_UPLOAD_GAP_MS`. */
-  private lastUploadEnded = Number.NEGATIVE_INFINITY;
+  /** When the last failed upload ended; the next automatic attempt waits `MIN_UPLOAD_GAP_MS`. */
+  private lastFailureEnded = Number.NEGATIVE_INFINITY;
 
   private restoring: Promise<void> | null = null;
   private readonly listeners: Listeners = {
@@ -174,6 +205,9 @@ export class TrackingEngine {
   private currentUpload: Promise<void> | null = null;
   private failures = 0;
   private retryAt = 0;
+  /** The first record of the batch the server refused, and how often in a row. */
+  private refused: { id: number; times: number } | null = null;
+  private refusedKept: RefusedBatch[] = [];
   /** A geofence event waits: upload now, back-off or not. */
   private urgent = false;
   /** `sync()` asked: upload now even when automatic uploads are off. */
@@ -207,10 +241,12 @@ export class TrackingEngine {
       () => this.queue.save(this.storage, this.keys.queue),
       warn('the queue'),
     );
-    this.stateWriter = new CoalescedWriter(
-      () => this.storage.setItem(this.keys.state, this.serializeState()),
-      warn('the tracking state'),
-    );
+    this.stateWriter = new CoalescedWriter(async () => {
+      // Decisions in the whole state need not ride with the index any more.
+      const covered = this.watcher.journalMarks();
+      await this.storage.setItem(this.keys.state, this.serializeState());
+      this.watcher.forget(covered);
+    }, warn('the tracking state'));
     this.secretWriter = new CoalescedWriter(async () => {
       if (this.secureStorage)
         await this.secureStorage.setItem(this.keys.secrets, JSON.stringify(this.secrets));
@@ -235,13 +271,17 @@ export class TrackingEngine {
         return null;
       }
     };
-    const [queue, stateText, secretText] = await Promise.all([
+    const [queue, stateText, secretText, refusedText] = await Promise.all([
       RecordQueue.load((key) => read(this.storage, key), this.keys.queue),
       read(this.storage, this.keys.state),
       read(this.secureStorage, this.keys.secrets),
+      read(this.storage, this.keys.refused),
     ]);
+    const refused = parseJson<RefusedBatch[]>(refusedText);
+    this.refusedKept = Array.isArray(refused) ? refused : [];
     if (queue === 'unreadable') this.log.warn('stored queue unreadable; starting empty');
     this.queue = queue && queue !== 'unreadable' ? queue : new RecordQueue(this.makeInstanceId());
+    this.queue.extra = () => this.watcher.journalEntries();
 
     const state = parseJson<StoredState>(stateText);
     const secrets = parseJson<StoredSecrets>(secretText);
@@ -258,6 +298,13 @@ export class TrackingEngine {
         });
       }
       this.watcher.restore(Array.isArray(state.fences) ? state.fences : []);
+      // What was decided after the state was written: first as the index kept it, then as
+      // the crossings' own records say (a record may be stored before the index that counts it).
+      this.watcher.applyJournal(this.queue.storedFences);
+      for (const item of this.queue.items) {
+        const crossing = item.record.geofence;
+        if (crossing) this.watcher.applyRecord(crossing.identifier, crossing.action, item.id);
+      }
       this.enabled = state.enabled === true;
       this.startedAt = typeof state.startedAt === 'number' ? state.startedAt : null;
     } else {
@@ -356,7 +403,7 @@ export class TrackingEngine {
 
   async addGeofence(region: GeofenceRegion): Promise<void> {
     await this.restore();
-    this.watcher.add(region);
+    this.watcher.add(region, this.queue.next);
     await this.stateWriter.save();
   }
 
@@ -364,6 +411,12 @@ export class TrackingEngine {
     await this.restore();
     this.watcher.clear();
     await this.stateWriter.save();
+  }
+
+  /** Batches set aside after the server refused them, oldest first. */
+  async refusedBatches(): Promise<RefusedBatch[]> {
+    await this.restore();
+    return this.refusedKept.map((batch) => ({ ...batch, records: [...batch.records] }));
   }
 
   async geofences(): Promise<WatchedFence[]> {
@@ -461,10 +514,6 @@ export class TrackingEngine {
     let queued = 0;
     let urgent = false;
     let fencesChanged = false;
-    if (this.queue.seen > this.now() + CLOCK_SLACK_MS) {
-      this.log.info('the clock went back; the time of the newest fix is forgotten');
-      this.queue.seen = Number.NEGATIVE_INFINITY;
-    }
     for (const raw of positions) {
       if (!isValidCoordinate(raw?.latitude, raw?.longitude)) continue;
       const position: Position = Number.isFinite(raw.timestamp)
@@ -472,14 +521,17 @@ export class TrackingEngine {
         : { ...raw, timestamp: this.now() };
       // Sources repeat fixes (a batch delivered twice, a cached fix, a replay after a
       // restart); only newer ones count. The queue stores when the newest was taken.
-      if (position.timestamp <= this.queue.seen) continue;
+      if (position.timestamp <= this.queue.seen) {
+        if (position.timestamp > this.queue.seen - CLOCK_SLACK_MS) continue;
+        this.log.info('fix times went back; the time of the newest fix is forgotten');
+      }
       this.queue.seen = position.timestamp;
       if (this.elapsedLimitReached()) {
         this.log.info('tracking time limit reached; stopping');
         await this.disable('limit');
         break;
       }
-      const { events, changed } = this.watcher.update(position);
+      const { events, changed } = this.watcher.update(position, this.queue.next);
       fencesChanged ||= changed;
       if (this.shouldRecord(position)) {
         const item = this.queue.push(this.now(), (uuid) => toRecord(uuid, position));
@@ -502,10 +554,11 @@ export class TrackingEngine {
       this.capDropped.geofences += dropped.geofences;
       if (this.now() - this.capWarnedAt >= CAP_WARNING_EVERY_MS) this.warnCapDropped();
     }
-    await Promise.all([
-      queued > 0 ? this.queueWriter.save() : undefined,
-      fencesChanged ? this.stateWriter.save() : undefined,
-    ]);
+    // A crossing's record and its fence's new state are stored by the same index write;
+    // the whole state follows only once enough decisions wait.
+    if (queued > 0) await this.queueWriter.save();
+    if (fencesChanged && this.watcher.journalSize > FENCE_JOURNAL_MAX)
+      await this.stateWriter.save();
     if (queued > 0) this.schedule(urgent);
   }
 
@@ -570,6 +623,8 @@ export class TrackingEngine {
       this.clearUploadTimer();
       return;
     }
+    // Records still being saved go once their save ends; that ending schedules again.
+    if (!this.queue.uploadable) return;
     const now = this.now();
     let due = now;
     if (!this.urgent && !this.forced) {
@@ -579,7 +634,7 @@ export class TrackingEngine {
       due = Math.max(due, this.retryAt);
     }
     // `sync()` drains what waits back to back; each of its uploads removes records or ends it.
-    if (!this.forced) due = Math.max(due, this.lastUploadEnded + MIN_UPLOAD_GAP_MS);
+    if (!this.forced) due = Math.max(due, this.lastFailureEnded + MIN_UPLOAD_GAP_MS);
     if (due <= now) {
       this.clearUploadTimer();
       this.kickUpload();
@@ -627,24 +682,30 @@ export class TrackingEngine {
       headers['Content-Type'] = 'application/json';
     let result: UploadResult;
     try {
-      const response = await this.send(this.opts.url, this.opts.method, headers, body);
-      const text = await response.text().catch(() => '');
-      const ok = response.status >= 200 && response.status < 300;
-      result = { success: ok, status: response.status, responseText: text, count: batch.length };
+      const { status, text } = await this.exchange(this.opts.url, this.opts.method, headers, body);
+      const ok = status >= 200 && status < 300;
+      result = { success: ok, status, responseText: text, count: batch.length };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       result = { success: false, status: 0, responseText: message, count: batch.length };
     }
-    this.lastUploadEnded = this.now();
     if (result.success) {
+      this.refused = null;
       this.queue.remove(ids);
       this.failures = 0;
       this.retryAt = 0;
+      this.lastFailureEnded = Number.NEGATIVE_INFINITY;
       if (this.queue.length < this.opts.maxQueueSize) this.warnCapDropped();
       await this.queueWriter.save();
+    } else if (isRefusal(result.status) && this.refusedAgain(batch[0].id) >= REFUSED_ATTEMPTS) {
+      // The same records will be refused however often they go: keep them aside, let the rest go.
+      await this.setAside(batch, result.status);
+      this.failures = 0;
+      this.retryAt = 0;
     } else {
       // A failed attempt ends what `sync()` asked; from here the back-off decides.
       this.forced = false;
+      this.lastFailureEnded = this.now();
       this.failures += 1;
       const wait = Math.min(
         this.opts.maxRetryDelayMs,
@@ -656,31 +717,83 @@ export class TrackingEngine {
     this.emit('http', result);
   }
 
-  private send(
+  /** Counts a refusal of the batch that starts with record `id`; a different batch starts at one. */
+  private refusedAgain(id: number): number {
+    this.refused =
+      this.refused?.id === id ? { id, times: this.refused.times + 1 } : { id, times: 1 };
+    return this.refused.times;
+  }
+
+  /**
+   * Moves a refused batch out of the queue into its own stored list, written
+   * first: a crash between the two writes keeps the batch in the queue, and
+   * setting it aside again does not keep it twice.
+   */
+  private async setAside(batch: QueueItem[], status: number): Promise<void> {
+    this.refused = null;
+    const known = new Set(this.refusedKept.flatMap((kept) => kept.records.map((r) => r.uuid)));
+    const records = batch.map((item) => item.record).filter((r) => !known.has(r.uuid));
+    if (records.length > 0) {
+      this.refusedKept.push({
+        at: this.now(),
+        status,
+        params: this.queue.paramsOf(batch[0].ctx) ?? {},
+        records,
+      });
+    }
+    let kept = this.refusedKept.reduce((n, b) => n + b.records.length, 0);
+    while (kept > MAX_REFUSED_KEPT && this.refusedKept.length > 1) {
+      kept -= (this.refusedKept.shift() as RefusedBatch).records.length;
+    }
+    try {
+      await this.storage.setItem(this.keys.refused, JSON.stringify(this.refusedKept));
+    } catch (error) {
+      this.log.warn('could not store the refused records', error);
+    }
+    this.log.warn(
+      `upload refused ${REFUSED_ATTEMPTS} times (status ${status});`,
+      `${batch.length} records set aside, the rest go on`,
+    );
+    this.queue.remove(new Set(batch.map((item) => item.id)));
+    await this.queueWriter.save();
+  }
+
+  /**
+   * One request and its answer's body, under one time-out: a server that
+   * sends its status and then never finishes the body fails like one that
+   * never answers, so no upload can hold the queue.
+   */
+  private async exchange(
     url: string,
     method: string,
     headers: Record<string, string>,
     body: string,
-  ): Promise<FetchResponseLike> {
+  ): Promise<{ status: number; text: string }> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    return new Promise<FetchResponseLike>((resolve, reject) => {
-      const timer = this.timers.setTimeout(() => {
+    let timer: TimerHandle | null = null;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.timers.setTimeout(() => {
         controller?.abort();
         reject(new Error('upload timed out'));
       }, this.opts.uploadTimeoutMs);
-      Promise.resolve()
-        .then(() => this.fetchFn(url, { method, headers, body, signal: controller?.signal }))
-        .then(
-          (response) => {
-            this.timers.clearTimeout(timer);
-            resolve(response);
-          },
-          (error: unknown) => {
-            this.timers.clearTimeout(timer);
-            reject(error);
-          },
-        );
     });
+    const answered = (async () => {
+      const response = await this.fetchFn(url, {
+        method,
+        headers,
+        body,
+        signal: controller?.signal,
+      });
+      const text = await response.text().catch(() => '');
+      return { status: response.status, text };
+    })();
+    // Whichever loses is settled later or never; neither may surface as unhandled.
+    answered.catch(() => undefined);
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      if (timer !== null) this.timers.clearTimeout(timer);
+    }
   }
 }
 

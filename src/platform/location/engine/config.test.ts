@@ -33,6 +33,16 @@ describe('engineOptions keeps server numbers to a sane range', () => {
       { distanceFilter: 0, geofenceMinMargin: 1_000 },
     ],
     [
+      'texts that are not decimal numbers',
+      { maxBatchSize: '0x10', retryDelayMs: '0b1111101000000', uploadThreshold: 'Infinity' },
+      { maxBatchSize: 100, retryDelayMs: 5_000, uploadThreshold: 20 },
+    ],
+    [
+      'decimal texts, with spaces and exponents',
+      { maxBatchSize: ' 25 ', retryDelayMs: '2e3', distanceFilter: '.5' },
+      { maxBatchSize: 25, retryDelayMs: 2_000, distanceFilter: 0.5 },
+    ],
+    [
       'not numbers at all',
       { maxBatchSize: 'lots', retryDelayMs: null },
       { maxBatchSize: 100, retryDelayMs: 5_000 },

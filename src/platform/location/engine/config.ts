@@ -134,9 +134,31 @@ export function readBoolean(value: unknown, fallback: boolean): boolean {
   return fallback;
 }
 
+/** A decimal number as text: "12", "-0.5", "1e3"; not "0x10", "0b1", "Infinity" or "". */
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number, or a text holding a decimal one; anything else is the fallback. */
 export function readNumber(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const text = typeof value === 'string' ? value.trim() : null;
+  const n = text !== null ? (DECIMAL.test(text) ? Number(text) : NaN) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+}
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** Metres between recorded positions, kept to what a phone can do. */
+export function readDistanceFilter(value: unknown): number {
+  return Math.min(10_000, Math.max(0, readNumber(value, DEFAULTS.distanceFilter)));
+}
+
+/**
+ * The desired milliseconds between fixes, or null to leave it to the
+ * platform (absent, zero or negative): at least a second, at most a day.
+ */
+export function readLocationInterval(value: unknown): number | null {
+  const n = readNumber(value, 0);
+  return n > 0 ? Math.min(DAY_MS, Math.max(1_000, n)) : null;
 }
 
 /** A number from the server, or the fallback when it is missing or not positive, kept within [min, max]. */
@@ -144,8 +166,6 @@ const within = (value: unknown, fallback: number, min: number, max: number) => {
   const n = readNumber(value, fallback);
   return Math.min(max, Math.max(min, n > 0 ? n : fallback));
 };
-
-const HOUR_MS = 3_600_000;
 
 /**
  * The options the engine acts on. Every number from the server is kept to a
@@ -169,10 +189,7 @@ export function engineOptions(config: TrackingConfig | null): EngineOptions {
       batchSize > 0
         ? Math.min(Math.max(1, Math.floor(batchSize)), MAX_RECORDS_PER_REQUEST)
         : MAX_RECORDS_PER_REQUEST,
-    distanceFilter: Math.min(
-      10_000,
-      Math.max(0, readNumber(c.distanceFilter, DEFAULTS.distanceFilter)),
-    ),
+    distanceFilter: readDistanceFilter(c.distanceFilter),
     heartbeatMs: within(c.heartbeatInterval, DEFAULTS.heartbeatSeconds, 1, 86_400) * 1000,
     stopAfterMs: stopAfterMinutes > 0 ? Math.max(1, stopAfterMinutes) * 60_000 : null,
     geofenceInitialTriggerEntry: readBoolean(c.geofenceInitialTriggerEntry, true),

@@ -3,9 +3,17 @@
  * after every single write of a tracking run in turn, restart the engine on
  * what the disk held at that moment, replay every fix (a source repeats what
  * it was not sure was taken) and drain the queue: every fix must reach the
- * server, and none twice under two identifiers.
+ * server, and none twice under two identifiers; each geofence crossing
+ * comes out exactly once.
  */
-import { BASE_CONFIG, fixAt, MemoryStorage, scriptedServer, type ScriptedAnswer } from './testKit';
+import {
+  BASE_CONFIG,
+  fixAt,
+  MemoryStorage,
+  scriptedServer,
+  STOP,
+  type ScriptedAnswer,
+} from './testKit';
 import { TrackingEngine } from './TrackingEngine';
 import type { Position } from './types';
 
@@ -26,13 +34,17 @@ class Disk {
     };
     const set = store.setItem.bind(store);
     const remove = store.removeItem.bind(store);
-    store.setItem = async (key, value) => {
-      await set(key, value);
+    // Memory storage applies a write when it is called: the copy is taken right after it,
+    // before any later write can land.
+    store.setItem = (key, value) => {
+      const done = set(key, value);
       after();
+      return done;
     };
-    store.removeItem = async (key) => {
-      await remove(key);
+    store.removeItem = (key) => {
+      const done = remove(key);
       after();
+      return done;
     };
     return store;
   }
@@ -55,7 +67,20 @@ const fixes: Position[] = Array.from({ length: FIXES }, (_, i) =>
   fixAt(1000 + i * 20, T0 + (i + 1) * 1000),
 );
 
-type Delivery = { uuid: string; timestamp: string; writesBefore: number };
+// Two stops on the route, each entered and left once.
+const FENCES = [2000, 3500].map((north) => ({
+  identifier: `stop-${north}`,
+  latitude: fixAt(north, 0).latitude,
+  longitude: STOP.longitude,
+  radius: 250,
+}));
+
+type Delivery = {
+  uuid: string;
+  timestamp: string;
+  writesBefore: number;
+  geofence?: { identifier: string; action: string };
+};
 
 async function feed(engine: TrackingEngine, list: Position[]) {
   for (const fix of list) {
@@ -77,13 +102,14 @@ async function run(disk: Disk) {
       const writesBefore = disk.writes;
       const response = await server.fetch(url, init);
       if (response.status === 200) {
-        const body = JSON.parse(init.body) as { location: { uuid: string; timestamp: string }[] };
+        const body = JSON.parse(init.body) as { location: Omit<Delivery, 'writesBefore'>[] };
         for (const r of body.location) delivered.push({ ...r, writesBefore });
       }
       return response;
     },
   });
   await engine.configure({ ...BASE_CONFIG, maxBatchSize: 50, uploadThreshold: 20 });
+  for (const fence of FENCES) await engine.addGeofence(fence);
   await engine.start();
   await feed(engine, fixes.slice(0, 130));
   // Back online: the backlog drains while the last fixes come in.
@@ -112,6 +138,8 @@ async function restart(frozen: NonNullable<Disk['frozen']>) {
     await engine.configure({ ...BASE_CONFIG, maxBatchSize: 50, uploadThreshold: 20 });
     await engine.start();
   }
+  // Every start registers the assignment's fences again; an unchanged one keeps its state.
+  for (const fence of FENCES) await engine.addGeofence(fence);
   await feed(engine, fixes);
   await engine.sync();
   await jest.advanceTimersByTimeAsync(30 * 60_000);
@@ -128,6 +156,22 @@ describe('a crash after any storage write', () => {
     const whole = new Disk();
     const delivered = await run(whole);
     expect(new Set(delivered.map((d) => d.timestamp)).size).toBe(FIXES);
+    const crossingsOf = (list: Delivery[]) => {
+      const uuids = new Map<string, Set<string>>();
+      for (const d of list) {
+        if (!d.geofence) continue;
+        const key = `${d.geofence.identifier} ${d.geofence.action}`;
+        uuids.set(key, (uuids.get(key) ?? new Set()).add(d.uuid));
+      }
+      return [...uuids].map(([key, set]) => `${key} ${set.size}`).sort();
+    };
+    const once = crossingsOf(delivered);
+    expect(once).toEqual([
+      'stop-2000 ENTER 1',
+      'stop-2000 EXIT 1',
+      'stop-3500 ENTER 1',
+      'stop-3500 EXIT 1',
+    ]);
     const total = whole.writes;
     expect(total).toBeGreaterThan(FIXES);
 
@@ -139,7 +183,11 @@ describe('a crash after any storage write', () => {
       const before = (await run(disk)).filter((d) => d.writesBefore < crashAfter);
       const after = await restart(disk.frozen as NonNullable<Disk['frozen']>);
       const uuidsByFix = new Map<string, Set<string>>();
-      for (const d of [...before, ...after]) {
+      const both = [...before, ...after];
+      const crossings = crossingsOf(both);
+      if (crossings.join() !== once.join())
+        failures.push(`write ${crashAfter}: crossings ${crossings.join(', ')}`);
+      for (const d of both.filter((x) => !x.geofence)) {
         const set = uuidsByFix.get(d.timestamp) ?? new Set<string>();
         set.add(d.uuid);
         uuidsByFix.set(d.timestamp, set);

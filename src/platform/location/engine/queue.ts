@@ -15,6 +15,12 @@ type StoredIndex = {
   contexts: StoredContexts;
   /** When the newest fix the engine took was taken (ms), so a repeated one is known. */
   seen?: number;
+  /**
+   * Geofence states decided since the whole tracking state was stored. They
+   * are written with the index, the same write that makes a crossing's
+   * record count, so a crossing is stored with its fence's new state.
+   */
+  fences?: unknown;
 };
 
 /** One stored segment: its records and the parameters they are uploaded under. */
@@ -50,11 +56,26 @@ export class RecordQueue {
   private changes = 0;
   /** When the newest fix taken was taken (ms); fixes no newer are repeats. */
   seen = Number.NEGATIVE_INFINITY;
+  /** What the index carries beside the records (the geofence journal). */
+  extra: () => unknown = () => undefined;
+  /** The geofence journal as the stored index held it. */
+  storedFences: unknown;
+  /**
+   * Records below this id have been through a save (written, or the write
+   * failed and they live in memory); only those are uploaded, so no record
+   * reaches the server that a crash could make the engine take again.
+   */
+  private settledBelow = 1;
 
   constructor(readonly instance: string) {}
 
   get length(): number {
     return this.items.length;
+  }
+
+  /** The id the next record gets. */
+  get next(): number {
+    return this.nextId;
   }
 
   /** When the oldest waiting record was queued. */
@@ -113,13 +134,18 @@ export class RecordQueue {
     return dropped;
   }
 
-  /** The oldest records that share one context, at most `max`. */
+  /** Whether the oldest record has been through a save and may go. */
+  get uploadable(): boolean {
+    return this.items.length > 0 && this.items[0].id < this.settledBelow;
+  }
+
+  /** The oldest saved records that share one context, at most `max`. */
   nextBatch(max: number): QueueItem[] {
     const first = this.items[0];
     if (!first) return [];
     const batch: QueueItem[] = [];
     for (const item of this.items) {
-      if (item.ctx !== first.ctx || batch.length >= max) break;
+      if (item.ctx !== first.ctx || batch.length >= max || item.id >= this.settledBelow) break;
       batch.push(item);
     }
     return batch;
@@ -162,12 +188,17 @@ export class RecordQueue {
         text: items.length > 0 ? this.serializeSegment(items) : null,
       }));
     const index = this.serializeIndex();
-    for (const write of writes) {
-      if (write.text !== null) await storage.setItem(write.key, write.text);
-      else if (storage.removeItem) await storage.removeItem(write.key);
-      else await storage.setItem(write.key, '[]');
+    const below = this.nextId;
+    try {
+      for (const write of writes) {
+        if (write.text !== null) await storage.setItem(write.key, write.text);
+        else if (storage.removeItem) await storage.removeItem(write.key);
+        else await storage.setItem(write.key, '[]');
+      }
+      await storage.setItem(key, index);
+    } finally {
+      this.settledBelow = Math.max(this.settledBelow, below);
     }
-    await storage.setItem(key, index);
     for (const [segment, change] of marked) {
       if (this.dirty.get(segment) === change) this.dirty.delete(segment);
     }
@@ -197,6 +228,8 @@ export class RecordQueue {
       contexts,
       ...(Number.isFinite(this.seen) ? { seen: this.seen } : {}),
     };
+    const fences = this.extra();
+    if (fences !== undefined) index.fences = fences;
     return JSON.stringify(index);
   }
 
@@ -263,6 +296,8 @@ export class RecordQueue {
     const maxId = queue.items.reduce((m, item) => Math.max(m, item.id), 0);
     const maxCtx = Math.max(0, ...queue.contexts.keys());
     queue.nextId = Math.max(Number(index.nextId) || 1, maxId + 1);
+    queue.settledBelow = queue.nextId;
+    queue.storedFences = index.fences;
     queue.nextCtx = Math.max(Number(index.nextCtx) || 1, maxCtx + 1);
     // A segment may be newer than the index: its records' fixes were seen too.
     for (const item of queue.items) {

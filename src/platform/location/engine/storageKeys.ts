@@ -3,6 +3,8 @@ export const STORAGE_KEYS = {
   queue: 'tracking.queue',
   state: 'tracking.state',
   secrets: 'tracking.secrets',
+  /** Batches the server refused as malformed, kept for a look rather than retried for ever. */
+  refused: 'tracking.refused',
 } as const;
 
 const NAMESPACE = 'tracking.';

@@ -41,8 +41,11 @@ export function deferred(): Deferred {
   return { promise, answer };
 }
 
-/** A server's answers in order: a status, 'offline' (the request fails), 'hang', or a deferred one. */
-export type ScriptedAnswer = number | 'offline' | 'hang' | Deferred;
+/**
+ * A server's answers in order: a status, 'offline' (the request fails), 'hang'
+ * (no answer), 'bodyHang' (a 200 whose body never ends), or a deferred one.
+ */
+export type ScriptedAnswer = number | 'offline' | 'hang' | 'bodyHang' | Deferred;
 
 export type RecordedUpload = {
   url: string;
@@ -62,6 +65,7 @@ export function scriptedServer(answers: ScriptedAnswer[] = []) {
     const answer = answers.shift() ?? 200;
     if (answer === 'offline') throw new TypeError('Network request failed');
     if (answer === 'hang') return new Promise<FetchResponseLike>(() => {});
+    if (answer === 'bodyHang') return { status: 200, text: () => new Promise<string>(() => {}) };
     if (typeof answer === 'object') return answer.promise;
     return { status: answer, text: async () => '{"success":true}' };
   };

@@ -75,7 +75,17 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
           c.general.bgConfigs,
         );
       },
-      startPlain: startTracking,
+      startPlain: () => {
+        const c = context();
+        return startTracking({
+          assignmentseq: ids().assignmentseq,
+          userseq: c.userSeq.userseq,
+          provisionerseq: c.provisionerSeq.provisionerseq,
+          platformid: c.pushNotificationConfigure.os,
+          hardwareid: c.pushNotificationConfigure.token,
+          configs: c.general.bgConfigs,
+        });
+      },
       stop: f_stopBG,
     },
     alert,
