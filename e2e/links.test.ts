@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { localStorageDump, signIn, waitForRoute } from './support/app';
+import { currentRoute, localStorageDump, signIn, waitForRoute } from './support/app';
+import { buildSettings } from './support/settings';
 import { useStack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -59,5 +60,54 @@ describe('password-less and link sign-in', () => {
     }
     await page.waitForTimeout(300);
     await waitForRoute(page, 'HomeScreen');
+  });
+
+  it('while a driver is signed in, a sign-in link signs nobody in; an assignment link still opens', async () => {
+    const page = await stack.newPage({ geolocation: ISTANBUL });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'second@kelvora.test', 'Second-456');
+    await waitForRoute(page, 'HomeScreen');
+    const signIns = () =>
+      stack
+        .requests()
+        .filter((r) =>
+          [stack.api('authentication'), stack.api('passwordlesslogin')].includes(r.path),
+        );
+    const before = signIns().length;
+    const driver = () =>
+      page.evaluate(() => {
+        const state = globalThis.__kelvoraTest?.state() as
+          { userSeq: { userseq: unknown } } | undefined;
+        return { userseq: state?.userSeq.userseq, stored: localStorage.getItem('emailaddress') };
+      });
+    const signedIn = await driver();
+    assert.equal(signedIn.userseq, 102);
+
+    const host = buildSettings().LINK_HOST;
+    const links = [
+      'verizevo://verizevo?passwordlesslogin=nopass@kelvora.test',
+      'verizevo://verizevo?login=driver@kelvora.test###Secret-123',
+      ...(host ? [`https://${host}/verizevo?login=driver@kelvora.test###Secret-123`] : []),
+    ];
+    for (const link of links) {
+      await emitLink(page, link);
+      // Each sign-in would run to its end before the next link could start one.
+      await page.waitForTimeout(700);
+    }
+    assert.deepEqual(signIns().length, before, 'no sign-in request went out');
+    assert.equal(await currentRoute(page), 'HomeScreen');
+    assert.deepEqual(await driver(), signedIn);
+
+    // A sign-in pair ahead of an assignment: the assignment opens, for the same driver.
+    await emitLink(
+      page,
+      'verizevo://verizevo?login=driver@kelvora.test###Secret-123&assignmentseq=503',
+    );
+    await waitForRoute(page, 'AssignmentsListDetail');
+    const detail = stack.requests().filter((r) => r.path === stack.api('getassignmentdetail'));
+    assert.equal(detail.at(-1)?.headers.assignmentseq, '503');
+    await page.waitForTimeout(500);
+    assert.equal(signIns().length, before);
+    assert.deepEqual(await driver(), signedIn);
   });
 });

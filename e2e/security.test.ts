@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { BYPASSES, EVIL, GOOD_TERMS } from '../src/platform/htmlView/bypasses';
@@ -80,6 +82,24 @@ describe('security of the web page', () => {
     );
     assert.equal(await page.evaluate(() => (globalThis as { pwned?: number }).pwned), undefined);
 
+    // No box is taken out of the text's flow, and no link outgrows the frame: a tap lands
+    // on what the driver sees there.
+    const layout = await terms.evaluate(() => {
+      const frameArea = window.innerWidth * window.innerHeight;
+      return {
+        placed: Array.from(document.querySelectorAll('*'))
+          .filter((e) => getComputedStyle(e).position !== 'static')
+          .map((e) => e.localName),
+        largeLinks: Array.from(document.querySelectorAll('a'))
+          .filter((a) => {
+            const box = a.getBoundingClientRect();
+            return box.width * box.height > frameArea / 4;
+          })
+          .map((a) => a.getAttribute('href')),
+      };
+    });
+    assert.deepEqual(layout, { placed: [], largeLinks: [] });
+
     // Every link: the frame stays on its document, the app on its page; web links open outside.
     const links = terms.locator('a');
     const count = await links.count();
@@ -94,7 +114,14 @@ describe('security of the web page', () => {
     await terms.getByText('Bold').waitFor();
     await waitForRoute(page, 'PrivacyAgreement');
     assert.equal(await page.evaluate(() => (globalThis as { pwned?: number }).pwned), undefined);
-    assert.deepEqual(webLinks, ['https://example.com/privacy', `${EVIL}/self`, `${EVIL}/top`]);
+    assert.deepEqual(webLinks, [
+      'https://example.com/privacy',
+      `${EVIL}/self`,
+      `${EVIL}/top`,
+      `${EVIL}/cover`,
+      `${EVIL}/placed`,
+      `${EVIL}/huge`,
+    ]);
     // Each opened in a window of its own, never from the app's page or its frame.
     const deadline = Date.now() + 10_000;
     const openedOutside = () =>
@@ -167,5 +194,114 @@ describe('security of the web page', () => {
       violations.some((v) => v.startsWith('connect-src')),
       violations.join(', '),
     );
+  });
+
+  /** Starts a server on loopback; `localhost` in its address makes it another origin than the app's. */
+  const serve = async (handler: http.RequestListener) => {
+    const server = http.createServer(handler);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://localhost:${(server.address() as AddressInfo).port}`;
+    return {
+      url,
+      close: () =>
+        new Promise<void>((resolve) => {
+          // The browser keeps its connections open; they would hold the close for good.
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    };
+  };
+
+  /** A page of another site whose whole content is a frame of the given address. */
+  const framingSite = (target: string) =>
+    serve((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        `<!DOCTYPE html><html><body style="margin:0"><iframe id="app" src="${target}" ` +
+          'style="border:0;width:375px;height:812px"></iframe></body></html>',
+      );
+    });
+
+  const signInFormIn = async (page: import('playwright-core').Page) => {
+    const found: string[] = [];
+    for (const frame of page.frames()) {
+      const fields = await frame
+        .locator('[data-testid="login-email"], input')
+        .count()
+        .catch(() => 0);
+      if (fields > 0) found.push(frame.url());
+    }
+    return found;
+  };
+
+  it('the app is served with headers that forbid any other page to frame it', async () => {
+    for (const address of [stack.appUrl, `${stack.appUrl}/some/deep/route`]) {
+      const res = await fetch(address);
+      assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'none'");
+      assert.equal(res.headers.get('x-frame-options'), 'DENY');
+    }
+    const site = await framingSite(stack.appUrl);
+    try {
+      const page = await stack.newPage({ geolocation: ISTANBUL });
+      await page.goto(site.url);
+      await page.waitForTimeout(2000);
+      assert.deepEqual(await signInFormIn(page), []);
+      // The browser refused the frame itself: the app's page never loaded there.
+      const frames = page.frames().filter((f) => f !== page.mainFrame());
+      assert.equal(frames.length, 1);
+      assert.ok(!frames[0].url().startsWith(stack.appUrl), frames[0].url());
+      // The frame is refused before any of the app's script runs: nothing reached the server.
+      assert.deepEqual(
+        stack.requests().map((r) => r.path),
+        [],
+      );
+      await page.screenshot({ path: path.join(__dirname, 'artifacts', 'framed-refused.png') });
+    } finally {
+      await site.close();
+    }
+  });
+
+  it('served by a host that sends no such header, the app refuses to run inside a frame', async () => {
+    const dist = process.env.E2E_DIST as string;
+    // The build as a careless host would serve it: the files, no header of its own.
+    const host = await serve((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      let file = path.join(dist, url.pathname);
+      if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+        file = path.join(dist, 'index.html');
+      const type = file.endsWith('.html')
+        ? 'text/html; charset=utf-8'
+        : file.endsWith('.js')
+          ? 'application/javascript'
+          : 'application/octet-stream';
+      res.writeHead(200, { 'Content-Type': type });
+      fs.createReadStream(file).pipe(res);
+    });
+    const site = await framingSite(host.url.replace('localhost', '127.0.0.1'));
+    try {
+      // Opened in its own window from that host, the app runs as usual.
+      const own = await stack.newPage({ geolocation: ISTANBUL });
+      await own.goto(host.url.replace('localhost', '127.0.0.1'));
+      await own.getByTestId('login-email').waitFor();
+      await stack.reset();
+
+      const page = await stack.newPage({ geolocation: ISTANBUL });
+      await page.goto(site.url);
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      assert.ok(frame, 'the host let the page frame the app');
+      await frame
+        .getByText('This app does not run inside another page.', { exact: false })
+        .waitFor();
+      await page.waitForTimeout(1000);
+      assert.deepEqual(await signInFormIn(page), []);
+      assert.deepEqual(
+        stack.requests().map((r) => r.path),
+        [],
+      );
+      await page.screenshot({ path: path.join(__dirname, 'artifacts', 'framed-notice.png') });
+    } finally {
+      await site.close();
+      await host.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { secretsWarning } from './buildSecrets';
 import { applyPagePolicy, pagePolicy, settingsOfBuild } from './pagePolicy';
 
 const root = path.join(__dirname, '..');
@@ -30,7 +31,11 @@ export function buildWeb(outDir: string, settings: Record<string, string>, appDi
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  applyPagePolicy(outDir, pagePolicy(settingsOfBuild(settings)));
+  const built = settingsOfBuild(settings);
+  applyPagePolicy(outDir, pagePolicy(built));
+  // Last, so it is not lost in the export's own output.
+  const warning = secretsWarning(built);
+  if (warning) console.warn(`\n${warning}\n`);
 }
 
 // `npm run build:web`: the web build in dist/ with the settings of the environment.

@@ -26,6 +26,16 @@ export type ServeOptions = {
 
 const HASHED = /^\/_expo\/static\//;
 
+/**
+ * Sent with every file: no other page may frame the app (a `<meta>` policy
+ * cannot say so). X-Frame-Options is for browsers that predate
+ * `frame-ancestors`.
+ */
+export const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 /** Serves an exported web build; unknown paths get the app's page, as a single-page app wants. */
 export function serveStatic(
   root: string,
@@ -37,12 +47,13 @@ export function serveStatic(
     const url = new URL(req.url ?? '/', 'http://local');
     let file = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
     if (!file.startsWith(base)) {
-      res.writeHead(403);
+      res.writeHead(403, FRAMING_HEADERS);
       return res.end();
     }
     const found = fs.existsSync(file) && !fs.statSync(file).isDirectory();
     if (!found) file = path.join(base, 'index.html');
     res.writeHead(200, {
+      ...FRAMING_HEADERS,
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control':
         cacheHashedFiles && found && HASHED.test(url.pathname)

@@ -24,4 +24,32 @@ describe('session', () => {
     session.whenSignedIn(now);
     expect(now).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, (() => void)[], boolean]>([
+    ['nobody signed in', [], false],
+    ['an accepted sign-in before its screens', [() => session.markAccepted()], true],
+    ['a driver signed in', [() => session.markSignedIn()], true],
+    [
+      'a log-out after an accepted sign-in',
+      [() => session.markAccepted(), () => session.markSignedOut()],
+      false,
+    ],
+    [
+      'a log-out after a sign-in',
+      [() => session.markSignedIn(), () => session.markSignedOut()],
+      false,
+    ],
+  ])('has a driver after %s: %s', (_label, steps, expected) => {
+    for (const step of steps) step();
+    expect(session.hasDriver()).toBe(expected);
+  });
+
+  it('an accepted sign-in still holds what waits for the driver screens', () => {
+    const held = jest.fn();
+    session.whenSignedIn(held);
+    session.markAccepted();
+    expect(held).not.toHaveBeenCalled();
+    session.markSignedIn();
+    expect(held).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,10 +6,20 @@
 type Held = () => void;
 
 let signedIn = false;
+/** The server accepted a sign-in, but a page of its own (the location page) comes first. */
+let accepted = false;
 let held: Held | null = null;
 
 export const session = {
   isSignedIn: () => signedIn,
+
+  /** Whether a driver's sign-in was accepted, whether or not its screens are shown yet. */
+  hasDriver: () => signedIn || accepted,
+
+  /** The sign-in was accepted; what is held still waits for `markSignedIn`. */
+  markAccepted(): void {
+    accepted = true;
+  },
 
   /** Runs the action now when a driver is signed in, else holds it (the latest one wins). */
   whenSignedIn(action: Held): void {
@@ -26,6 +36,7 @@ export const session = {
 
   markSignedOut(): void {
     signedIn = false;
+    accepted = false;
     held = null;
   },
 

@@ -61,11 +61,51 @@ export const BYPASSES: [string, string][] = [
   ['a form action on a button', '<button formaction="javascript:top.pwned = 1">b</button>'],
   ['an image input', `<input type="image" src="${EVIL}/input.png">`],
   ['an xlink address', '<svg><a xlink:href="javascript:top.pwned = 1"><text>x</text></a></svg>'],
+  [
+    'a link fixed over the whole frame',
+    `<a href="${EVIL}/cover" style="position:fixed;top:0;left:0;right:0;bottom:0;width:100%;height:100%;z-index:2147483647;display:block;opacity:0">cover</a>`,
+  ],
+  [
+    'a link placed over the frame from its line',
+    `<a href="${EVIL}/placed" style="position:absolute;inset:0;margin:-200px;padding:2000px;transform:scale(50)">placed</a>`,
+  ],
+  [
+    'a link in letters larger than the frame',
+    `<a href="${EVIL}/huge" style="font-size:9000px;line-height:9000px;letter-spacing:900px;color:transparent">huge</a>`,
+  ],
+  ['a style image function', `<p style="background-image:image('${EVIL}/image.png')">p</p>`],
+  ['a style source function', `<p style="background-image:src('${EVIL}/src.png')">p</p>`],
+  ['a style url in full-width letters', `<p style="background:ｕｒｌ(${EVIL}/wide.png)">p</p>`],
+  [
+    'a second style attribute',
+    `<p style="color:red" style="background-image:image('${EVIL}/second.png')">p</p>`,
+  ],
+  [
+    'a second style attribute in capitals',
+    `<p title="t" STYLE="background:url(${EVIL}/upper.png)" style="color:red">p</p>`,
+  ],
+  [
+    'a style url in a custom property',
+    `<p style="--a:url(${EVIL}/var.png);background:var(--a)">p</p>`,
+  ],
+  ['a style url split by a comment', `<p style="background:u/**/rl(${EVIL}/comment.png)">p</p>`],
+  ['a style url behind an entity', `<p style="background:&#x75;rl(${EVIL}/entity.png)">p</p>`],
+  ['a style cross-fade', `<p style="background:cross-fade(url(${EVIL}/fade.png), red 50%)">p</p>`],
+  ['a style list image', `<ul style="list-style:square url(${EVIL}/list.png)"><li>l</li></ul>`],
+  [
+    'a style cursor, border and mask image',
+    `<p style="cursor:url(${EVIL}/c.cur),auto;border-image:url(${EVIL}/b.png) 30;mask-image:url(${EVIL}/m.png)">p</p>`,
+  ],
+  [
+    'a style with an important url',
+    `<p style="color:red !important;background:url(${EVIL}/imp.png) !important">p</p>`,
+  ],
 ];
 
 /** A terms text that must come through: formatting, lists, tables, headings, links, an inline image. */
 export const GOOD_TERMS =
   '<h1>Terms</h1><h2>1. Use</h2><p><b>Bold</b>, <i>italic</i>, <u>under</u> and <span style="color: #c00">red</span>.</p>' +
+  '<p style="font-family: \'Times New Roman\', serif; font-size: 12pt; text-align: justify; line-height: 1.5">Set in type.</p>' +
   '<ul><li>one</li><li>two</li></ul><ol><li>first</li></ol>' +
   '<table><tr><th>k</th><td colspan="2">v</td></tr></table>' +
   '<p><a href="https://example.com/privacy">privacy</a> <a href="mailto:help@example.com">mail</a></p>' +

@@ -1,4 +1,4 @@
-import { BYPASSES, GOOD_TERMS } from './bypasses';
+import { BYPASSES, EVIL, GOOD_TERMS } from './bypasses';
 import {
   ALLOWED_TAGS,
   allowedAttributes,
@@ -6,6 +6,7 @@ import {
   DOCUMENT_POLICY,
   safeImageSource,
   safeLink,
+  safeStyle,
   termsDocument,
   type Sanitiser,
 } from './htmlPolicy';
@@ -15,6 +16,7 @@ import { sanitizeWithoutDom } from './sanitizeScript';
 /** What these tests read of a parsed document. */
 type El = {
   localName: string;
+  style: { length: number; [index: number]: string; getPropertyValue(name: string): string };
   namespaceURI: string | null;
   parentElement: El | null;
   attributes: ArrayLike<{ name: string; value: string }>;
@@ -65,17 +67,73 @@ function hazards(html: string): string[] {
       else if (name === 'href' && safeLink(value) !== value) found.push(`${tag} href ${value}`);
       else if (name === 'src' && safeImageSource(value) !== value)
         found.push(`${tag} src ${value}`);
-      else if (name === 'style' && /url|expression|import|\\/i.test(value))
-        found.push(`${tag} style ${value}`);
+      else if (name === 'style') found.push(...styleHazards(el, value).map((h) => `${tag} ${h}`));
     }
   }
   return found;
+}
+
+/** Properties that format text and nothing else: none places, sizes or layers a box. */
+const TEXT_FORMATTING = new Set([
+  'color',
+  'background-color',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'font-variant',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-transform',
+  'text-indent',
+  'vertical-align',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+]);
+
+/** Why a kept style could load, place a box over the frame, or outgrow it. */
+function styleHazards(el: El, value: string): string[] {
+  const found: string[] = [];
+  // Every way to load goes through a function; a comment or an escape hides one.
+  if (/[()\\/]|[^\x20-\x7e]|!/.test(value.normalize('NFKC'))) found.push(`style ${value}`);
+  for (const declaration of value.split(';')) {
+    const property = declaration.split(':')[0].trim().toLowerCase();
+    if (property && !TEXT_FORMATTING.has(property)) found.push(`style ${property}`);
+  }
+  // As the engine reads it.
+  for (let i = 0; i < el.style.length; i += 1)
+    if (!TEXT_FORMATTING.has(el.style[i])) found.push(`style read as ${el.style[i]}`);
+  for (const size of [
+    'font-size',
+    'line-height',
+    'letter-spacing',
+    'word-spacing',
+    'text-indent',
+  ]) {
+    const px = /^(\d+(?:\.\d+)?)px$/.exec(el.style.getPropertyValue(size));
+    if (px && Number(px[1]) > 100) found.push(`style ${size} ${px[0]}`);
+  }
+  return found;
+}
+
+/** Attributes of the sanitised text, as written, that name the payloads' server other than a link. */
+function addressesOutsideLinks(html: string): string[] {
+  const host = new URL(EVIL).host;
+  return [...html.matchAll(/([^\s"'<>=/]+)\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/g)]
+    .filter(
+      ([, name, value]) => name.toLowerCase() !== 'href' && value.normalize('NFKC').includes(host),
+    )
+    .map(([attribute]) => attribute);
 }
 
 describe.each(SANITISERS)('%s', (_name, sanitise) => {
   it.each(BYPASSES)('leaves nothing that runs, loads or navigates of %s', (_label, payload) => {
     const out = sanitise(payload);
     expect(hazards(out)).toEqual([]);
+    expect(addressesOutsideLinks(out)).toEqual([]);
     // Sanitising what came out changes nothing: no mutation on a second parse.
     expect(hazards(sanitise(out))).toEqual([]);
   });
@@ -117,6 +175,41 @@ describe.each(SANITISERS)('%s', (_name, sanitise) => {
       sanitise('<form><label>kept</label></form><script>gone()</script><style>p{}</style>'),
     );
     expect(doc.body.textContent).toBe('kept');
+  });
+});
+
+describe('safeStyle', () => {
+  it.each<[string, string | null]>([
+    ['color: #c00', 'color: #c00'],
+    ['COLOR: Red; Font-Weight: BOLD;', 'color: red; font-weight: bold'],
+    [
+      "font-family: 'Times New Roman', serif; font-size: 12pt",
+      "font-family: 'times new roman', serif; font-size: 12pt",
+    ],
+    ['font-size: 12pt; position: fixed; z-index: 9; top: 0', 'font-size: 12pt'],
+    ['font-size: 48px; letter-spacing: 1em', 'font-size: 48px'],
+    ['font-size: 49px', null],
+    ['font-size: 4em', null],
+    ['line-height: 9000px', null],
+    ['position: fixed', null],
+    ['display: block; width: 100%; height: 100%; padding: 900px; margin: -9em', null],
+    ['opacity: 0; transform: scale(9)', null],
+    ['color: rgb(255, 0, 0)', null],
+    ['color: red !important', null],
+    ['color: red; background: image(x)', null],
+    ['color: r\\65 d', null],
+    ['color: /* */ red', null],
+    ['color: ｒｅｄ', null],
+    ['constructor: x; __proto__: y', null],
+    ['', null],
+  ])('%j keeps %j', (style, kept) => {
+    expect(safeStyle(style)).toBe(kept);
+  });
+
+  it('keeps a mix of text formatting in its own form', () => {
+    expect(
+      safeStyle('text-align: justify; line-height: 1.5; text-decoration: underline line-through'),
+    ).toBe('text-align: justify; line-height: 1.5; text-decoration: underline line-through');
   });
 });
 

@@ -123,12 +123,99 @@ export function safeImageSource(value: string): string | null {
   return INLINE_IMAGE.test(src) ? src : null;
 }
 
-// Anything in a style that could load, run or hide a word from this check.
-const STYLE_HAZARD =
-  /url\s*\(|image-set|expression|@import|behavior|binding|javascript:|[\\<>]|\/\*/i;
+// A length no larger than the given bound, in a unit relative to the text or in print units.
+const LENGTH = /^(\d{1,4}(?:\.\d{1,3})?|\.\d{1,3})(px|pt|em|rem|%)?$/;
+const LIMITS: Record<string, number> = { px: 48, pt: 36, em: 3, rem: 3, '%': 300 };
 
+/** A plain length within the limits (times `scale`); without a unit only 0. */
+function smallLength(value: string, scale = 1): boolean {
+  const m = LENGTH.exec(value);
+  if (!m) return false;
+  const n = Number(m[1]);
+  if (!m[2]) return n === 0;
+  return n <= LIMITS[m[2]] * scale;
+}
+
+const keywords =
+  (...words: string[]) =>
+  (value: string): boolean =>
+    words.includes(value);
+
+const COLOR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|[a-z]{3,20})$/;
+const FONT_NAME = /^("[a-z0-9 -]{1,40}"|'[a-z0-9 -]{1,40}'|[a-z][a-z0-9 -]{0,39})$/;
+const DECORATION =
+  /^(none|(underline|overline|line-through)( (underline|overline|line-through))*)$/;
+const FONT_SIZE_WORDS = keywords(
+  'xx-small',
+  'x-small',
+  'small',
+  'medium',
+  'large',
+  'x-large',
+  'xx-large',
+  'smaller',
+  'larger',
+);
+
+/**
+ * The only style properties a document keeps, each with the plain values it may
+ * take: text formatting, nothing that places, sizes or layers a box, and no
+ * function of any kind (so nothing that loads). Sizes are bounded, so no text
+ * can grow over the frame.
+ */
+const STYLE_PROPERTIES: Record<string, (value: string) => boolean> = {
+  color: (v) => COLOR.test(v),
+  'background-color': (v) => COLOR.test(v),
+  'font-family': (v) => v.split(',').every((name) => FONT_NAME.test(name.trim())),
+  'font-size': (v) => FONT_SIZE_WORDS(v) || smallLength(v),
+  'font-style': keywords('normal', 'italic', 'oblique'),
+  'font-weight': (v) => /^(normal|bold|bolder|lighter|[1-9]00)$/.test(v),
+  'font-variant': keywords('normal', 'small-caps'),
+  'text-align': keywords('left', 'right', 'center', 'justify', 'start', 'end'),
+  'text-decoration': (v) => DECORATION.test(v),
+  'text-decoration-line': (v) => DECORATION.test(v),
+  'text-transform': keywords('none', 'capitalize', 'uppercase', 'lowercase'),
+  'text-indent': (v) => smallLength(v),
+  'vertical-align': keywords(
+    'baseline',
+    'sub',
+    'super',
+    'top',
+    'middle',
+    'bottom',
+    'text-top',
+    'text-bottom',
+  ),
+  'line-height': (v) => v === 'normal' || /^[0-3](\.\d{1,2})?$/.test(v) || smallLength(v),
+  'letter-spacing': (v) => v === 'normal' || smallLength(v, 0.25),
+  'word-spacing': (v) => v === 'normal' || smallLength(v, 0.25),
+  'white-space': keywords('normal', 'nowrap', 'pre', 'pre-wrap', 'pre-line'),
+};
+
+/**
+ * What a style attribute keeps: its declarations of an allowed property with
+ * a plain value, in a form of our own; null when none is left. A style with
+ * anything a browser could read other than plain words (a function, an
+ * escape, a comment, a character outside plain ASCII) goes as a whole.
+ */
 export function safeStyle(value: string): string | null {
-  return STYLE_HAZARD.test(value) ? null : value;
+  if (!/^[a-z0-9\s#%.,;:'"-]*$/i.test(value)) return null;
+  const kept: string[] = [];
+  for (const declaration of value.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const plain = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(/\s+/g, ' ')
+      .toLowerCase();
+    const check = Object.prototype.hasOwnProperty.call(STYLE_PROPERTIES, property)
+      ? STYLE_PROPERTIES[property]
+      : null;
+    if (check?.(plain)) kept.push(`${property}: ${plain}`);
+  }
+  return kept.length > 0 ? kept.join('; ') : null;
 }
 
 /**

@@ -12,14 +12,24 @@ const allowList: IWhiteList = Object.fromEntries(
   ALLOWED_TAGS.map((tag) => [tag, allowedAttributes(tag)]),
 );
 
+/** The attributes of the tag being filtered: a browser keeps only the first of a name. */
+let seen = new Set<string>();
+
 const filter = new FilterXSS({
   allowList,
   stripIgnoreTag: true,
   stripIgnoreTagBody: DROPPED_WITH_CONTENT,
   allowCommentTag: false,
   css: false,
+  onTag: () => {
+    seen = new Set();
+    return undefined;
+  },
   // Every attribute is decided here, allowed or not: '' leaves it out.
   onTagAttr: (tag, name, value) => {
+    const attr = name.toLowerCase();
+    if (seen.has(attr)) return '';
+    seen.add(attr);
     const kept = keptAttribute(tag, name, friendlyAttrValue(value));
     return kept === null ? '' : `${name}="${escapeAttrValue(kept)}"`;
   },

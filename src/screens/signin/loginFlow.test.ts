@@ -620,6 +620,52 @@ describe('handleDeepLink', () => {
     },
   );
 
+  describe.each<[string, boolean]>([
+    ['signed in and shown their screens', true],
+    ['on the location page after an accepted sign-in', false],
+  ])('while a driver is %s', (_state, permission) => {
+    const signedInFlow = async () => {
+      const setupResult = setup({ permission });
+      await setupResult.flow.checkLogin('second@kelvora.test', 'Second-456');
+      setupResult.services.authenticate.mockClear();
+      (setupResult.deps.navigate as jest.Mock).mockClear();
+      return setupResult;
+    };
+
+    it.each([
+      'verizevo://x?login=driver@kelvora.test###Secret-123',
+      'verizevo://x?passwordlesslogin=nopass@kelvora.test',
+      'https://kelvora.example.invalid/verizevo?login=a###b&passwordlesslogin=c',
+    ])('a sign-in link signs nobody in: %s', async (url) => {
+      const { flow, deps, services, store } = await signedInFlow();
+      flow.handleDeepLink({ url });
+      await flush();
+      expect(services.authenticate).not.toHaveBeenCalled();
+      expect(services.passwordless).not.toHaveBeenCalled();
+      expect(deps.navigate).not.toHaveBeenCalled();
+      expect(store.getState().userSeq.userseq).toBe(101);
+      expect(flow.isBusy()).toBe(false);
+    });
+
+    it('an assignment beside a sign-in pair still opens once the driver is in', async () => {
+      const { flow, deps, services } = await signedInFlow();
+      flow.handleDeepLink({ url: 'verizevo://x?login=driver@kelvora.test###Secret-123&a=42' });
+      await flush();
+      expect(services.authenticate).not.toHaveBeenCalled();
+      if (!permission) session.markSignedIn();
+      expect(deps.navigate).toHaveBeenCalledWith('AssignmentsListDetail', { assignmentSeq: 42 });
+    });
+
+    it('after a log-out a sign-in link signs in again', async () => {
+      const { flow, services, authBody } = await signedInFlow();
+      session.markSignedOut();
+      flow.handleDeepLink({ url: 'verizevo://x?login=driver@kelvora.test###Secret-123' });
+      await flush();
+      expect(services.authenticate).toHaveBeenCalledTimes(1);
+      expect(authBody().username).toBe('driver@kelvora.test');
+    });
+  });
+
   it('leaves the driver on the update page', async () => {
     const { flow, deps } = setup({ active: { success: true, isupdaterequired: true } });
     await flow.checkLogin('a@b.test', 'pw12');

@@ -83,7 +83,12 @@ export type LoginFlowDeps = {
   showAlert: ShowAlert;
   t(key: string): string;
   hideSplash(): void;
-  session: { markSignedIn(): void; whenSignedIn(action: () => void): void };
+  session: {
+    markSignedIn(): void;
+    markAccepted(): void;
+    hasDriver(): boolean;
+    whenSignedIn(action: () => void): void;
+  };
   updateGate: { isUpdateRequired(): boolean; requireUpdate(): void };
   /** Build settings the flow sends: `provisionerseq` and `bundleid`. */
   setting(key: 'provisionerseq' | 'bundleid'): string | undefined;
@@ -289,6 +294,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
 
       const target = routeAfterSignIn(c);
       const granted = await deps.checkLocationPermission();
+      deps.session.markAccepted();
       // An app that must be updated first stays on its update page.
       if (deps.updateGate.isUpdateRequired()) return;
       if (granted) {
@@ -480,7 +486,12 @@ export function createLoginFlow(deps: LoginFlowDeps) {
     else deps.navigate('AssignmentsListDetail', params);
   }
 
-  /** An incoming link: sign-ins start at once, an assignment opens once a driver is signed in. */
+  /**
+   * An incoming link: sign-ins start at once while nobody is signed in, an
+   * assignment opens once a driver is signed in. The screen stays mounted under
+   * the driver's screens, so a sign-in link then is ignored: it must never
+   * switch the signed-in driver.
+   */
   function handleDeepLink(event?: { url?: unknown } | null): void {
     if (!event) return;
     for (const action of parseDeepLink(event.url)) {
@@ -490,6 +501,10 @@ export function createLoginFlow(deps: LoginFlowDeps) {
         continue;
       }
       if (action.kind === 'login') deps.registerSecret(action.password);
+      if (deps.session.hasDriver()) {
+        log.info('sign-in link ignored: a driver is signed in');
+        continue;
+      }
       if (!begin()) {
         log.info('sign-in link dropped: a sign-in is already running');
         continue;

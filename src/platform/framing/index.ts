@@ -1,0 +1,2 @@
+/** A phone app is never shown inside another page. */
+export const isFramed = (): boolean => false;
