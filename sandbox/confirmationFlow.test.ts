@@ -250,6 +250,27 @@ describe('a photo upload that fails', () => {
   });
 });
 
+describe('a delivery whose photo upload fails', () => {
+  it('says the delivery is recorded and stays until the photos are sent, the delivery sent once', async () => {
+    await control('extra', { failPhotoUpload: 1 });
+    const t = setup(DELIVERY_SCREEN);
+    await t.flow.mount();
+    t.answerCards();
+    t.book.setArrayComponent({ ...t.book.forRequest()[0]!, answer: '07/03/2025' }, 'N', 0);
+    const slots = photoFormFor([{ filename: 'a' }, { filename: 'b' }]);
+    t.form.photos = addPictures(addPictures(slots, [picture('QUFB')], 0), [picture('QkJC')], 1);
+    await t.flow.confirm();
+    expect(t.told).toEqual(['info:photosNotSentDelivery']);
+    expect(t.shipmentState()).toBe('DELIVERED');
+    expect(t.events).toEqual([]);
+    await t.flow.confirm();
+    expect(t.posted('delivershipment')).toHaveLength(1);
+    expect(t.uploads()).toEqual(['DELIVERY:2']);
+    expect(t.events).toEqual(['stopTracking', 'home']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the answers of a questionnaire', () => {
   it('go back as the server sent each question, with the answer added', async () => {
     const t = setup(PICKUP_SCREEN);
