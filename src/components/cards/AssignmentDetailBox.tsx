@@ -77,7 +77,7 @@ function AssignmentDetailBoxView({
       {buttons.length > 0 ? (
         <View style={styles.buttonRow}>
           {buttons.map((button, i) => {
-            const look = stopButtonLook(button?.action, stop.title);
+            const look = stopButtonLook(button?.action);
             return (
               <AnswerButton
                 key={i}
