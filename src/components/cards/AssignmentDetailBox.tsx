@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerButton, Button } from '../buttons';
+import { isYes } from '../../services/answerValues';
 import { stopButtonLook } from './ActionLabels';
 import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
@@ -57,7 +58,7 @@ function AssignmentDetailBoxView({
       </View>
       <View style={styles.divider} />
       <View style={styles.secondRow}>
-        {stop.dggoodsyn === 'Y' ? (
+        {isYes(stop.dggoodsyn) ? (
           <Icon source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
         ) : (
           <View style={styles.ellipse} />

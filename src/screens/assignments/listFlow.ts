@@ -5,11 +5,11 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
+import { isYes } from '../../services/answerValues';
 import { fireAndLog, okAlert } from './flowTools';
 import {
   acceptRejectBody,
   assignmentListQuery,
-  isSet,
   listFromAnswer,
   startBody,
   type AssignmentListItem,
@@ -259,7 +259,7 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
       return;
     }
-    if (isSet(answer.showlocationwarning)) {
+    if (isYes(answer.showlocationwarning)) {
       pendingStart = item;
       view.askStartLocation(START_LOCATION_QUESTION);
       return;

@@ -1,3 +1,5 @@
+import { isRecord, isYes } from '../../services/answerValues';
+
 /** The `Credentials` of an accepted sign-in answer, as the server sent them. */
 export type Credentials = {
   redirecttoprivacyagreement?: unknown;
@@ -35,16 +37,12 @@ export type LoginOutcome =
   /** Anything else: the system alert with the wrong-credentials text. */
   | { kind: 'unaccepted' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Decides on a sign-in answer, first case that applies:
- * 1. `success` true and `redirecttoprivacyagreement` exactly false: sign in;
+ * 1. `success` true and `redirecttoprivacyagreement` not set: sign in;
  * 2. no credentials: refused, with the wrong-credentials text when both the
  *    user name and the password were given, else the fill-in text;
- * 3. `success` true and `redirecttoprivacyagreement` true: the terms page;
+ * 3. `success` true and `redirecttoprivacyagreement` set: the terms page;
  * 4. anything else: not accepted.
  * Nothing goes on unless the server said `success` true.
  */
@@ -55,7 +53,7 @@ export function decideLoginAnswer(
   const data = isRecord(answer) ? answer : {};
   const credentials = isRecord(data.credentials) ? (data.credentials as Credentials) : undefined;
   const accepted = data.success === true;
-  if (accepted && credentials && credentials.redirecttoprivacyagreement === false)
+  if (accepted && credentials && !isYes(credentials.redirecttoprivacyagreement))
     return { kind: 'signIn', credentials };
   if (!credentials)
     return {
@@ -65,8 +63,7 @@ export function decideLoginAnswer(
           ? 'loginErrorWrongMessage'
           : 'loginErrorNullMesssage',
     };
-  if (accepted && credentials.redirecttoprivacyagreement === true)
-    return { kind: 'privacy', credentials };
+  if (accepted) return { kind: 'privacy', credentials };
   return { kind: 'unaccepted' };
 }
 
@@ -76,5 +73,5 @@ export function decideLoginAnswer(
  * answer without the field and no answer at all ask for the password.
  */
 export function signsInWithoutPassword(answer: unknown): boolean {
-  return isRecord(answer) && answer.success === true && answer.loginwithoutpasswordyn === 'Y';
+  return isRecord(answer) && answer.success === true && isYes(answer.loginwithoutpasswordyn);
 }

@@ -1,6 +1,7 @@
 import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
+import { isRecord, isYes } from '../../../services/answerValues';
 import { sameStops } from './sameStops';
 import { createViewStore } from './viewStore';
 
@@ -35,9 +36,6 @@ export type DetailLoadView = {
   mapData: RouteMap | null;
   coords: RoutePoint[];
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A counter from the server: a non-negative whole number, else 0. */
 export function counter(value: unknown): number {
@@ -74,7 +72,7 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
 
   const apply = (answer: Record<string, unknown>) => {
     const assigned = answer.statuscode === 'ASSIGNED';
-    const wantsAccept = assigned && (answer.autoacceptassignmentyn === 'Y' || options.acceptOnOpen);
+    const wantsAccept = assigned && (isYes(answer.autoacceptassignmentyn) || options.acceptOnOpen);
     const transportseq = answer.transportseq;
     setView({ transportSeq: transportseq });
     deps.updates.updateTransportSeq(transportseq);

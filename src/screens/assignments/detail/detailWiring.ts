@@ -16,6 +16,7 @@ import {
 import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
 import { requestDirections } from '../map/directions';
+import { isYes } from '../../../services/answerValues';
 import { STOP_ACTION_SERVICES } from './actionServices';
 import { createDetailLoader } from './detailLoad';
 import { detailIds } from './ids';
@@ -136,7 +137,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     },
     {
       acceptOnOpen:
-        c0.general.autoacceptassignment === 'Y' &&
+        isYes(c0.general.autoacceptassignment) &&
         c0.assignmentStatusCode.assignmentstatuscode === 'ASSIGNED',
     },
   );
