@@ -1,7 +1,8 @@
 import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
-import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
+import { messageFor } from '../../../services/ApiClient';
 import { isRecord, isYes } from '../../../services/answerValues';
+import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
 import { sameStops } from './sameStops';
 import { createViewStore } from './viewStore';
 
@@ -29,8 +30,17 @@ export type DetailLoadDeps = {
   log: Logger;
 };
 
+/**
+ * Where this opening of the detail stands: nothing answered yet, its
+ * assignment shown, or its first load failed or was refused.
+ */
+export type DetailPhase = 'waiting' | 'shown' | 'failed';
+
 /** What the detail keeps of its loads. */
 export type DetailLoadView = {
+  phase: DetailPhase;
+  /** What the driver is told while `phase` is "failed". */
+  failureText: string;
   transportSeq: unknown;
   /** The route of the last answer that carried one; null while none did. */
   mapData: RouteMap | null;
@@ -52,7 +62,13 @@ const asHeader = (v: unknown): HeaderRecord[string] =>
  * runs at most once per opening.
  */
 export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen: boolean }) {
-  const store = createViewStore<DetailLoadView>({ transportSeq: null, mapData: null, coords: [] });
+  const store = createViewStore<DetailLoadView>({
+    phase: 'waiting',
+    failureText: '',
+    transportSeq: null,
+    mapData: null,
+    coords: [],
+  });
   const setView = store.set;
   const disposed = store.isDisposed;
   let latestLoad = 0;
@@ -68,6 +84,11 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       },
       (error: unknown) => deps.log.warn('directions', error),
     );
+  };
+
+  /** Until its first answer is shown, a failure is what this opening shows. */
+  const failed = (failureText: string) => {
+    if (store.get().phase !== 'shown') setView({ phase: 'failed', failureText });
   };
 
   const apply = (answer: Record<string, unknown>) => {
@@ -97,12 +118,15 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
     deps.updates.updateCompletedShipment(counter(answer.completedshipmentnr));
     const route = store.get().mapData;
     deps.updates.updateMapData(route ?? '');
+    // Shown only now that every value of the header and the stops is this assignment's.
+    setView({ phase: 'shown', failureText: '' });
     if (route) askDirections(route);
   };
 
   async function load(): Promise<void> {
     if (disposed()) return;
     const call = ++latestLoad;
+    if (store.get().phase === 'failed') setView({ phase: 'waiting', failureText: '' });
     const { provisionerseq, assignmentseq } = deps.query();
     let result;
     try {
@@ -113,6 +137,7 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       });
     } catch (error) {
       deps.log.warn('detail load failed', error);
+      if (!disposed() && call === latestLoad) failed(messageFor(null));
       return;
     }
     if (disposed() || call !== latestLoad) {
@@ -120,9 +145,12 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       return;
     }
     const answer = result?.data;
-    if (!isRecord(answer)) return;
-    // A refused answer has been reported by the client; it must not wipe what is shown.
-    if (answer.success !== true) return;
+    // A refused answer has been reported by the client; it must not wipe what is shown,
+    // and before anything was shown it is what the driver reads.
+    if (!isRecord(answer) || answer.success !== true) {
+      failed(messageFor(answer));
+      return;
+    }
     apply(answer);
   }
 
