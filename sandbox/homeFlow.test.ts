@@ -4,6 +4,7 @@
  */
 import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
+import { createTrackedAssignment } from '../src/app/trackedAssignment';
 import { AssignmentServices, UserProfileService } from '../src/services';
 import {
   createHomeFlow,
@@ -45,6 +46,7 @@ function harness(
   const openDetail = jest.fn();
   const startTracking = jest.fn();
   const fadeModal = { FadeIn: jest.fn() };
+  const tracked = createTrackedAssignment();
   const flow = createHomeFlow({
     services: {
       profile: UserProfileService.UserProfileService,
@@ -53,6 +55,7 @@ function harness(
     getState: store.getState,
     updates: store.updates,
     startTracking,
+    trackedAssignment: () => tracked.current(),
     openDetail,
     showAlert,
     t: (key) => key,
@@ -65,7 +68,17 @@ function harness(
     },
     ...overrides,
   });
-  return { store, flow, shown, spinner, showAlert, openDetail, startTracking, fadeModal };
+  return {
+    store,
+    flow,
+    shown,
+    spinner,
+    showAlert,
+    openDetail,
+    startTracking,
+    fadeModal,
+    tracked,
+  };
 }
 
 const DANA = { driverseq: '11', userseq: '101' };
@@ -73,7 +86,8 @@ const SAM = { driverseq: '12', userseq: '102' };
 
 it('shows the figures and hands the mode to tracking with the message box', async () => {
   const h = harness(DANA);
-  await h.store.updates.updateAssignmentSeq(502);
+  // Her sign-in named 502 as running.
+  h.tracked.started(502);
   await h.flow.load();
   const request = server.sandbox.requests().find((r) => r.path === '/api/userProfile');
   expect(request?.headers).toMatchObject({ driverseq: '11', userseq: '101', no_loading: 'true' });
@@ -89,6 +103,58 @@ it('shows the figures and hands the mode to tracking with the message box', asyn
   // Dana has 502 under way, so the server says START.
   expect(h.store.getState().bgMode.bgmode).toBe('START');
   expect(h.startTracking).toHaveBeenCalledWith(502, '101', '1', 'START', '', '', {}, h.fadeModal);
+});
+
+describe('tracking follows the assignment under way, never one only looked at', () => {
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>, number]>([
+    [
+      'viewing and rejecting 501 while 502 runs',
+      async (h) => {
+        h.tracked.started(502);
+        await h.store.updates.updateAssignmentSeq(501);
+      },
+      502,
+    ],
+    [
+      'merely viewing 504 while 502 runs',
+      async (h) => {
+        h.tracked.started(502);
+        await h.store.updates.updateAssignmentSeq(504);
+      },
+      502,
+    ],
+    [
+      'accepting 501 while 502 runs',
+      async (h) => {
+        h.tracked.started(502);
+        h.tracked.accepted(501);
+        await h.store.updates.updateAssignmentSeq(501);
+      },
+      502,
+    ],
+    [
+      'starting 504 after 502',
+      async (h) => {
+        h.tracked.started(502);
+        h.tracked.started(504);
+      },
+      504,
+    ],
+    [
+      'viewing 504 with nothing under way',
+      async (h) => {
+        await h.store.updates.updateAssignmentSeq(504);
+      },
+      0,
+    ],
+  ])('%s', async (_, before, tracked) => {
+    const h = harness(DANA);
+    await before(h);
+    await h.flow.load();
+    expect(h.startTracking).toHaveBeenCalledTimes(1);
+    expect(h.startTracking.mock.calls[0][0]).toBe(tracked);
+    expect(h.startTracking.mock.calls[0][3]).toBe('START');
+  });
 });
 
 describe('the refresh spinner stops when the profile request ends', () => {

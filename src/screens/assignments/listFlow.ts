@@ -67,6 +67,8 @@ export type ListFlowDeps = {
   getState(): AppStateValues;
   updates: ListUpdates;
   startTracking: TrackingStart;
+  /** The driver started this assignment: tracking follows it from now on. */
+  started?(assignmentseq: unknown): void;
   /** Starts the location service with the configuration it has; whether it runs. */
   startLocation(): Promise<boolean>;
   /** One current position: one sample, not recorded. */
@@ -264,6 +266,7 @@ export function createListFlow(deps: ListFlowDeps) {
       view.askStartLocation(START_LOCATION_QUESTION);
       return;
     }
+    deps.started?.(item.seq);
     fire('assignment', updates.updateAssignmentSeq(item.seq));
     fire('transport', updates.updateTransportSeq(item.transportseq));
     fire('status', updates.updateAssignmentStatusCode(String(item.assignmentstatus ?? '')));

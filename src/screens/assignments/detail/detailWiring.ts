@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { AppContextValue } from '../../../app/AppContext';
 import type { Seq } from '../../../app/state/types';
+import { trackedAssignment } from '../../../app/trackedAssignment';
 import { BuildSettings } from '../../../config/BuildSettings';
 import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -64,7 +65,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       startForAssignment: () => {
         const c = context();
         return f_startBackgroundGeolocation(
-          ids().assignmentseq,
+          trackedAssignment.accepted(ids().assignmentseq),
           c.userSeq.userseq,
           c.provisionerSeq.provisionerseq,
           'START',
@@ -75,6 +76,8 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       },
       startPlain: startTracking,
       stop: f_stopBG,
+      started: (seq) => trackedAssignment.started(seq),
+      ended: () => trackedAssignment.ended(),
     },
     alert,
     t,
