@@ -4,6 +4,7 @@
  */
 import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
+import { handleNotification } from '../src/app/pushHandler';
 import { createTrackedAssignment } from '../src/app/trackedAssignment';
 import { AssignmentServices, UserProfileService } from '../src/services';
 import {
@@ -207,5 +208,34 @@ describe('the notification check', () => {
     expect(h.openDetail).toHaveBeenCalledTimes(opened);
     if (type === 'assignment')
       expect(h.store.getState().pushNotificationConfigure.notificationmessageType).toBe('');
+  });
+});
+
+describe('a notification and Home', () => {
+  it.each([
+    ['while Home is shown', 'before'],
+    ['while Home is still loading', 'after'],
+  ])('delivered %s opens its detail once', async (_, homeLoads) => {
+    const h = harness(SAM);
+    const opened: unknown[] = [];
+    const deliver = () =>
+      handleNotification(
+        { data: { messageType: 'assignment', sequence: '503' }, finish: () => undefined },
+        {
+          updatepushNotificationAssignmentSeq: h.store.updates.updatepushNotificationAssignmentSeq,
+          updateAssignmentSeq: h.store.updates.updateAssignmentSeq,
+          navState: () => h.store.getState().navState.navstate,
+          currentRoute: () => 'HomeScreen',
+          navigate: (_route, params) => void opened.push(params),
+          replace: (_route, params) => void opened.push(params),
+          whenSignedIn: (action) => action(),
+        },
+      );
+    h.openDetail.mockImplementation(() => void opened.push('home'));
+    if (homeLoads === 'before') await h.flow.load();
+    deliver();
+    if (homeLoads === 'after') await h.flow.load();
+    await h.flow.refresh();
+    expect(opened).toEqual([{ assignmentSeq: 503 }]);
   });
 });
