@@ -5,7 +5,7 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
-import { isYes } from '../../services/answerValues';
+import { isRecord, isYes } from '../../services/answerValues';
 import { fireAndLog, okAlert } from './flowTools';
 import {
   acceptRejectBody,
@@ -81,9 +81,6 @@ export type ListFlowDeps = {
   /** Timers, so the fixed spinner time can be driven by tests. */
   setTimer?: (action: () => void, ms: number) => unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sheet's choice at the moment Confirm is pressed. */
 export type RejectChoice = Target & { checked: number; description: string };
