@@ -84,6 +84,8 @@ describe('assignment detail', () => {
     const page = await openDetail(stack);
     const button = (stop: number, name: string) =>
       page.getByTestId(`stop-${stop}`).getByRole('button', { name, exact: true });
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/stop-buttons.png` });
 
     // The shipment's ROLLBACK asks the rollback question and nothing else; Cancel ends it.
     await pressByHand(page, button(1, 'ROLLBACK'));
