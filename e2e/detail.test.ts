@@ -74,6 +74,11 @@ describe('assignment detail', () => {
       'NO SHOW',
       'CALL',
     ]);
+    // Each stop is headed by its title: what the stop is for.
+    assert.deepEqual(
+      await Promise.all([0, 1, 2].map((i) => page.getByTestId(`stop-${i}-title`).innerText())),
+      ['ARRIVE', 'DELIVER', 'PICK'],
+    );
     assert.equal(await page.getByTestId('stop-3').count(), 0);
     assert.equal(gets(stack, 'getassignmentdetail')[0]?.headers.assignmentseq, '502');
     assert.equal(gets(stack, 'getassignmentdetail')[0]?.headers.showallshipmentsyn, 'N');

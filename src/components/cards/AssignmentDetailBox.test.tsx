@@ -84,6 +84,9 @@ describe('AssignmentDetailBox', () => {
       />,
     );
     expect(buttons()).toEqual(shown);
+    // The title heads the stop, in its own words; a title outside the table heads nothing.
+    if (title === 'WHATEVER') expect(screen.queryByTestId('stop-card-title')).toBeNull();
+    else expect(screen.getByRole('heading')).toHaveTextContent(title);
     // What a screen reader says is the caption the eye reads.
     expect(
       screen

@@ -5,7 +5,7 @@ import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerButton, Button } from '../buttons';
 import { isYes } from '../../services/answerValues';
-import { stopButtonLook } from './ActionLabels';
+import { buttonText, stopButtonLook } from './ActionLabels';
 import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
 import type { Activity, ActivityButton } from './records';
@@ -39,15 +39,24 @@ function AssignmentDetailBoxView({
   const stop = responseData ?? EMPTY;
   const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
   const time = stopTimeLines(stop.datetime);
+  // The stop's title names what the stop is for; each button says what it does itself.
+  const heading = buttonText(stop.title);
 
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
         <Icon source={Images.accept} style={styles.accept} />
         <Icon source={Images.shape_1} style={styles.shape1} />
-        <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
-          {fieldText(stop.address).toUpperCase()}
-        </Text>
+        <View style={styles.place}>
+          {heading ? (
+            <Text style={styles.heading} role="heading" testID={`${testID}-title`}>
+              {heading}
+            </Text>
+          ) : null}
+          <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
+            {fieldText(stop.address).toUpperCase()}
+          </Text>
+        </View>
         <Button
           testID={`${testID}-menu`}
           style={styles.menu}
@@ -132,7 +141,9 @@ const styles = StyleSheet.create({
     marginHorizontal: getWidth(6),
     resizeMode: 'contain',
   },
-  address: { width: getWidth(200), fontSize: 16.7, fontWeight: 'bold', color: Colors.black },
+  place: { width: getWidth(200) },
+  heading: { fontSize: 12, fontWeight: 'bold', color: Colors.grayish, marginBottom: 2 },
+  address: { fontSize: 16.7, fontWeight: 'bold', color: Colors.black },
   menu: { marginLeft: 'auto', padding: 6 },
   menuIcon: { width: getWidth(20), height: getWidth(20), resizeMode: 'contain' },
   divider: {
