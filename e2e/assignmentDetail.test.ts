@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, waitForRoute } from './support/app';
+import { pressByHand } from './support/byHand';
 import { useStack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -103,5 +104,52 @@ describe('assignment detail header', () => {
     // Back still shows the list, not the first detail.
     await header(page).getByTestId('assignment-detail-back').click();
     await waitForRoute(page, 'AssignmentsList');
+  });
+
+  it('another assignment whose first load is refused shows none of the one before, and loads again by hand', async () => {
+    const page = await openFromPush('501');
+    await header(page).getByTestId('assignment-detail-reference').getByText('TR-9001').waitFor();
+    await page.getByTestId('stop-1-address').getByText('LEVENT CD. 5, ISTANBUL').waitFor();
+
+    await stack.scenario({
+      path: stack.api('getassignmentdetail'),
+      method: 'GET',
+      times: 1,
+      body: { success: false, message: 'The assignment could not be read.' },
+    });
+    await push(page, '504');
+    const failure = page.getByTestId('detail-failure');
+    await failure.getByText('The assignment could not be read.').waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="assignment-detail"]').length === 1,
+    );
+    // Nothing of TR-9001 stays: no reference, no date, no stops, no button to press.
+    assert.equal(await header(page).getByTestId('assignment-detail-reference').innerText(), '');
+    assert.equal(await header(page).getByTestId('assignment-detail-date').innerText(), '');
+    assert.equal(await page.locator('[data-testid^="stop-"][data-testid$="-address"]').count(), 0);
+    assert.equal(await header(page).getByTestId('assignment-detail-show-all').count(), 0);
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/detail-refused.png` });
+
+    // The client's warning first, then Try Again, both reached by hand: TR-9004 and only it.
+    const warning = page.getByTestId('system-alert');
+    await pressByHand(page, warning.getByRole('button').first());
+    await warning.waitFor({ state: 'detached' });
+    await pressByHand(page, failure.getByRole('button', { name: 'Try Again' }));
+    await header(page).getByTestId('assignment-detail-reference').getByText('TR-9004').waitFor();
+    await page
+      .getByTestId('stop-1-address')
+      .getByText('KELVORA DEPOT, HADIMKOY, ISTANBUL')
+      .waitFor();
+    assert.equal(await failure.count(), 0);
+    assert.deepEqual(
+      detailRequests().map((r) => r.assignmentseq),
+      ['501', '504', '504'],
+    );
+    const posted = stack.requests().filter((r) => r.method === 'POST');
+    assert.deepEqual(
+      posted.filter((r) => (r.body as { shipmentseq?: unknown })?.shipmentseq === 7001),
+      [],
+    );
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { signIn, waitForRoute } from './support/app';
+import { pressByHand } from './support/byHand';
 import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };
@@ -76,5 +77,41 @@ describe('background tracking and notifications', () => {
     await signIn(page, 'second@kelvora.test', 'Second-456');
     await waitForRoute(page, 'AssignmentsListDetail');
     assert.equal(String((await appState(page)).assignmentSeq.assignmentseq), '503');
+  });
+
+  it('an assignment only looked at never moves tracking: Home keeps the one under way', async () => {
+    const page = await stack.newPage({ geolocation: AWAY });
+    await page.goto(stack.appUrl);
+    await signIn(page, 'driver@kelvora.test', 'Secret-123');
+    await waitForRoute(page, 'AssignmentsListDetail');
+    const fenceRequests = () =>
+      stack
+        .requests()
+        .filter((r) => r.path === stack.api('getassignmentgeofences'))
+        .map((r) => r.headers.assignmentseq);
+    await page.waitForFunction(() => {
+      const state = JSON.parse(localStorage.getItem('tracking.state') ?? '{}');
+      return state.enabled === true && (state.fences ?? []).length > 0;
+    });
+    assert.deepEqual(fenceRequests(), ['502']);
+
+    // The driver looks at 504, then goes Home, whose profile answer restarts tracking.
+    await page.evaluate(() =>
+      globalThis.__kelvoraTest?.deliverPush?.({ messageType: 'assignment', sequence: '504' }),
+    );
+    await page.getByTestId('assignment-detail-reference').getByText('TR-9004').waitFor();
+    await pressByHand(page, page.getByTestId('tab-home'));
+    await page.getByTestId('home-name').getByText('Dana Driver').waitFor();
+    const deadline = Date.now() + 10000;
+    while (fenceRequests().length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.deepEqual(fenceRequests(), ['502', '502']);
+    const fences = await page.evaluate(
+      () =>
+        (JSON.parse(localStorage.getItem('tracking.state') ?? '{}').fences ?? []) as {
+          identifier: string;
+        }[],
+    );
+    assert.ok(fences.length > 0);
+    assert.ok(fences.every((f) => f.identifier.startsWith('stop-502-')));
   });
 });

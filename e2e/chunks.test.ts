@@ -90,4 +90,37 @@ describe('start-up chunks', () => {
       { timeout: 10000 },
     );
   });
+
+  it('a notification delivered while Home’s code is still loading opens its detail once', async () => {
+    const page = await stack.newPage({ geolocation: AT_THE_DEPOT });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-email').waitFor();
+    await page.waitForLoadState('networkidle');
+
+    // The family chunks after the sign-in are held until the notification has come.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      if (path.basename(new URL(route.request().url()).pathname).startsWith('index-')) await held;
+      return route.continue();
+    });
+    await signIn(page, 'second@kelvora.test', 'Second-456');
+    await waitForRoute(page, 'HomeScreen');
+    assert.equal(await page.getByTestId('home-screen').count(), 0, 'Home’s code is still loading');
+    await page.evaluate(() =>
+      globalThis.__kelvoraTest?.deliverPush?.({ messageType: 'assignment', sequence: '503' }),
+    );
+    release();
+
+    await page.getByTestId('assignment-detail-reference').getByText('TR-9003').waitFor();
+    // Time for a second opening, had Home made one.
+    await page.waitForTimeout(1500);
+    const loads = stack
+      .requests()
+      .filter((r) => r.path === stack.api('getassignmentdetail'))
+      .map((r) => r.headers.assignmentseq);
+    assert.deepEqual(loads, ['503']);
+    assert.equal(await page.getByTestId('assignment-detail').count(), 1);
+    assert.equal(await currentRoute(page), 'AssignmentsListDetail');
+  });
 });

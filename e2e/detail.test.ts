@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, waitForRoute } from './support/app';
+import { pressByHand } from './support/byHand';
 import { useStack, type Stack } from './support/stack';
 
 // Far from every stop of assignment 502, so the sandbox asks about the distance.
@@ -51,28 +52,68 @@ describe('assignment detail', () => {
     const page = await openDetail(stack);
     const caption = (stop: number, i: number) =>
       page.getByTestId(`stop-${stop}-button-${i}`).innerText();
-    // The transport under way: pick all, deliver all, no arrive and call, captioned by its title.
+    // The transport under way: pick all, deliver all, no arrive and call, each by its own code.
     assert.equal(await page.getByTestId('stop-0').getByRole('button').count(), 5);
-    assert.equal(await caption(0, 0), 'ARRIVE');
-    assert.equal(await caption(0, 2), 'NO ARRIVE');
+    assert.deepEqual(await Promise.all([0, 1, 2, 3].map((i) => caption(0, i))), [
+      'PICK ALL',
+      'DELIVER ALL',
+      'NO ARRIVE',
+      'CALL',
+    ]);
     // 7003 is picked: deliver, no show, rollback, call.
     assert.match(await page.getByTestId('stop-1-address').innerText(), /NILUFER SK\. 2, BURSA/);
     assert.deepEqual(await Promise.all([0, 1, 2, 3].map((i) => caption(1, i))), [
       'DELIVER',
       'NO SHOW',
-      'DELIVER',
-      'DELIVER',
+      'ROLLBACK',
+      'CALL',
     ]);
     // 7004 waits to be picked: pick, no show, call.
     assert.deepEqual(await Promise.all([0, 1, 2].map((i) => caption(2, i))), [
       'PICK',
       'NO SHOW',
-      'PICK',
+      'CALL',
     ]);
+    // Each stop is headed by its title: what the stop is for.
+    assert.deepEqual(
+      await Promise.all([0, 1, 2].map((i) => page.getByTestId(`stop-${i}-title`).innerText())),
+      ['ARRIVE', 'DELIVER', 'PICK'],
+    );
     assert.equal(await page.getByTestId('stop-3').count(), 0);
     assert.equal(gets(stack, 'getassignmentdetail')[0]?.headers.assignmentseq, '502');
     assert.equal(gets(stack, 'getassignmentdetail')[0]?.headers.showallshipmentsyn, 'N');
     await page.getByTestId('route-summary').getByText('Kadikoy Rihtim 1, Istanbul').waitFor();
+  });
+
+  it('each stop button, reached by hand, reads and does what its own code says', async () => {
+    const page = await openDetail(stack);
+    const button = (stop: number, name: string) =>
+      page.getByTestId(`stop-${stop}`).getByRole('button', { name, exact: true });
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/stop-buttons.png` });
+
+    // The shipment's ROLLBACK asks the rollback question and nothing else; Cancel ends it.
+    await pressByHand(page, button(1, 'ROLLBACK'));
+    await page
+      .getByTestId('custom-alert')
+      .getByText('Rollback işlemini gerçekleştirmek istiyor musunuz?')
+      .waitFor();
+    await pressByHand(page, page.getByTestId('custom-alert-cancel'));
+    await page.getByTestId('custom-alert').waitFor({ state: 'detached' });
+
+    // The transport's DELIVER ALL sends the deliver all, not the pick all.
+    await pressByHand(page, button(0, 'DELIVER ALL'));
+    await until(() => posts(stack, 'deliverallshipments').length === 1, 'the deliver all');
+    assert.equal(posts(stack, 'pickallshipments').length, 0);
+    assert.equal(posts(stack, 'rollbackshipment').length, 0);
+    assert.equal(shipmentOf(stack, 7003).state, 'DELIVERED');
+
+    // PICK ALL, once the reload has shown the stops again, sends the pick all.
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+    await pressByHand(page, button(0, 'PICK ALL'));
+    await until(() => posts(stack, 'pickallshipments').length === 1, 'the pick all');
+    assert.equal(shipmentOf(stack, 7004).state, 'PICKED');
+    assert.equal(posts(stack, 'deliverallshipments').length, 1);
   });
 
   it('asks before a pick away from the stop: Cancel sends nothing, OK sends again with "Y"', async () => {

@@ -4,6 +4,8 @@
  */
 import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
+import { handleNotification } from '../src/app/pushHandler';
+import { createTrackedAssignment } from '../src/app/trackedAssignment';
 import { AssignmentServices, UserProfileService } from '../src/services';
 import {
   createHomeFlow,
@@ -45,6 +47,7 @@ function harness(
   const openDetail = jest.fn();
   const startTracking = jest.fn();
   const fadeModal = { FadeIn: jest.fn() };
+  const tracked = createTrackedAssignment();
   const flow = createHomeFlow({
     services: {
       profile: UserProfileService.UserProfileService,
@@ -53,6 +56,7 @@ function harness(
     getState: store.getState,
     updates: store.updates,
     startTracking,
+    trackedAssignment: () => tracked.current(),
     openDetail,
     showAlert,
     t: (key) => key,
@@ -65,7 +69,17 @@ function harness(
     },
     ...overrides,
   });
-  return { store, flow, shown, spinner, showAlert, openDetail, startTracking, fadeModal };
+  return {
+    store,
+    flow,
+    shown,
+    spinner,
+    showAlert,
+    openDetail,
+    startTracking,
+    fadeModal,
+    tracked,
+  };
 }
 
 const DANA = { driverseq: '11', userseq: '101' };
@@ -73,7 +87,8 @@ const SAM = { driverseq: '12', userseq: '102' };
 
 it('shows the figures and hands the mode to tracking with the message box', async () => {
   const h = harness(DANA);
-  await h.store.updates.updateAssignmentSeq(502);
+  // Her sign-in named 502 as running.
+  h.tracked.started(502);
   await h.flow.load();
   const request = server.sandbox.requests().find((r) => r.path === '/api/userProfile');
   expect(request?.headers).toMatchObject({ driverseq: '11', userseq: '101', no_loading: 'true' });
@@ -89,6 +104,58 @@ it('shows the figures and hands the mode to tracking with the message box', asyn
   // Dana has 502 under way, so the server says START.
   expect(h.store.getState().bgMode.bgmode).toBe('START');
   expect(h.startTracking).toHaveBeenCalledWith(502, '101', '1', 'START', '', '', {}, h.fadeModal);
+});
+
+describe('tracking follows the assignment under way, never one only looked at', () => {
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>, number]>([
+    [
+      'viewing and rejecting 501 while 502 runs',
+      async (h) => {
+        h.tracked.started(502);
+        await h.store.updates.updateAssignmentSeq(501);
+      },
+      502,
+    ],
+    [
+      'merely viewing 504 while 502 runs',
+      async (h) => {
+        h.tracked.started(502);
+        await h.store.updates.updateAssignmentSeq(504);
+      },
+      502,
+    ],
+    [
+      'accepting 501 while 502 runs',
+      async (h) => {
+        h.tracked.started(502);
+        h.tracked.accepted(501);
+        await h.store.updates.updateAssignmentSeq(501);
+      },
+      502,
+    ],
+    [
+      'starting 504 after 502',
+      async (h) => {
+        h.tracked.started(502);
+        h.tracked.started(504);
+      },
+      504,
+    ],
+    [
+      'viewing 504 with nothing under way',
+      async (h) => {
+        await h.store.updates.updateAssignmentSeq(504);
+      },
+      0,
+    ],
+  ])('%s', async (_, before, tracked) => {
+    const h = harness(DANA);
+    await before(h);
+    await h.flow.load();
+    expect(h.startTracking).toHaveBeenCalledTimes(1);
+    expect(h.startTracking.mock.calls[0][0]).toBe(tracked);
+    expect(h.startTracking.mock.calls[0][3]).toBe('START');
+  });
 });
 
 describe('the refresh spinner stops when the profile request ends', () => {
@@ -141,5 +208,34 @@ describe('the notification check', () => {
     expect(h.openDetail).toHaveBeenCalledTimes(opened);
     if (type === 'assignment')
       expect(h.store.getState().pushNotificationConfigure.notificationmessageType).toBe('');
+  });
+});
+
+describe('a notification and Home', () => {
+  it.each([
+    ['while Home is shown', 'before'],
+    ['while Home is still loading', 'after'],
+  ])('delivered %s opens its detail once', async (_, homeLoads) => {
+    const h = harness(SAM);
+    const opened: unknown[] = [];
+    const deliver = () =>
+      handleNotification(
+        { data: { messageType: 'assignment', sequence: '503' }, finish: () => undefined },
+        {
+          updatepushNotificationAssignmentSeq: h.store.updates.updatepushNotificationAssignmentSeq,
+          updateAssignmentSeq: h.store.updates.updateAssignmentSeq,
+          navState: () => h.store.getState().navState.navstate,
+          currentRoute: () => 'HomeScreen',
+          navigate: (_route, params) => void opened.push(params),
+          replace: (_route, params) => void opened.push(params),
+          whenSignedIn: (action) => action(),
+        },
+      );
+    h.openDetail.mockImplementation(() => void opened.push('home'));
+    if (homeLoads === 'before') await h.flow.load();
+    deliver();
+    if (homeLoads === 'after') await h.flow.load();
+    await h.flow.refresh();
+    expect(opened).toEqual([{ assignmentSeq: 503 }]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
+import { createTrackedAssignment } from '../src/app/trackedAssignment';
 import { AssignmentServices } from '../src/services';
 import {
   createListFlow,
@@ -248,6 +249,33 @@ describe('reject', () => {
 });
 
 describe('start', () => {
+  it.each([
+    // the assignment started, and whether the server takes the start
+    [504, true],
+    [501, false],
+  ])('a start of %i taken %p tells what tracking follows only when taken', async (seq, taken) => {
+    const started = jest.fn();
+    const h = harness({ started });
+    await h.flow.load();
+    await h.flow.start(h.item(seq));
+    expect(posted('startassignment')).toHaveLength(1);
+    expect(started.mock.calls).toEqual(taken ? [[seq]] : []);
+  });
+
+  it('an accept while one is under way keeps tracking on that one', async () => {
+    const tracked = createTrackedAssignment();
+    tracked.started(502);
+    const startTracking = jest.fn();
+    const h = harness({
+      startTracking: (seq, ...rest) => startTracking(tracked.accepted(seq), ...rest),
+    });
+    await h.flow.load();
+    await h.flow.accept(h.item(501));
+    expect(posted('acceptrejectassignment')[0].body).toMatchObject({ assignmentseq: 501 });
+    expect(startTracking.mock.calls[0][0]).toBe(502);
+    expect(tracked.current()).toBe(502);
+  });
+
   it('stores the assignment, raises the reload flag, reloads and opens the detail once', async () => {
     const h = harness();
     await h.flow.load();
@@ -370,4 +398,12 @@ describe('a decision whose answer is lost', () => {
     expect(statuses(h).find(([seq]) => seq === 501)).toEqual([501, 'ACCEPTED']);
     expect(h.showAlert).toHaveBeenCalledTimes(1);
   });
+});
+
+it('opening a card leaves what tracking follows alone', () => {
+  const started = jest.fn();
+  const h = harness({ started });
+  h.flow.openDetail({ seq: 504, transportseq: 9004, assignmentstatus: 'ACCEPTED' });
+  expect(h.openDetail).toHaveBeenCalledTimes(1);
+  expect(started).not.toHaveBeenCalled();
 });

@@ -12,6 +12,7 @@ import { STOP_ACTION_SERVICES } from '../src/screens/assignments/detail/actionSe
 import { createLogger } from '../src/platform/log';
 import { AssignmentServices } from '../src/services';
 import { fullDetailQuery } from '../src/services/assignment/detailState';
+import { createTrackedAssignment } from '../src/app/trackedAssignment';
 
 const server = startAppSandbox(
   { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
@@ -37,6 +38,7 @@ function setup(
   const record = (name: string) => (value: unknown) => {
     updates[name] = value;
   };
+  const tracked = createTrackedAssignment();
   const actions = createStopActions({
     ids: () => ({
       ...assignment,
@@ -56,6 +58,8 @@ function setup(
       startForAssignment: async () => void events.push('track:assignment'),
       startPlain: async () => (events.push('track:plain'), options.startPlain ?? true),
       stop: async () => void events.push('track:stop'),
+      started: (seq) => tracked.started(seq),
+      ended: () => tracked.ended(),
     },
     alert: (title, message) => alerts.push(message ? `${title}|${message}` : title),
     t: (key) => key,
@@ -87,7 +91,7 @@ function setup(
       .data()
       .assignments.flatMap((a) => a.shipments)
       .find((s) => s.shipmentseq === seq);
-  return { actions, events, alerts, updates, sent, shipment };
+  return { actions, events, alerts, updates, sent, shipment, tracked };
 }
 
 const transportStop = {
@@ -324,6 +328,45 @@ describe('answers that end the work', () => {
     await t.actions.takeAction(transportStop, { action: 'ARRIVE' });
     expect(t.events).toEqual(['list', 'reload', 'track:stop', 'home']);
     expect(a.statuscode).toBe('COMPLETED');
+  });
+
+  it('a start the server takes is what tracking follows; the end of the assignment ends that', async () => {
+    const t = setup({
+      assignment: { assignmentseq: 504, transportseq: 9004 },
+      position: async () => ({ latitude: 41.0082, longitude: 28.9784 }),
+    });
+    t.tracked.started(502);
+    await t.actions.takeAction(
+      { ...transportStop, seq: 9004, assignmentseq: 504, title: 'START' },
+      { action: 'START' },
+    );
+    expect(t.sent().map((r) => r.path)).toEqual(['startassignment']);
+    expect(t.tracked.current()).toBe(504);
+
+    const a = server.sandbox.data().assignments.find((x) => x.assignmentseq === 504)!;
+    a.shipments.forEach((s) => (s.state = 'DELIVERED'));
+    const arrival = setup({
+      assignment: { assignmentseq: 504, transportseq: 9004 },
+      position: async () => ({ latitude: 40.7654, longitude: 29.9408 }),
+    });
+    arrival.tracked.started(504);
+    await arrival.actions.takeAction(
+      { ...transportStop, seq: 9004, assignmentseq: 504 },
+      { action: 'ARRIVE' },
+    );
+    expect(a.statuscode).toBe('COMPLETED');
+    expect(arrival.tracked.current()).toBe(0);
+  });
+
+  it('a refused start leaves tracking where it was', async () => {
+    const t = setup({ assignment: { assignmentseq: 501, transportseq: 9001 } });
+    t.tracked.started(502);
+    await t.actions.takeAction(
+      { ...transportStop, seq: 9001, assignmentseq: 501 },
+      { action: 'START' },
+    );
+    expect(t.sent().map((r) => r.path)).toEqual(['startassignment']);
+    expect(t.tracked.current()).toBe(502);
   });
 
   it('a refused rollback shows the answer; a failed one tells the driver', async () => {

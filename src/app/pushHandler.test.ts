@@ -45,6 +45,21 @@ describe('handleNotification', () => {
     expect(d.navigate).toHaveBeenCalledWith('AssignmentsListDetail', { assignmentSeq: 501 });
   });
 
+  it('once opened, leaves nothing announced for Home to open again', () => {
+    const types: string[] = [];
+    let held: (() => void) | null = null;
+    const d = deps({
+      updatepushNotificationAssignmentSeq: jest.fn((t: string) => void types.push(t)),
+      whenSignedIn: (action) => (held = action),
+    });
+    handleNotification(message({ messageType: 'assignment', sequence: '501' }), d);
+    // Until it can be opened, the announcement stays.
+    expect(types).toEqual(['assignment']);
+    held!();
+    expect(d.navigate).toHaveBeenCalledTimes(1);
+    expect(types).toEqual(['assignment', '']);
+  });
+
   it('replaces a detail that is already shown', () => {
     const d = deps({ navState: () => 'AssignmentsListDetail' });
     handleNotification(message({ sequence: 7 }), d);

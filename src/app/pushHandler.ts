@@ -21,7 +21,7 @@ export function positiveSeq(value: unknown): number | null {
 
 /**
  * Every notification: remember its type, finish it, and open the assignment it
- * names. Only a positive assignment number is acted on, so a malformed
+ * names, once. Only a positive assignment number is acted on, so a malformed
  * notification never overwrites the current assignment; while nobody is
  * signed in the opening waits for the sign-in.
  */
@@ -41,5 +41,8 @@ export function handleNotification(message: PushMessage, deps: PushDeps): void {
     if (deps.navState() === 'AssignmentsListDetail') {
       deps.replace('AssignmentsListDetail', params, 'AssignmentsListDetail');
     } else deps.navigate('AssignmentsListDetail', params);
+    // Opened: Home, which looks for an announced assignment as it first shows
+    // (its code may still be loading now), must not open it a second time.
+    deps.updatepushNotificationAssignmentSeq('');
   });
 }

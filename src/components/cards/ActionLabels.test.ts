@@ -66,18 +66,21 @@ describe('action codes', () => {
 
 describe('stopButtonLook', () => {
   it.each([
-    // action, stop title, colour, caption, icon
-    ['NOSHOW', 'PICK', Colors.pinkishOrange, 'NO SHOW', 'noshow'],
-    ['PICK', 'PICK', Colors.yellowish, 'PICK', 'picklogo'],
-    ['ROLLBACK', 'DELIVER', Colors.yellowish, 'DELIVER', 'delivery'],
-    ['NOARRIVE', 'ARRIVE', Colors.pinkishOrange, 'NO ARRIVE', 'picklogo'],
-    ['PICK', 'SOMETHING', Colors.yellowish, undefined, undefined],
-    ['NOSTART', 'SOMETHING', Colors.pinkishOrange, 'NO START', 'noshow'],
-  ])('%s on a %s stop', (action, title, color, text, icon) => {
-    expect(stopButtonLook(action, title)).toEqual({
+    // action, colour, caption, icon
+    ['NOSHOW', Colors.pinkishOrange, 'NO SHOW', 'noshow'],
+    ['NOARRIVE', Colors.pinkishOrange, 'NO ARRIVE', 'picklogo'],
+    ['REJECT', Colors.pinkishOrange, 'REJECT', 'reject'],
+    ['PICK', Colors.yellowish, 'PICK', 'picklogo'],
+    ['ROLLBACK', Colors.yellowish, 'ROLLBACK', 'arrowLeft'],
+    ['CALL', Colors.yellowish, 'CALL', 'tel'],
+    ['DELIVERALL', Colors.yellowish, 'DELIVER ALL', undefined],
+    ['PICKALL', Colors.yellowish, 'PICK ALL', undefined],
+    ['SOMETHING', Colors.yellowish, undefined, undefined],
+  ])('%s is drawn by its own code', (action, color, text, icon) => {
+    expect(stopButtonLook(action)).toEqual({
       color,
       text,
-      icon: icon ? Images[icon] : undefined,
+      icon: icon ? Images[icon as keyof typeof Images] : undefined,
     });
   });
 });

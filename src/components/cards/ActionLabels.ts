@@ -69,14 +69,19 @@ export function RightIcon(code: unknown): ImageSourcePropType | undefined {
 }
 
 /**
- * What a stop's button shows: a negative button its own code's caption and
- * left icon; a positive one the caption and right icon of the stop's title.
+ * What a stop's button shows, all from its own code: the caption, the colour
+ * of its kind, and the left icon of a negative code or the right icon of a
+ * positive one. The stop's title names the stop, never what a button does.
  */
-export function stopButtonLook(
-  action: unknown,
-  title: unknown,
-): { color: string; text: string | undefined; icon: ImageSourcePropType | undefined } {
-  if (isNegativeAction(action))
-    return { color: Colors.pinkishOrange, text: buttonText(action), icon: LeftIcon(action) };
-  return { color: Colors.yellowish, text: buttonText(title), icon: RightIcon(title) };
+export function stopButtonLook(action: unknown): {
+  color: string;
+  text: string | undefined;
+  icon: ImageSourcePropType | undefined;
+} {
+  const negative = isNegativeAction(action);
+  return {
+    color: negative ? Colors.pinkishOrange : Colors.yellowish,
+    text: buttonText(action),
+    icon: negative ? LeftIcon(action) : RightIcon(action),
+  };
 }

@@ -35,35 +35,64 @@ function buttons() {
 }
 
 describe('AssignmentDetailBox', () => {
-  it('draws each server button by its kind: negative by its own code, positive by the stop title', () => {
+  it.each([
+    [
+      'a started transport titled ARRIVE',
+      'TRANSPORT',
+      'ARRIVE',
+      ['PICKALL', 'DELIVERALL', 'NOARRIVE', 'ROLLBACK', 'CALL'],
+      [
+        { color: Colors.yellowish, text: 'PICK ALL', icon: undefined },
+        { color: Colors.yellowish, text: 'DELIVER ALL', icon: undefined },
+        { color: Colors.pinkishOrange, text: 'NO ARRIVE', icon: Images.picklogo },
+        { color: Colors.yellowish, text: 'ROLLBACK', icon: Images.arrowLeft },
+        { color: Colors.yellowish, text: 'CALL', icon: Images.tel },
+      ],
+    ],
+    [
+      'a shipment titled PICK that only offers a call',
+      'SHIPMENT',
+      'PICK',
+      ['CALL'],
+      [{ color: Colors.yellowish, text: 'CALL', icon: Images.tel }],
+    ],
+    [
+      'a shipment titled PICK',
+      'SHIPMENT',
+      'PICK',
+      ['PICK', 'NOSHOW'],
+      [
+        { color: Colors.yellowish, text: 'PICK', icon: Images.picklogo },
+        { color: Colors.pinkishOrange, text: 'NO SHOW', icon: Images.noshow },
+      ],
+    ],
+    [
+      'a stop titled outside the table',
+      'TRANSPORT',
+      'WHATEVER',
+      ['NOSTART', 'START', 'SOMETHING'],
+      [
+        { color: Colors.pinkishOrange, text: 'NO START', icon: Images.noshow },
+        { color: Colors.yellowish, text: 'START', icon: Images.start },
+        { color: Colors.yellowish, text: undefined, icon: undefined },
+      ],
+    ],
+  ])('on %s each button shows what it does', (_, type, title, actions, shown) => {
     render(
       <AssignmentDetailBox
-        responseData={stop({
-          title: 'PICK',
-          buttons: [{ action: 'NOSHOW' }, { action: 'PICK' }, { action: 'ROLLBACK' }],
-        })}
+        responseData={stop({ type, title, buttons: actions.map((action) => ({ action })) })}
       />,
     );
-    expect(buttons()).toEqual([
-      { color: Colors.pinkishOrange, text: 'NO SHOW', icon: Images.noshow },
-      { color: Colors.yellowish, text: 'PICK', icon: Images.picklogo },
-      { color: Colors.yellowish, text: 'PICK', icon: Images.picklogo },
-    ]);
-  });
-
-  it('shows no caption or icon on the positive buttons of a stop titled outside the table', () => {
-    render(
-      <AssignmentDetailBox
-        responseData={stop({
-          title: 'WHATEVER',
-          buttons: [{ action: 'NOSTART' }, { action: 'ARRIVE' }],
-        })}
-      />,
-    );
-    expect(buttons()).toEqual([
-      { color: Colors.pinkishOrange, text: 'NO START', icon: Images.noshow },
-      { color: Colors.yellowish, text: undefined, icon: undefined },
-    ]);
+    expect(buttons()).toEqual(shown);
+    // The title heads the stop, in its own words; a title outside the table heads nothing.
+    if (title === 'WHATEVER') expect(screen.queryByTestId('stop-card-title')).toBeNull();
+    else expect(screen.getByRole('heading')).toHaveTextContent(title);
+    // What a screen reader says is the caption the eye reads.
+    expect(
+      screen
+        .queryAllByTestId(/^stop-card-button-\d+$/)
+        .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']),
+    ).toEqual(shown.map((b) => b.text));
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerButton, Button } from '../buttons';
-import { stopButtonLook } from './ActionLabels';
+import { isYes } from '../../services/answerValues';
+import { buttonText, stopButtonLook } from './ActionLabels';
 import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
 import type { Activity, ActivityButton } from './records';
@@ -38,15 +39,24 @@ function AssignmentDetailBoxView({
   const stop = responseData ?? EMPTY;
   const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
   const time = stopTimeLines(stop.datetime);
+  // The stop's title names what the stop is for; each button says what it does itself.
+  const heading = buttonText(stop.title);
 
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
         <Icon source={Images.accept} style={styles.accept} />
         <Icon source={Images.shape_1} style={styles.shape1} />
-        <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
-          {fieldText(stop.address).toUpperCase()}
-        </Text>
+        <View style={styles.place}>
+          {heading ? (
+            <Text style={styles.heading} role="heading" testID={`${testID}-title`}>
+              {heading}
+            </Text>
+          ) : null}
+          <Text style={styles.address} numberOfLines={4} testID={`${testID}-address`}>
+            {fieldText(stop.address).toUpperCase()}
+          </Text>
+        </View>
         <Button
           testID={`${testID}-menu`}
           style={styles.menu}
@@ -57,7 +67,7 @@ function AssignmentDetailBoxView({
       </View>
       <View style={styles.divider} />
       <View style={styles.secondRow}>
-        {stop.dggoodsyn === 'Y' ? (
+        {isYes(stop.dggoodsyn) ? (
           <Icon source={Images.pinkEllipse} style={styles.ellipse} testID={`${testID}-dg`} />
         ) : (
           <View style={styles.ellipse} />
@@ -77,7 +87,7 @@ function AssignmentDetailBoxView({
       {buttons.length > 0 ? (
         <View style={styles.buttonRow}>
           {buttons.map((button, i) => {
-            const look = stopButtonLook(button?.action, stop.title);
+            const look = stopButtonLook(button?.action);
             return (
               <AnswerButton
                 key={i}
@@ -131,7 +141,9 @@ const styles = StyleSheet.create({
     marginHorizontal: getWidth(6),
     resizeMode: 'contain',
   },
-  address: { width: getWidth(200), fontSize: 16.7, fontWeight: 'bold', color: Colors.black },
+  place: { width: getWidth(200) },
+  heading: { fontSize: 12, fontWeight: 'bold', color: Colors.grayish, marginBottom: 2 },
+  address: { fontSize: 16.7, fontWeight: 'bold', color: Colors.black },
   menu: { marginLeft: 'auto', padding: 6 },
   menuIcon: { width: getWidth(20), height: getWidth(20), resizeMode: 'contain' },
   divider: {

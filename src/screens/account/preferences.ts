@@ -1,14 +1,13 @@
 import { isLanguageCode, LANGUAGE_NAMES, type LanguageCode } from '../../i18n';
+import { isYes } from '../../services/answerValues';
 
 /** The picker's languages, in the order the driver sees them. */
 export const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = (
   ['ar', 'bg', 'nl', 'en', 'de', 'it', 'ro', 'ru', 'es', 'tr', 'pl', 'pt'] as const
 ).map((value) => ({ label: LANGUAGE_NAMES[value], value }));
 
-/** A flag of the server's answer: "Y", or the truth value true, is on; anything else is off. */
-export function isFlagOn(value: unknown): boolean {
-  return value === 'Y' || value === true;
-}
+/** A flag of the server's answer, read as every screen reads one. */
+export const isFlagOn = isYes;
 
 const yn = (on: boolean): 'Y' | 'N' => (on ? 'Y' : 'N');
 

@@ -151,3 +151,58 @@ describe('the map tile', () => {
     expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
   });
 });
+
+describe('an opening shows only the assignment it was opened for', () => {
+  /** The state as another assignment's detail left it. */
+  async function earlierStops(store: AppStateStore) {
+    await act(async () => {
+      await store.updates.updateAssignmentDetailData([{ ...stop(7001), assignmentseq: 501 }]);
+      await store.updates.updateTransportRefNumber('TR-9001');
+    });
+  }
+
+  it.each([
+    ['refused', json({ success: false, message: 'No such assignment' }), 'No such assignment'],
+    ['failed', { status: 500 }, 'An error occurred during your transaction.'],
+  ])(
+    'a %s first load shows what happened and Try Again, never the stops held before',
+    async (_, reply, text) => {
+      const store = await renderDetail();
+      await earlierStops(store);
+      expect(screen.queryAllByTestId(/^stop-\d+$/)).toHaveLength(0);
+
+      await act(async () => {
+        net.answer(0, reply);
+        await flush();
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('detail-failure')).toHaveTextContent(`${text}Try Again`),
+      );
+      expect(screen.queryAllByTestId(/^stop-\d+$/)).toHaveLength(0);
+      expect(screen.queryByTestId('view-on-map')).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('detail-retry'));
+        await flush();
+      });
+      expect(detailCalls()).toHaveLength(2);
+      expect(detailCalls()[1].headers.assignmentseq).toBe('502');
+      expect(screen.queryByTestId('detail-failure')).toBeNull();
+      await answerDetail(1, detail(), store);
+      expect(screen.getByTestId('stop-0-address')).toHaveTextContent('STOP 7000');
+    },
+  );
+
+  it('a failure after the assignment is shown keeps its stops', async () => {
+    const store = await renderDetail();
+    await answerDetail(0, detail(), store);
+    await act(async () => {
+      screen.getByTestId('stop-list').props.refreshControl.props.onRefresh();
+      await flush();
+      net.answer(1, { status: 500 });
+      await flush();
+    });
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
+    expect(screen.getByTestId('stop-0-address')).toHaveTextContent('STOP 7000');
+  });
+});

@@ -23,6 +23,7 @@ import {
 import type { AppContextValue } from '../../app/AppContext';
 import type { RejectReason, Seq } from '../../app/state/types';
 import { registerTestHook } from '../../app/testHooks';
+import { Button } from '../../components/buttons';
 import { AssignmentDetailBox, NoShowStartView } from '../../components/cards';
 import { ReasonForm } from '../../components/cards/ReasonForm';
 import { CustomAlert } from '../../components/CustomAlert';
@@ -62,6 +63,11 @@ export type AssignmentDetailBodyProps = {
   assignmentSeq?: Seq;
   /** The status of the route; not used. */
   statuscode?: string;
+  /**
+   * Told whether this opening's assignment is on screen yet, so the screen
+   * shows its header only with its stops, never another assignment's.
+   */
+  onShown?: (shown: boolean) => void;
 };
 
 type Stop = StopInfo & {
@@ -151,6 +157,7 @@ export function AssignmentDetailBody({
   propNavigation2,
   context,
   assignmentSeq,
+  onShown,
 }: AssignmentDetailBodyProps) {
   // The flows read the context of the latest render when they run, not the first one's.
   const [latest] = useState(() => latestValue(context));
@@ -166,6 +173,11 @@ export function AssignmentDetailBody({
   const { actions, loader } = flows;
   const view = useSyncExternalStore(actions.subscribe, actions.getView, actions.getView);
   const loaded = useSyncExternalStore(loader.subscribe, loader.getView, loader.getView);
+
+  // The state's stops and header are whatever was loaded last, maybe for another assignment:
+  // this opening shows them only once its own first answer has been written there.
+  const shown = loaded.phase === 'shown';
+  useEffect(() => onShown?.(shown), [onShown, shown]);
 
   const [keyboardActive, setKeyboardActive] = useState(false);
   const [menuStop, setMenuStop] = useState<MenuStop | null>(null);
@@ -225,8 +237,8 @@ export function AssignmentDetailBody({
   const reasons = useMemo(() => (Array.isArray(reasonCode) ? reasonCode : []), [reasonCode]);
   const rawStops = context.general.assignmentDetailListData;
   const stops = useMemo(
-    () => (Array.isArray(rawStops) ? rawStops.filter(isRecord) : []),
-    [rawStops],
+    () => (shown && Array.isArray(rawStops) ? rawStops.filter(isRecord) : []),
+    [rawStops, shown],
   );
 
   const renderStop = useCallback<ListRenderItem<Stop>>(
@@ -317,21 +329,37 @@ export function AssignmentDetailBody({
 
   return (
     <View style={styles.body} testID="assignment-detail-body">
-      <FlatList
-        data={stops}
-        keyExtractor={stopKey}
-        renderItem={renderStop}
-        extraData={view.rejectSheetSeq}
-        bounces={false}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loader.load()} />}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        testID="stop-list"
-      />
+      {loaded.phase === 'failed' ? (
+        <View style={styles.failure} testID="detail-failure">
+          <Text style={styles.failureText}>{loaded.failureText}</Text>
+          <Button
+            testID="detail-retry"
+            style={styles.retry}
+            onPress={() => void loader.load()}
+            aria-label={I18n.t('tryAgain')}
+          >
+            <Text style={styles.retryText}>{I18n.t('tryAgain')}</Text>
+          </Button>
+        </View>
+      ) : (
+        <FlatList
+          data={stops}
+          keyExtractor={stopKey}
+          renderItem={renderStop}
+          extraData={view.rejectSheetSeq}
+          bounces={false}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void loader.load()} />
+          }
+          ListFooterComponent={shown ? footer : null}
+          contentContainerStyle={styles.content}
+          testID="stop-list"
+        />
+      )}
 
       <CustomAlert
         displayAlert={view.dialogMessage !== null}
@@ -415,6 +443,23 @@ export function AssignmentDetailBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getWidth(24),
+  },
+  failureText: { fontSize: 16, color: Colors.black, textAlign: 'center' },
+  retry: {
+    marginTop: getHeight(20),
+    width: getWidth(300),
+    height: getHeight(48),
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.secondaryColor,
+  },
+  retryText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   content: { paddingTop: getHeight(10), paddingBottom: getHeight(20) },
   cardGap: { marginBottom: getHeight(10) },
   line: {

@@ -10,7 +10,7 @@ import { AppStateStore } from '../../app/state/AppStateStore';
 import { I18n } from '../../i18n';
 import { BuildSettings } from '../../config/BuildSettings';
 import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
-import { installFetch } from '../../services/testSupport';
+import { flush, installFetch, json } from '../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
 
 const Stack = createStackNavigator();
@@ -41,22 +41,58 @@ async function renderDetail(store: AppStateStore, params?: Record<string, unknow
   });
 }
 
-async function storeWith(total: number, completed: number) {
+/** The detail answer of an assignment with `total` shipments, `completed` of them done. */
+const detailAnswer = (total: number, completed: number, ref = 'TR-2002') =>
+  json({
+    success: true,
+    statuscode: 'DEPARTED',
+    transportseq: 9002,
+    transportref: ref,
+    datetime: '2025-03-05 08:30',
+    totalshipmentnr: total,
+    completedshipmentnr: completed,
+    activities: [],
+  });
+
+/** A state that still holds another assignment's header, as after viewing one before. */
+async function storeWithEarlier() {
   const store = new AppStateStore();
   await store.updates.updateAssignmentSeq(502);
-  await store.updates.updateTransportRefNumber('TR-2002');
-  await store.updates.updateTransportDate('2025-03-05 08:30');
-  await store.updates.updateTotalShipment(total);
-  await store.updates.updateCompletedShipment(completed);
+  await store.updates.updateTransportRefNumber('TR-EARLIER');
+  await store.updates.updateTransportDate('1999-01-01 00:00');
+  await store.updates.updateTotalShipment(7);
+  await store.updates.updateCompletedShipment(2);
   return store;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let net: ReturnType<typeof installFetch>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
+  setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+  net = installFetch();
+});
+afterEach(() => {
+  net.restore();
+  setApiClientForTests(null);
+  BuildSettings.overrideForTests(null);
+  jest.useRealTimers();
+});
+
+/** Lets the detail answer reach the state and the screen. */
+const settle = () =>
+  act(async () => {
+    await flush();
+    jest.runOnlyPendingTimers();
+    await flush();
+  });
 
 describe('AssignmentsListDetail', () => {
   it.each([0, 1])('with %i shipments shows the reference and date alone', async (total) => {
-    await renderDetail(await storeWith(total, 0));
+    net.reply(detailAnswer(total, 0));
+    await renderDetail(await storeWithEarlier());
+    await settle();
     expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('TR-2002');
     expect(screen.getByTestId('assignment-detail-date')).toHaveTextContent('2025-03-05 08:30');
     expect(screen.queryByText('Show All')).toBeNull();
@@ -70,7 +106,9 @@ describe('AssignmentsListDetail', () => {
   ])(
     'with %i shipments, %i done: Show All and the bar read %p and %p',
     async (total, done, inside, left) => {
-      await renderDetail(await storeWith(total, done));
+      net.reply(detailAnswer(total, done));
+      await renderDetail(await storeWithEarlier());
+      await settle();
       expect(screen.getByText('Show All')).toBeTruthy();
       expect(screen.getByTestId('assignment-detail-show-all-N')).toBeTruthy();
       expect(screen.getByTestId('shipment-progress-completed')).toHaveTextContent(inside);
@@ -79,8 +117,10 @@ describe('AssignmentsListDetail', () => {
   );
 
   it('follows the global state as the body writes it', async () => {
-    const store = await storeWith(1, 0);
+    net.reply(detailAnswer(1, 0));
+    const store = await storeWithEarlier();
     await renderDetail(store);
+    await settle();
     await act(async () => {
       await store.updates.updateTransportRefNumber('TR-3003');
       await store.updates.updateTotalShipment(3);
@@ -91,27 +131,32 @@ describe('AssignmentsListDetail', () => {
   });
 
   it.each([
+    ['before its first answer', null],
+    ['after a refused first answer', json({ success: false, message: 'No such assignment' })],
+    ['after a failed first load', { status: 500 }],
+  ])('shows nothing of the assignment the state still holds %s', async (_, reply) => {
+    if (reply) net.reply(reply);
+    await renderDetail(await storeWithEarlier(), { assignmentSeq: 504 });
+    await settle();
+    expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('');
+    expect(screen.getByTestId('assignment-detail-date')).toHaveTextContent('');
+    expect(screen.queryByText('Show All')).toBeNull();
+    expect(screen.queryByTestId('shipment-progress')).toBeNull();
+  });
+
+  it.each([
     [{ assignmentSeq: 611 }, '611'],
     [undefined, '502'],
     [{ assignmentSeq: '' }, '502'],
   ])('with route parameters %p the body loads assignment %s', async (params, shown) => {
-    BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
-    setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
-    const net = installFetch();
-    try {
-      await renderDetail(await storeWith(1, 0), params);
-      const detail = net.calls.find((c) => c.url.endsWith('/getassignmentdetail'));
-      expect(detail?.headers.assignmentseq).toBe(shown);
-      expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
-    } finally {
-      net.restore();
-      setApiClientForTests(null);
-      BuildSettings.overrideForTests(null);
-    }
+    await renderDetail(await storeWithEarlier(), params);
+    const detail = net.calls.find((c) => c.url.endsWith('/getassignmentdetail'));
+    expect(detail?.headers.assignmentseq).toBe(shown);
+    expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
   });
 
   it('goes back one screen with the arrow', async () => {
-    await renderDetail(await storeWith(1, 0));
+    await renderDetail(await storeWithEarlier());
     await act(async () => {
       fireEvent.press(screen.getByTestId('assignment-detail-back'));
       jest.runOnlyPendingTimers();

@@ -48,7 +48,10 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
   // One Show All request at a time: a second tap meanwhile is ignored.
   const showAllRunning = useRef(false);
   const { assignmentSeq, statuscode } = detailParams(route.params);
-  const withProgress = showsShipmentProgress(general.totalshipmentnr);
+  // The header's values are the state's, which may still be another assignment's
+  // until the body has shown this one.
+  const [shown, setShown] = useState(false);
+  const withProgress = shown && showsShipmentProgress(general.totalshipmentnr);
 
   const showallbutton = () => {
     if (showAllRunning.current) return;
@@ -89,10 +92,10 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
           </Pressable>
           <View style={styles.titles}>
             <Text style={styles.reference} numberOfLines={2} testID="assignment-detail-reference">
-              {general.transportRefNumber}
+              {shown ? general.transportRefNumber : ''}
             </Text>
             <Text style={styles.date} testID="assignment-detail-date">
-              {general.transportDate}
+              {shown ? general.transportDate : ''}
             </Text>
           </View>
           {withProgress ? (
@@ -121,6 +124,7 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
         context={context}
         assignmentSeq={assignmentSeq}
         statuscode={statuscode}
+        onShown={setShown}
       />
     </View>
   );

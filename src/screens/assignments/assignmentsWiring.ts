@@ -1,4 +1,5 @@
 import { getAppStore } from '../../app/AppContext';
+import { trackedAssignment } from '../../app/trackedAssignment';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
@@ -31,11 +32,14 @@ export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: f_startBackgroundGeolocation,
+    // Only an accept starts tracking here: it keeps to an assignment already started.
+    startTracking: (seq, ...rest) =>
+      f_startBackgroundGeolocation(trackedAssignment.accepted(seq), ...rest),
+    started: (seq) => trackedAssignment.started(seq),
     startLocation: () => {
       const state = store.getState();
       return startTracking({
-        assignmentseq: state.assignmentSeq.assignmentseq,
+        assignmentseq: trackedAssignment.current(),
         userseq: state.userSeq.userseq,
         provisionerseq: state.provisionerSeq.provisionerseq,
         platformid: state.pushNotificationConfigure.os,
@@ -62,6 +66,7 @@ export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
     getState: store.getState,
     updates: store.updates,
     startTracking: f_startBackgroundGeolocation,
+    trackedAssignment: () => trackedAssignment.current(),
     openDetail: openAssignmentDetail,
     showAlert,
     t: (key) => I18n.t(key),

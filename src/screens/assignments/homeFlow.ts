@@ -4,6 +4,7 @@ import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
+import { isRecord } from '../../services/answerValues';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
 import type { TrackingStart } from './listFlow';
@@ -25,9 +26,6 @@ export const EMPTY_FIGURES: ProfileFigures = {
   nroftenderrequests: '',
   nrofkmsdone: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A counter as received: a number or a text; anything else shows nothing. */
 const shown = (value: unknown): string =>
@@ -66,6 +64,8 @@ export type HomeFlowDeps = {
     'updateBgMode' | 'updateAssignmentListData' | 'updatepushNotificationAssignmentSeq'
   >;
   startTracking: TrackingStart;
+  /** The assignment tracking follows: started or running, never one only looked at. */
+  trackedAssignment(): unknown;
   openDetail(): void;
   showAlert: ShowAlert;
   t(key: string): string;
@@ -117,7 +117,7 @@ export function createHomeFlow(deps: HomeFlowDeps) {
         fire(
           'tracking start',
           deps.startTracking(
-            now.assignmentSeq.assignmentseq,
+            deps.trackedAssignment(),
             now.userSeq.userseq,
             now.provisionerSeq.provisionerseq,
             bgmode,

@@ -6,11 +6,11 @@ import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import { isLostAnswer } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
+import { isRecord, isYes } from '../../services/answerValues';
 import { fireAndLog, okAlert } from './flowTools';
 import {
   acceptRejectBody,
   assignmentListQuery,
-  isSet,
   listFromAnswer,
   startBody,
   type AssignmentListItem,
@@ -68,6 +68,8 @@ export type ListFlowDeps = {
   getState(): AppStateValues;
   updates: ListUpdates;
   startTracking: TrackingStart;
+  /** The driver started this assignment: tracking follows it from now on. */
+  started?(assignmentseq: unknown): void;
   /** Starts the location service with the configuration it has; whether it runs. */
   startLocation(): Promise<boolean>;
   /** One current position: one sample, not recorded. */
@@ -80,9 +82,6 @@ export type ListFlowDeps = {
   /** Timers, so the fixed spinner time can be driven by tests. */
   setTimer?: (action: () => void, ms: number) => unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sheet's choice at the moment Confirm is pressed. */
 export type RejectChoice = Target & { checked: number; description: string };
@@ -318,11 +317,12 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
       return;
     }
-    if (isSet(answer.showlocationwarning)) {
+    if (isYes(answer.showlocationwarning)) {
       pendingStart = item;
       view.askStartLocation(START_LOCATION_QUESTION);
       return;
     }
+    deps.started?.(item.seq);
     fire('assignment', updates.updateAssignmentSeq(item.seq));
     fire('transport', updates.updateTransportSeq(item.transportseq));
     fire('status', updates.updateAssignmentStatusCode(String(item.assignmentstatus ?? '')));

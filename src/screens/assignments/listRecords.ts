@@ -1,12 +1,10 @@
 import type { AppStateValues, Seq } from '../../app/state/types';
 import type { AssignmentListItem } from '../../components/cards';
 import type { HeaderRecord } from '../../services/types';
+import { isRecord } from '../../services/answerValues';
 
 /** One current position, as the location service gives it. */
 export type Fix = { latitude: number; longitude: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The `assignments` of a list answer: a missing or malformed list is empty and
@@ -91,15 +89,6 @@ export function startBody(
     lon: fix.longitude,
     ignorelocationwarningyn,
   });
-}
-
-/** Whether an answer's flag counts as set: true, "Y", "true" or a non-zero number. */
-export function isSet(value: unknown): boolean {
-  if (value === true) return true;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string')
-    return ['y', 'yes', 'true', '1'].includes(value.trim().toLowerCase());
-  return false;
 }
 
 /** A stable key per card: the assignment's sequence, else its place in the list. */

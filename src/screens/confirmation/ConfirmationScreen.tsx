@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
+import { trackedAssignment } from '../../app/trackedAssignment';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -138,6 +139,8 @@ export function ConfirmationScreen({
       navigation: {
         toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
         toHome: () => {
+          // Home only after the assignment's end: tracking follows it no longer.
+          trackedAssignment.ended();
           if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
           NavigationService.navigate('HomeScreen');
         },

@@ -12,8 +12,14 @@ describe('the flag of a report', () => {
     ['Y', '', 'Y'],
     ['Y', 'Yes', 'N'],
     ['N', '', 'N'],
-    ['', '', ''],
+    ['', '', 'N'],
     ['', 'x', 'N'],
+    // read as every yes/no flag of the server
+    ['y', '', 'Y'],
+    ['1', '', 'Y'],
+    ['true', '', 'Y'],
+    ['false', '', 'N'],
+    ['0', '', 'N'],
   ])('mandatoryyn %j with answer %j flags %j', (mandatoryyn, answer, flag) => {
     expect(flagFor({ mandatoryyn }, answer)).toBe(flag);
   });

@@ -1,11 +1,12 @@
+import { isYes } from '../../services/answerValues';
 import type { Question } from './confirmationData';
 
 /** A question with the driver's answer, every field of the question kept. */
 export type AnsweredQuestion = Question & { answer: string };
 
-/** "Y" while a mandatory question has no answer; the question's own flag while empty. */
+/** "Y" while a mandatory question has no answer, else "N". */
 export function flagFor(question: Pick<Question, 'mandatoryyn'>, answer: string): string {
-  return answer === '' ? question.mandatoryyn : 'N';
+  return answer === '' && isYes(question.mandatoryyn) ? 'Y' : 'N';
 }
 
 const COMPLETE_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

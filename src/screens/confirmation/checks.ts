@@ -1,3 +1,4 @@
+import { isYes } from '../../services/answerValues';
 import type { ConfirmationData } from './confirmationData';
 
 export const MAX_PHOTOS = 7;
@@ -18,11 +19,11 @@ type T = (key: string) => string;
 const requiredNumber = (data: ConfirmationData) => data.requiredphotonr ?? 0;
 
 const failing: Record<CheckName, (input: CheckInput) => boolean> = {
-  signature: ({ data, signature }) => data.signaturemandatoryyn === 'Y' && signature === '',
+  signature: ({ data, signature }) => isYes(data.signaturemandatoryyn) && signature === '',
   minPhotos: ({ data, pictures }) =>
-    data.photomandatoryyn === 'Y' && pictures < requiredNumber(data),
+    isYes(data.photomandatoryyn) && pictures < requiredNumber(data),
   // A mandatory photo rule needs a picture even when it names no number.
-  photoRequired: ({ data, pictures }) => data.photomandatoryyn === 'Y' && pictures === 0,
+  photoRequired: ({ data, pictures }) => isYes(data.photomandatoryyn) && pictures === 0,
   maxPhotos: ({ pictures }) => pictures > MAX_PHOTOS,
 };
 

@@ -223,6 +223,32 @@ describe('a pickup', () => {
     expect(s.paths().filter((p) => p === 'pickupshipment')).toHaveLength(1);
   });
 
+  it.each([
+    ['N', false],
+    ['false', false],
+    ['0', false],
+    [0, false],
+    ['y', true],
+    ['1', true],
+    [2, true],
+  ])('a successful answer whose warning reads %p asks: %p', async (flag, asks) => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok({ success: true, showlocationwarning: flag }));
+    await s.flow.confirm();
+    expect(s.view.askLocation).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(s.paths().includes('uploadpickupdeliveryphotos')).toBe(!asks);
+  });
+
+  it('a refused answer with a warning is a refusal: nothing is asked', async () => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok({ success: false, showlocationwarning: true }));
+    await s.flow.confirm();
+    expect(s.view.askLocation).not.toHaveBeenCalled();
+    expect(s.view.showBox).toHaveBeenCalledWith('Unspecified error');
+  });
+
   it('asks about the location, then sends again with "Y" and a new position', async () => {
     const s = setup(PICKUP_SCREEN);
     await s.flow.mount();
@@ -320,7 +346,10 @@ describe('a delivery', () => {
     ['the assignment goes on', { assignmentcompleteyn: 'N', bgmode: 'STOP' }, 'detail', false],
     ['the assignment is complete', { assignmentcompleteyn: 'Y', bgmode: 'STOP' }, 'home', true],
     ['complete, tracking goes on', { assignmentcompleteyn: 'Y', bgmode: 'START' }, 'home', false],
-    ['no completion field', {}, 'home', false],
+    // Only a clear yes ends the assignment; anything else returns to its stops.
+    ['no completion field', {}, 'detail', false],
+    ['completion "false"', { assignmentcompleteyn: 'false', bgmode: 'STOP' }, 'detail', false],
+    ['completion "y"', { assignmentcompleteyn: 'y', bgmode: 'STOP' }, 'home', true],
   ])('when %s', async (_name, answer, to, stopped) => {
     const s = setup(DELIVERY_SCREEN);
     await s.flow.mount();
@@ -384,16 +413,53 @@ describe('the combined screen', () => {
     [undefined, 'delivershipment', 'deliverButtonErrorMessage'],
     ['anything', 'delivershipment', 'deliverButtonErrorMessage'],
   ])(
-    'type %j sends %s and asks with its own warning on a successful answer',
+    'type %j sends %s and asks with its own warning on an answer without success',
     async (type, path, key) => {
       const s = setup(combinedScreen(type));
       await s.flow.mount();
-      s.answers.confirm.push(() => ok({ success: true, showlocationwarning: true }));
+      s.answers.confirm.push(() => ok({ success: false, showlocationwarning: 'Y' }));
       await s.flow.confirm();
       expect(s.paths()).toContain(path);
       expect(s.view.askLocation).toHaveBeenCalledWith(I18n.t(key));
+      await s.flow.acceptLocationWarning();
+      const bodies = s.sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body ?? '{}'));
+      expect(bodies.map((b) => b.ignorelocationwarningyn)).toEqual(['N', 'Y']);
     },
   );
+
+  it.each(['pickup', undefined])(
+    'type %j takes a successful answer as the confirmation, warning or not',
+    async (type) => {
+      const s = setup(combinedScreen(type));
+      await s.flow.mount();
+      s.answers.confirm.push(() =>
+        ok({ success: true, showlocationwarning: true, assignmentcompleteyn: 'N' }),
+      );
+      await s.flow.confirm();
+      expect(s.view.askLocation).not.toHaveBeenCalled();
+      expect(s.paths()).toContain('uploadpickupdeliveryphotos');
+    },
+  );
+
+  it.each([
+    // the warning flag as the server may write it, and whether it asks
+    ['N', false],
+    ['false', false],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+    ['y', true],
+    ['1', true],
+    [2, true],
+    [true, true],
+  ])('an answer without success whose warning reads %p asks: %p', async (flag, asks) => {
+    const s = setup(combinedScreen('pickup'));
+    await s.flow.mount();
+    s.answers.confirm.push(() => ok({ success: false, showlocationwarning: flag }));
+    await s.flow.confirm();
+    expect(s.view.askLocation).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(s.paths()).not.toContain('uploadpickupdeliveryphotos');
+  });
 
   it('sends "" for photos until one was chosen, and reports a missing signature in an alert', async () => {
     const s = setup(combinedScreen('pickup'), { success: true, signaturemandatoryyn: 'Y' });

@@ -1,5 +1,6 @@
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import { isYes } from '../../services/answerValues';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
 import { answersAsSent, type ConfirmationData } from './confirmationData';
@@ -275,6 +276,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     const outcome = await sendConfirmation(
       kind.action === 'PICKUP' ? deps.services.pickup : deps.services.deliver,
       body,
+      kind.locationWarning,
     );
     switch (outcome.kind) {
       case 'confirmed':
@@ -351,5 +353,5 @@ export type ConfirmationFlow = ReturnType<typeof createConfirmationFlow>;
 
 /** A mandatory signature shows the pad even when the server hides it. */
 export function showsPad(data: ConfirmationData | null): boolean {
-  return !!data && (data.showsignatureyn === 'Y' || data.signaturemandatoryyn === 'Y');
+  return !!data && (isYes(data.showsignatureyn) || isYes(data.signaturemandatoryyn));
 }

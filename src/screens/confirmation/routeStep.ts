@@ -1,4 +1,5 @@
 import type { ResponseEnvelope } from '../../services/types';
+import { isYes } from '../../services/answerValues';
 
 export type RouteAfter = { to: 'detail' } | { to: 'home'; stopTracking: boolean };
 
@@ -8,6 +9,6 @@ export type RouteAfter = { to: 'detail' } | { to: 'home'; stopTracking: boolean 
  * server says STOP.
  */
 export function routeAfter(action: 'PICKUP' | 'DELIVERY', answer: ResponseEnvelope): RouteAfter {
-  if (action === 'PICKUP' || answer.assignmentcompleteyn === 'N') return { to: 'detail' };
+  if (action === 'PICKUP' || !isYes(answer.assignmentcompleteyn)) return { to: 'detail' };
   return { to: 'home', stopTracking: answer.bgmode === 'STOP' };
 }

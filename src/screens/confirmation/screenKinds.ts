@@ -39,6 +39,12 @@ export type ScreenKind = {
     requestFailed: { key?: string; text?: string; withError: boolean };
     listFailed: { key?: string; text?: string };
   };
+  /**
+   * Which answer carries the away-from-the-stop question: a successful one
+   * (the twin screens), or one without success (the combined screen, which
+   * takes a successful answer as the confirmation whatever it says).
+   */
+  locationWarning: 'withSuccess' | 'withoutSuccess';
   /** What an answer with `success` false adds to the client's own warning. */
   refusal: 'unspecifiedBox' | 'serverMessage' | 'none';
   /** The photo list sent before any picture was chosen. */
@@ -68,6 +74,7 @@ export const PICKUP_SCREEN: ScreenKind = {
     requestFailed: { text: `${LTE}1`, withError: true },
     listFailed: { key: 'apiProblem' },
   },
+  locationWarning: 'withSuccess',
   refusal: 'unspecifiedBox',
   noPhotos: [],
 };
@@ -118,6 +125,7 @@ export function combinedScreen(type: unknown): ScreenKind {
         : { text: LTE, withError: false },
       listFailed: { text: LTE },
     },
+    locationWarning: 'withoutSuccess',
     refusal: 'none',
     noPhotos: '',
   };

@@ -1,5 +1,6 @@
 import { isLostAnswer, isSuccessful } from '../../services/ApiClient';
 import type { ResponseEnvelope, ServiceCall } from '../../services/types';
+import { isYes } from '../../services/answerValues';
 
 export type SendOutcome =
   | { kind: 'confirmed'; answer: ResponseEnvelope }
@@ -14,18 +15,25 @@ const asEnvelope = (data: unknown): ResponseEnvelope | null =>
     : null;
 
 /**
- * Sends the pickup or delivery. A successful answer that says the driver is
- * away from the stop is not a confirmation yet: the driver is asked first.
+ * Sends the pickup or delivery. An answer that says the driver is away from
+ * the stop is not a confirmation yet: the driver is asked first. Which answer
+ * may say so is the screen's (`warningWith`).
  */
 export async function sendConfirmation(
   call: (body: string) => ServiceCall,
   body: Record<string, unknown>,
+  warningWith: 'withSuccess' | 'withoutSuccess' = 'withSuccess',
 ): Promise<SendOutcome> {
   try {
     const result = await call(JSON.stringify(body));
     if (!result) return { kind: 'failed', error: new Error('no answer'), lost: false };
-    if (!isSuccessful(result.data)) return { kind: 'refused', answer: asEnvelope(result.data) };
-    if (result.data.showlocationwarning) return { kind: 'locationWarning' };
+    const answer = asEnvelope(result.data);
+    const warns = isYes(answer?.showlocationwarning);
+    if (!isSuccessful(result.data)) {
+      if (warns && warningWith === 'withoutSuccess') return { kind: 'locationWarning' };
+      return { kind: 'refused', answer };
+    }
+    if (warns && warningWith === 'withSuccess') return { kind: 'locationWarning' };
     return { kind: 'confirmed', answer: result.data };
   } catch (error) {
     return { kind: 'failed', error, lost: isLostAnswer(error) };

@@ -16,16 +16,21 @@ describe('decideLoginAnswer', () => {
       'unaccepted',
     ],
     ['refused with credentials', { success: false, credentials: credentials(false) }, 'unaccepted'],
+    // The server must say whether the terms come first; not saying is no sign-in.
     [
       'accepted, terms flag absent',
       { success: true, credentials: { driverseq: 11 } },
       'unaccepted',
     ],
+    ['accepted, terms flag null', { success: true, credentials: credentials(null) }, 'unaccepted'],
     [
-      'accepted, terms flag a text',
+      'accepted, terms flag "false"',
       { success: true, credentials: credentials('false') },
-      'unaccepted',
+      'signIn',
     ],
+    ['accepted, terms flag "N"', { success: true, credentials: credentials('N') }, 'signIn'],
+    ['accepted, terms flag "Y"', { success: true, credentials: credentials('Y') }, 'privacy'],
+    ['accepted, terms flag 1', { success: true, credentials: credentials(1) }, 'privacy'],
     ['success a text', { success: 'true', credentials: credentials(false) }, 'unaccepted'],
     ['success absent', { credentials: credentials(false) }, 'unaccepted'],
   ])('%s', (_case, answer, kind) => {
@@ -64,7 +69,8 @@ describe('signsInWithoutPassword', () => {
     [{ success: true, loginwithoutpasswordyn: 'Y' }, true],
     [{ success: true, loginwithoutpasswordyn: 'N' }, false],
     [{ success: true }, false],
-    [{ success: true, loginwithoutpasswordyn: 'y' }, false],
+    [{ success: true, loginwithoutpasswordyn: 'y' }, true],
+    [{ success: true, loginwithoutpasswordyn: 'false' }, false],
     [{ success: false, loginwithoutpasswordyn: 'Y' }, false],
     [undefined, false],
     ['', false],

@@ -1,3 +1,5 @@
+import { isRecord, isYes } from '../../services/answerValues';
+
 /** The `Credentials` of an accepted sign-in answer, as the server sent them. */
 export type Credentials = {
   redirecttoprivacyagreement?: unknown;
@@ -35,17 +37,13 @@ export type LoginOutcome =
   /** Anything else: the system alert with the wrong-credentials text. */
   | { kind: 'unaccepted' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Decides on a sign-in answer, first case that applies:
- * 1. `success` true and `redirecttoprivacyagreement` exactly false: sign in;
+ * 1. `success` true and `redirecttoprivacyagreement` given and not yes: sign in;
  * 2. no credentials: refused, with the wrong-credentials text when both the
  *    user name and the password were given, else the fill-in text;
- * 3. `success` true and `redirecttoprivacyagreement` true: the terms page;
- * 4. anything else: not accepted.
+ * 3. `success` true and `redirecttoprivacyagreement` yes: the terms page;
+ * 4. anything else, an absent `redirecttoprivacyagreement` among it: not accepted.
  * Nothing goes on unless the server said `success` true.
  */
 export function decideLoginAnswer(
@@ -55,8 +53,9 @@ export function decideLoginAnswer(
   const data = isRecord(answer) ? answer : {};
   const credentials = isRecord(data.credentials) ? (data.credentials as Credentials) : undefined;
   const accepted = data.success === true;
-  if (accepted && credentials && credentials.redirecttoprivacyagreement === false)
-    return { kind: 'signIn', credentials };
+  const redirect = credentials?.redirecttoprivacyagreement;
+  const told = redirect !== undefined && redirect !== null;
+  if (accepted && credentials && told && !isYes(redirect)) return { kind: 'signIn', credentials };
   if (!credentials)
     return {
       kind: 'refused',
@@ -65,8 +64,7 @@ export function decideLoginAnswer(
           ? 'loginErrorWrongMessage'
           : 'loginErrorNullMesssage',
     };
-  if (accepted && credentials.redirecttoprivacyagreement === true)
-    return { kind: 'privacy', credentials };
+  if (accepted && isYes(redirect)) return { kind: 'privacy', credentials };
   return { kind: 'unaccepted' };
 }
 
@@ -76,5 +74,5 @@ export function decideLoginAnswer(
  * answer without the field and no answer at all ask for the password.
  */
 export function signsInWithoutPassword(answer: unknown): boolean {
-  return isRecord(answer) && answer.success === true && answer.loginwithoutpasswordyn === 'Y';
+  return isRecord(answer) && answer.success === true && isYes(answer.loginwithoutpasswordyn);
 }

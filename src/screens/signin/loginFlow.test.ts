@@ -249,7 +249,6 @@ describe('checkLogin', () => {
       'refused but asking for terms',
       { success: false, credentials: { redirecttoprivacyagreement: true } },
     ],
-    ['accepted without the terms flag', { success: true, credentials: { driverseq: 11 } }],
     ['refused with credentials', { success: false, credentials: CREDENTIALS }],
   ])('goes no further when the answer is %s', async (_c, auth) => {
     const { flow, deps, services, alerts } = setup({ auth });

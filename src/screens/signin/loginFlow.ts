@@ -4,6 +4,7 @@ import type { ShowAlert } from '../../platform/alert/types';
 import { redact, type Logger } from '../../platform/log';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
+import { isYes } from '../../services/answerValues';
 import { decideLoginAnswer, signsInWithoutPassword, type Credentials } from './checkLogin';
 import { parseDeepLink } from './deepLink';
 import { routeAfterSignIn } from './routing';
@@ -213,7 +214,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
     }
     pending
       .then((result) => {
-        if (isRecord(result?.data) && result.data.isupdaterequired === true) {
+        if (isRecord(result?.data) && isYes(result.data.isupdaterequired)) {
           deps.updateGate.requireUpdate();
           deps.navigate('ForceUpdate');
         }

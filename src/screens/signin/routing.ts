@@ -1,4 +1,5 @@
 import { positiveSeq } from '../../app/pushHandler';
+import { isYes } from '../../services/answerValues';
 
 export type SignInTarget = 'HomeScreen' | 'AssignmentsListScreen' | 'AssignmentsListDetail';
 
@@ -27,9 +28,7 @@ export function routeAfterSignIn({
   assignmentseq,
   gotoassignmentlist,
 }: RoutingValues): SignInTarget {
-  if (transportseq === 0 && assignmentseq === 0) {
-    if (gotoassignmentlist === false) return 'HomeScreen';
-    if (gotoassignmentlist === true) return 'AssignmentsListScreen';
-  }
+  if (transportseq === 0 && assignmentseq === 0 && isYes(gotoassignmentlist))
+    return 'AssignmentsListScreen';
   return positiveSeq(assignmentseq) !== null ? 'AssignmentsListDetail' : 'HomeScreen';
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { trackedAssignment } from '../../app/trackedAssignment';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { Permission, Permission_Type } from '../../platform/permissions';
 import { AuthenticationService, PasswordlessLogin } from '../../services/auth';
@@ -28,10 +29,13 @@ export const checkLocationPermission = (): Promise<boolean> =>
  * The tracking engine is fetched when tracking first starts (after the sign-in
  * answer), so the sign-in form's chunk does not carry it.
  */
-export const startTracking: StartTracking = (...args) =>
-  import('../../platform/location/LocationTrackingService').then((tracking) =>
+export const startTracking: StartTracking = (...args) => {
+  // The sign-in answer names the assignment that runs: tracking follows it.
+  trackedAssignment.started(args[0]);
+  return import('../../platform/location/LocationTrackingService').then((tracking) =>
     tracking.f_startBackgroundGeolocation(...args),
   );
+};
 
 export const appVersion = (): string | undefined => platformVersion(buildOs()).version;
 

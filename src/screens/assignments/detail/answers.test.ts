@@ -39,7 +39,20 @@ describe('what the detail does after an answer', () => {
       ok({ assignmentcompleteyn: 'Y', bgmode: 'STOP' }),
       ['list', 'reload', 'stopTracking', 'homeScreen'],
     ],
-    ['noStart', ok({ bgmode: 'START' }), ['list', 'reload', 'homeScreen']],
+    [
+      'noStart',
+      ok({ assignmentcompleteyn: 'Y', bgmode: 'START' }),
+      ['list', 'reload', 'homeScreen'],
+    ],
+    // Only a clear yes finishes the assignment: anything else keeps the driver on it.
+    ['noStart', ok({ bgmode: 'STOP' }), ['list', 'reload']],
+    ['noShow', ok({ assignmentcompleteyn: 'false', bgmode: 'STOP' }), ['list', 'reload']],
+    ['noShow', ok({ assignmentcompleteyn: 1 }), ['list', 'reload', 'homeScreen']],
+    ['deliverAll', ok({ bgmode: 'STOP' }), ['reload', 'stay']],
+    ['deliverAll', ok({ assignmentcompleteyn: 'n', bgmode: 'STOP' }), ['reload', 'stay']],
+    ['deliverAll', ok({ assignmentcompleteyn: 'y' }), ['reload', 'home']],
+    ['deliver', ok({ assignmentcompleteyn: true }), ['reload', 'list', 'home']],
+    ['deliver', ok({ assignmentcompleteyn: '0' }), ['reload', 'list']],
     ['rollbackShipment', ok(), ['reload']],
     ['rollbackTransport', ok(), ['reload']],
   ])('%s answered %j', (kind, answer, expected) => {
@@ -55,6 +68,24 @@ describe('what the detail does after an answer', () => {
     expect(
       steps(kind, ok({ showlocationwarning: true, bgmode: 'STOP', assignmentcompleteyn: 'Y' })),
     ).toEqual([`warn:${warning}`]);
+  });
+
+  it.each([
+    ['N', false],
+    ['false', false],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [null, false],
+    ['y', true],
+    ['1', true],
+    [2, true],
+    ['Y', true],
+    ['true', true],
+  ])('a start answered with showlocationwarning %p asks: %p', (flag, asks) => {
+    expect(steps('start', ok({ showlocationwarning: flag }))).toEqual(
+      asks ? ['warn:START'] : ['list', 'reload'],
+    );
   });
 
   it('ignores the warning field on requests that take none', () => {

@@ -1,3 +1,5 @@
+import { isYes } from '../../../services/answerValues';
+
 /** The stop-action requests whose answers the detail handles. */
 export type ActionKind =
   | 'accept'
@@ -38,17 +40,15 @@ const WARNED: Partial<Record<ActionKind, WarningKind>> = {
 
 type Answer = Record<string, unknown>;
 
-/** The server's "any true value" for the location warning. */
-export function isTrue(value: unknown): boolean {
-  return value === true || value === 'true' || value === 'Y' || value === 1;
-}
-
 const stops = (answer: Answer): boolean => answer.bgmode === 'STOP';
 
-/** A no-show ends the assignment unless the answer says "N". */
+/** The server says the assignment is finished; without a clear yes the driver stays on it. */
+const completes = (answer: Answer): boolean => isYes(answer.assignmentcompleteyn);
+
+/** A no-show that ends the assignment leaves for Home. */
 function afterNoShow(answer: Answer): AnswerStep[] {
   const steps: AnswerStep[] = [{ do: 'list' }, { do: 'reload' }];
-  if (answer.assignmentcompleteyn === 'N') return steps;
+  if (!completes(answer)) return steps;
   if (stops(answer)) steps.push({ do: 'stopTracking' });
   steps.push({ do: 'homeScreen' });
   return steps;
@@ -74,7 +74,7 @@ export function answerSteps(kind: ActionKind, answer: Answer): AnswerStep[] {
     }
   }
   const warned = WARNED[kind];
-  if (warned && isTrue(answer.showlocationwarning)) return [{ do: 'warn', kind: warned }];
+  if (warned && isYes(answer.showlocationwarning)) return [{ do: 'warn', kind: warned }];
   switch (kind) {
     case 'accept':
     case 'start':
@@ -95,11 +95,11 @@ export function answerSteps(kind: ActionKind, answer: Answer): AnswerStep[] {
     case 'deliver': {
       const steps: AnswerStep[] = [{ do: 'reload' }, { do: 'list' }];
       if (stops(answer)) steps.push({ do: 'stopTracking' });
-      if (answer.assignmentcompleteyn === 'Y') steps.push({ do: 'home' });
+      if (completes(answer)) steps.push({ do: 'home' });
       return steps;
     }
     case 'deliverAll':
-      if (answer.assignmentcompleteyn === 'N') return [{ do: 'reload' }, { do: 'stay' }];
+      if (!completes(answer)) return [{ do: 'reload' }, { do: 'stay' }];
       return stops(answer)
         ? [{ do: 'reload' }, { do: 'stopTracking' }, { do: 'home' }]
         : [{ do: 'reload' }, { do: 'home' }];

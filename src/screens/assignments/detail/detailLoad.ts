@@ -1,5 +1,7 @@
 import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import { messageFor } from '../../../services/ApiClient';
+import { isRecord, isYes } from '../../../services/answerValues';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
 import { sameStops } from './sameStops';
 import { createViewStore } from './viewStore';
@@ -28,16 +30,22 @@ export type DetailLoadDeps = {
   log: Logger;
 };
 
+/**
+ * Where this opening of the detail stands: nothing answered yet, its
+ * assignment shown, or its first load failed or was refused.
+ */
+export type DetailPhase = 'waiting' | 'shown' | 'failed';
+
 /** What the detail keeps of its loads. */
 export type DetailLoadView = {
+  phase: DetailPhase;
+  /** What the driver is told while `phase` is "failed". */
+  failureText: string;
   transportSeq: unknown;
   /** The route of the last answer that carried one; null while none did. */
   mapData: RouteMap | null;
   coords: RoutePoint[];
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A counter from the server: a non-negative whole number, else 0. */
 export function counter(value: unknown): number {
@@ -54,7 +62,13 @@ const asHeader = (v: unknown): HeaderRecord[string] =>
  * runs at most once per opening.
  */
 export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen: boolean }) {
-  const store = createViewStore<DetailLoadView>({ transportSeq: null, mapData: null, coords: [] });
+  const store = createViewStore<DetailLoadView>({
+    phase: 'waiting',
+    failureText: '',
+    transportSeq: null,
+    mapData: null,
+    coords: [],
+  });
   const setView = store.set;
   const disposed = store.isDisposed;
   let latestLoad = 0;
@@ -72,9 +86,14 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
     );
   };
 
+  /** Until its first answer is shown, a failure is what this opening shows. */
+  const failed = (failureText: string) => {
+    if (store.get().phase !== 'shown') setView({ phase: 'failed', failureText });
+  };
+
   const apply = (answer: Record<string, unknown>) => {
     const assigned = answer.statuscode === 'ASSIGNED';
-    const wantsAccept = assigned && (answer.autoacceptassignmentyn === 'Y' || options.acceptOnOpen);
+    const wantsAccept = assigned && (isYes(answer.autoacceptassignmentyn) || options.acceptOnOpen);
     const transportseq = answer.transportseq;
     setView({ transportSeq: transportseq });
     deps.updates.updateTransportSeq(transportseq);
@@ -99,12 +118,15 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
     deps.updates.updateCompletedShipment(counter(answer.completedshipmentnr));
     const route = store.get().mapData;
     deps.updates.updateMapData(route ?? '');
+    // Shown only now that every value of the header and the stops is this assignment's.
+    setView({ phase: 'shown', failureText: '' });
     if (route) askDirections(route);
   };
 
   async function load(): Promise<void> {
     if (disposed()) return;
     const call = ++latestLoad;
+    if (store.get().phase === 'failed') setView({ phase: 'waiting', failureText: '' });
     const { provisionerseq, assignmentseq } = deps.query();
     let result;
     try {
@@ -115,6 +137,7 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       });
     } catch (error) {
       deps.log.warn('detail load failed', error);
+      if (!disposed() && call === latestLoad) failed(messageFor(null));
       return;
     }
     if (disposed() || call !== latestLoad) {
@@ -122,9 +145,12 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       return;
     }
     const answer = result?.data;
-    if (!isRecord(answer)) return;
-    // A refused answer has been reported by the client; it must not wipe what is shown.
-    if (answer.success !== true) return;
+    // A refused answer has been reported by the client; it must not wipe what is shown,
+    // and before anything was shown it is what the driver reads.
+    if (!isRecord(answer) || answer.success !== true) {
+      failed(messageFor(answer));
+      return;
+    }
     apply(answer);
   }
 

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { AppContextValue } from '../../../app/AppContext';
 import type { Seq } from '../../../app/state/types';
+import { trackedAssignment } from '../../../app/trackedAssignment';
 import { BuildSettings } from '../../../config/BuildSettings';
 import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -17,6 +18,7 @@ import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
 import { fullDetailQuery } from '../../../services/assignment/detailState';
 import { requestDirections } from '../map/directions';
+import { isYes } from '../../../services/answerValues';
 import { STOP_ACTION_SERVICES } from './actionServices';
 import { createDetailLoader } from './detailLoad';
 import { detailIds } from './ids';
@@ -66,7 +68,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       startForAssignment: () => {
         const c = context();
         return f_startBackgroundGeolocation(
-          ids().assignmentseq,
+          trackedAssignment.accepted(ids().assignmentseq),
           c.userSeq.userseq,
           c.provisionerSeq.provisionerseq,
           'START',
@@ -87,6 +89,8 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
         });
       },
       stop: f_stopBG,
+      started: (seq) => trackedAssignment.started(seq),
+      ended: () => trackedAssignment.ended(),
     },
     alert,
     t,
@@ -149,7 +153,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     },
     {
       acceptOnOpen:
-        c0.general.autoacceptassignment === 'Y' &&
+        isYes(c0.general.autoacceptassignment) &&
         c0.assignmentStatusCode.assignmentstatuscode === 'ASSIGNED',
     },
   );

@@ -45,14 +45,24 @@ describe('the stop dispatch', () => {
   it.each([
     ['a shipment code on the transport', 'TRANSPORT', 'PICK', { pick: 'N' }],
     ['a transport code on a shipment', 'SHIPMENT', 'ACCEPT', {}],
-    ['PICK without its flag', 'SHIPMENT', 'PICK', {}],
-    ['ENDPICK with a lower-case flag', 'SHIPMENT', 'ENDPICK', { pick: 'y' }],
-    ['DELIVER with the pickup flag only', 'SHIPMENT', 'DELIVER', { pick: 'Y' }],
     ['an unknown code', 'SHIPMENT', 'FLY', {}],
     ['a code that is an object key', 'TRANSPORT', 'constructor', {}],
     ['an unknown stop type', 'DEPOT', 'ACCEPT', {}],
   ])('%s does nothing', (_, type, action, flags) => {
     expect(decideStopAction(press(type, action, flags))).toEqual({ run: 'nothing' });
+  });
+
+  it.each([
+    // The confirmation flags are read as every yes/no flag: only a yes opens the screen.
+    ['PICK', {}, { run: 'directPick', startpickyn: 'N' }],
+    ['ENDPICK', { pick: 'y' }, { run: 'pickupScreen' }],
+    ['PICK', { pick: 1 }, { run: 'pickupScreen' }],
+    ['PICK', { pick: 'false' }, { run: 'directPick', startpickyn: 'N' }],
+    ['DELIVER', { pick: 'Y' }, { run: 'directDelivery', startdeliveryn: 'N' }],
+    ['ENDDELIVER', { deliver: 'true' }, { run: 'deliverScreen' }],
+    ['DELIVER', { deliver: '0' }, { run: 'directDelivery', startdeliveryn: 'N' }],
+  ])('%s with flags %j runs %j', (action, flags, decision) => {
+    expect(decideStopAction(press('SHIPMENT', action, flags))).toEqual(decision);
   });
 
   it('sends the separated flag as it is held with the start codes', () => {

@@ -1,3 +1,5 @@
+import { isYes } from '../../../services/answerValues';
+
 /** What a stop button leads to. */
 export type StopDecision =
   | { run: 'accept' }
@@ -25,11 +27,9 @@ export type StopPress = {
   separated: string;
 };
 
-/** A confirmation flag: "Y" opens the screen, "N" sends at once, anything else does nothing. */
-function confirmed<Y, N>(flag: unknown, yes: Y, no: N): Y | N | { run: 'nothing' } {
-  if (flag === 'Y') return yes;
-  if (flag === 'N') return no;
-  return { run: 'nothing' };
+/** A confirmation flag: yes opens the confirmation screen, anything else sends at once. */
+function confirmed<Y, N>(flag: unknown, yes: Y, no: N): Y | N {
+  return isYes(flag) ? yes : no;
 }
 
 const TRANSPORT: Record<string, (p: StopPress) => StopDecision> = {

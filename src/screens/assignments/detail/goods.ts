@@ -1,3 +1,5 @@
+import { isRecord } from '../../../services/answerValues';
+
 /** One kind of goods as the server sends it. */
 export type GoodsItem = { packagetype?: unknown; description?: unknown; packagesize?: unknown };
 
@@ -16,9 +18,6 @@ export function goodsLines(item: GoodsItem): { first: string; size: string | nul
     size: present(item.packagesize) ? `Size: ${String(item.packagesize)}` : null,
   };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The shipments of a goods answer; a missing or broken list is empty. */
 export function shipmentGoodsList(value: unknown): ShipmentGoods[] {

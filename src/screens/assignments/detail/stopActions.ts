@@ -50,6 +50,10 @@ export type StopActionDeps = {
     /** The service's plain start; resolves whether it runs. */
     startPlain(): Promise<boolean>;
     stop(): Promise<void>;
+    /** The driver started this assignment: tracking follows it from now on. */
+    started?(assignmentseq: unknown): void;
+    /** The server said the assignment is finished. */
+    ended?(): void;
   };
   alert(title: string, message?: string): void;
   t(key: string): string;
@@ -189,9 +193,11 @@ export function createStopActions(deps: StopActionDeps) {
           void deps.tracking.stop();
           break;
         case 'home':
+          deps.tracking.ended?.();
           deps.goHome();
           break;
         case 'homeScreen':
+          deps.tracking.ended?.();
           deps.navigate('HomeScreen');
           break;
         case 'stay':
@@ -274,6 +280,8 @@ export function createStopActions(deps: StopActionDeps) {
       ask(onWarning(), deps.t(WARNING_TEXT[warned.kind]));
       return;
     }
+    if (kind === 'start' && record.success === true)
+      deps.tracking.started?.(deps.ids().assignmentseq);
     runSteps(steps, record);
   };
 

@@ -1,5 +1,6 @@
 import polyline from '@mapbox/polyline';
 
+import { isRecord } from '../../../services/answerValues';
 import { coordinate } from '../detail/links';
 
 /** One place of the route: where it is and the title of its marker. */
@@ -17,9 +18,6 @@ export type RouteMap = {
 };
 
 export type RoutePoint = { latitude: number; longitude: number };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The route of a `mapjson` text; null when it is not a JSON record (the old route is kept). */
 export function parseRouteMap(mapjson: unknown): RouteMap | null {

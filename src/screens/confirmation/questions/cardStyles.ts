@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, getHeight, getWidth } from '../../../theme';
+import { isYes } from '../../../services/answerValues';
 
 /** The highlight of a mandatory question still unanswered. */
 export const UNANSWERED = '#FFE4E1';
@@ -21,5 +22,5 @@ export const cardStyles = StyleSheet.create({
 });
 
 export const backgroundFor = (mandatoryyn: string, answer: string | undefined) => ({
-  backgroundColor: mandatoryyn === 'Y' && answer === '' ? UNANSWERED : Colors.white,
+  backgroundColor: isYes(mandatoryyn) && answer === '' ? UNANSWERED : Colors.white,
 });

@@ -1,0 +1,22 @@
+/**
+ * Reading the values of the server's answers, the same way on every screen.
+ * Kept here, below the screens, so no screen grows a reading of its own.
+ */
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const YES_TEXTS: readonly string[] = ['Y', 'y', 'true', '1'];
+
+/**
+ * The server's yes/no flags (`showlocationwarning`, `assignmentcompleteyn`
+ * and the other `...yn` fields): `true`, a number other than 0, and the texts
+ * "Y", "y", "true" and "1" are yes; anything else, absent included, is no.
+ */
+export function isYes(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return typeof value === 'string' && YES_TEXTS.includes(value);
+}
