@@ -7,6 +7,7 @@ import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
 import { createLogger } from '../src/platform/log';
 import { AssignmentServices } from '../src/services';
+import { fullDetailQuery } from '../src/services/assignment/detailState';
 import { STOP_ACTION_SERVICES } from '../src/screens/assignments/detail/actionServices';
 import { createStopActions } from '../src/screens/assignments/detail/stopActions';
 import { createListFlow } from '../src/screens/assignments/listFlow';
@@ -66,6 +67,11 @@ async function detailAsks(): Promise<boolean> {
       emailaddress: 'driver@kelvora.test',
     }),
     services: STOP_ACTION_SERVICES,
+    detail: () =>
+      AssignmentServices.GetAssingmentDetailService(
+        fullDetailQuery({ provisionerseq: 1, assignmentseq: 502 }),
+        { quiet: true },
+      ),
     position: async () => AWAY,
     tracking: {
       startForAssignment: async () => {},
@@ -146,6 +152,7 @@ async function confirmationAsks(kind: ScreenKind): Promise<boolean> {
     survey: () => ({ description: '', rate: '' }),
     updates: store.updates,
     position: async () => AWAY,
+    locationGranted: async () => true,
     stopTracking: async () => undefined,
     navigation: { toDetail: jest.fn(), toHome: jest.fn() },
     form: {
