@@ -289,7 +289,8 @@ async function soak({
     recorded: recorded.size,
     delivered: s.positions.size,
     lost,
-    lostNotAtCap: lost - droppedAtCap - setAside,
+    // A record dropped at the cap may have reached the server already (its answer was lost).
+    lostNotAtCap: Math.max(0, lost - droppedAtCap - setAside),
     droppedAtCap,
     capWarnings: warnings,
     resentDuplicates: s.received - s.unique,
@@ -534,8 +535,8 @@ async function main() {
     console.log(r.label);
     console.log(
       `  fixes ${r.fixes}, positions recorded ${r.recorded}, delivered ${r.delivered}, not delivered ${r.lost}` +
-        ` (${r.droppedAtCap} dropped at the cap in ${r.capWarnings} warnings, ${r.setAside} set aside,` +
-        ` lost ${r.lostNotAtCap});` +
+        ` (dropped at the cap ${r.droppedAtCap} in ${r.capWarnings} warnings, some of them after they` +
+        ` had reached the server; set aside ${r.setAside}; lost otherwise ${r.lostNotAtCap});` +
         ` geofence events ${r.crossings}, delivered ${r.crossingsDelivered}`,
     );
     console.log(
