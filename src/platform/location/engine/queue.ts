@@ -70,6 +70,12 @@ export class RecordQueue {
   private texts = new Map<number, { item: string; record: string }>();
   /** How many waiting records use each context. */
   private ctxUse = new Map<number, number>();
+  /**
+   * Per segment, the text of its first `count` records and their contexts, so
+   * a new record appends to it instead of the segment being made again;
+   * dropped when one of its records goes.
+   */
+  private segmentTexts = new Map<number, { count: number; items: string; ctxs: number[] }>();
   /** The index's contexts as text, made again only after the contexts in use changed. */
   private contextsText: string | null = null;
 
@@ -224,6 +230,7 @@ export class RecordQueue {
 
   private forgetItem(item: QueueItem): void {
     this.touch(item.id);
+    this.segmentTexts.delete(segmentOf(item.id));
     this.texts.delete(item.id);
     this.use(item.ctx, -1);
   }
@@ -283,20 +290,27 @@ export class RecordQueue {
   private serializeSegment(segment: number): string | null {
     const from = this.indexOf(segment * SEGMENT_SIZE + 1);
     const to = this.indexOf((segment + 1) * SEGMENT_SIZE + 1);
-    if (from === to) return null;
-    let contexts = '';
-    let items = '';
-    const seen: number[] = [];
-    for (let i = from; i < to; i += 1) {
-      const item = this.items[i];
-      if (!seen.includes(item.ctx)) {
-        seen.push(item.ctx);
-        const params = this.contexts.get(item.ctx)?.key ?? '{}';
-        contexts += `${contexts ? ',' : ''}${JSON.stringify(String(item.ctx))}:${params}`;
-      }
-      items += `${i > from ? ',' : ''}${this.textOf(item).item}`;
+    if (from === to) {
+      this.segmentTexts.delete(segment);
+      return null;
     }
-    return `{"contexts":{${contexts}},"items":[${items}]}`;
+    let cached = this.segmentTexts.get(segment);
+    if (!cached || cached.count > to - from) {
+      cached = { count: 0, items: '', ctxs: [] };
+      this.segmentTexts.set(segment, cached);
+    }
+    for (let i = from + cached.count; i < to; i += 1) {
+      const item = this.items[i];
+      if (!cached.ctxs.includes(item.ctx)) cached.ctxs.push(item.ctx);
+      cached.items += `${cached.count > 0 ? ',' : ''}${this.textOf(item).item}`;
+      cached.count += 1;
+    }
+    let contexts = '';
+    for (const ctx of cached.ctxs) {
+      const params = this.contexts.get(ctx)?.key ?? '{}';
+      contexts += `${contexts ? ',' : ''}"${ctx}":${params}`;
+    }
+    return `{"contexts":{${contexts}},"items":[${cached.items}]}`;
   }
 
   private serializeIndex(): string {
