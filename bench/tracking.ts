@@ -54,8 +54,11 @@ function server(status: () => number) {
   let records = 0;
   const fetch: FetchLike = async (_url, init) => {
     requests += 1;
-    records += (JSON.parse(init.body) as { location: unknown[] }).location.length;
-    return { status: status(), text: async () => '' };
+    const answer = status();
+    // A server that is down reads nothing; one that takes the records counts them.
+    if (answer === 200)
+      records += (JSON.parse(init.body) as { location: unknown[] }).location.length;
+    return { status: answer, text: async () => '' };
   };
   return { fetch, stats: () => ({ requests, records }) };
 }

@@ -324,6 +324,21 @@ describe('uploads', () => {
     expect(await r.engine.refusedBatches()).toEqual([]);
   });
 
+  it('without a network, tries early for a geofence event at most once per back-off', async () => {
+    const r = await rig({ uploadThreshold: 500 }, Array<ScriptedAnswer>(200).fill('offline'));
+    for (let north = 0; north <= 6000; north += 600)
+      await r.engine.addGeofence({ ...FENCE, identifier: `stop-${north}`, ...fixAt(north, 0) });
+    await r.walk(...Array.from({ length: 61 }, (_, i) => i * 100));
+    expect(r.events.length).toBeGreaterThan(15);
+    // Back-offs of 5, 10, 20, 40 s within the minute: a handful of attempts, not one per event.
+    expect(r.server.uploads.length).toBeLessThanOrEqual(8);
+    // The network is back: what waits goes at once.
+    r.server.answers.length = 0;
+    await r.engine.resetBackoff();
+    await r.wait(0);
+    expect((await r.engine.getState()).pending).toBe(0);
+  });
+
   it('keeps each record under the parameters it was taken with', async () => {
     const r = await rig();
     await r.walk(1000, 990);

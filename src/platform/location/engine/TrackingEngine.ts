@@ -212,6 +212,13 @@ export class TrackingEngine {
   private readonly bodyStarts = new Map<number, string>();
   /** A geofence event waits: upload now, back-off or not. */
   private urgent = false;
+  /**
+   * The last attempt went early for a geofence event and failed: the next
+   * event waits for the back-off like any record, so a phone without a
+   * network tries early at most once per back-off, not once a second while
+   * it crosses fences.
+   */
+  private urgentFailed = false;
   /** `sync()` asked: upload now even when automatic uploads are off. */
   private forced = false;
   private uploadTimer: TimerHandle | null = null;
@@ -616,6 +623,7 @@ export class TrackingEngine {
     await this.restore();
     this.failures = 0;
     this.retryAt = 0;
+    this.urgentFailed = false;
     this.schedule();
   }
 
@@ -640,9 +648,11 @@ export class TrackingEngine {
     if (!this.queue.uploadable) return;
     const now = this.now();
     let due = now;
-    if (!this.urgent && !this.forced) {
+    const early = this.urgent && !this.urgentFailed;
+    if (!early && !this.forced) {
       // Without batching a record goes as soon as it is taken; a backlog still goes in batches.
-      const full = !this.opts.batchSync || this.queue.length >= this.opts.uploadThreshold;
+      const full =
+        this.urgent || !this.opts.batchSync || this.queue.length >= this.opts.uploadThreshold;
       due = full ? now : (this.queue.oldestAt ?? now) + this.opts.uploadDelayMs;
       due = Math.max(due, this.retryAt);
     }
@@ -682,6 +692,7 @@ export class TrackingEngine {
     // A backlog goes in batches whatever `batchSync` says: one record per request
     // cannot catch up after an hour offline.
     const batch = this.queue.nextBatch(this.opts.maxBatchSize);
+    const early = this.urgent && !this.urgentFailed && this.now() < this.retryAt;
     this.urgent = false;
     if (batch.length === 0 || !this.opts.url) {
       this.forced = false;
@@ -701,6 +712,7 @@ export class TrackingEngine {
       const message = error instanceof Error ? error.message : String(error);
       result = { success: false, status: 0, responseText: message, count: batch.length };
     }
+    this.urgentFailed = !result.success && early;
     if (result.success) {
       this.refused = null;
       this.queue.remove(ids);
