@@ -494,6 +494,12 @@ async function main() {
       restarts: 3,
       settings: { ...SANDBOX_SETTINGS, distanceFilter: 0, maxBatchSize: size },
     })),
+    ...[1, 2].map((size): Scenario => ({
+      label: `${shift / 3_600}-hour shift, 1 fix/s, the sandbox's settings (batchSync false, 50 m) at maxBatchSize ${size}`,
+      fixes: shift,
+      restarts: 3,
+      settings: { ...SANDBOX_SETTINGS, maxBatchSize: size },
+    })),
     {
       label: '3-hour shift, no failures at all, every fix recorded, maxBatchSize 1',
       fixes: QUICK ? 3_600 : 3 * 3_600,
