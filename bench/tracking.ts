@@ -15,6 +15,8 @@ import type { FetchLike, GeofenceRegion, Position } from '../src/platform/locati
 import { rng, VirtualClock } from './virtualClock';
 
 const POSITIONS = Number(process.env.BENCH_POSITIONS ?? 2000);
+/** Runs of each whole-engine row, alternated; the figures are their medians. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const START = { latitude: 41.0, longitude: 28.9 };
 
 /** A drive (north-east, or due east), one fix a second at about 50 km/h, with GPS noise. */
@@ -52,8 +54,11 @@ function server(status: () => number) {
   let records = 0;
   const fetch: FetchLike = async (_url, init) => {
     requests += 1;
-    records += (JSON.parse(init.body) as { location: unknown[] }).location.length;
-    return { status: status(), text: async () => '' };
+    const answer = status();
+    // A server that is down reads nothing; one that takes the records counts them.
+    if (answer === 200)
+      records += (JSON.parse(init.body) as { location: unknown[] }).location.length;
+    return { status: answer, text: async () => '' };
   };
   return { fetch, stats: () => ({ requests, records }) };
 }
@@ -90,14 +95,14 @@ function watcherCost(count: number, layout: 'spread' | 'sameLatitude') {
 }
 
 /** The whole engine per fix: crossings, the record, the stored queue, the upload when due. */
-async function engineCost(count: number, offline: boolean) {
+async function engineCost(count: number, offline: boolean, layout: 'spread' | 'sameLatitude') {
   const clock = new VirtualClock(Date.UTC(2025, 2, 1, 8));
   const { fetch } = server(() => (offline ? 503 : 200));
   const e = engine(fetch, clock);
   await e.configure({ ...BASE_CONFIG, distanceFilter: 0 });
-  for (const f of fences(count, 'spread')) await e.addGeofence(f);
+  for (const f of fences(count, layout)) await e.addGeofence(f);
   await e.start();
-  const fixes = route(POSITIONS, clock.now);
+  const fixes = route(POSITIONS, clock.now, layout === 'spread' ? 'northEast' : 'east');
   const times: number[] = [];
   for (const f of fixes) {
     clock.now = f.timestamp;
@@ -153,14 +158,28 @@ async function main() {
     );
   }
 
-  console.log('\nWhole engine per fix (crossings, record, stored queue, uploads), fences spread');
-  console.log('fences   online mean   online p95   offline mean (every fix waits)   offline p95');
-  for (const n of [10, 100, 1000]) {
-    const on = await engineCost(n, false);
-    const off = await engineCost(n, true);
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  for (const layout of ['spread', 'sameLatitude'] as const) {
     console.log(
-      `${String(n).padStart(6)}   ${micro(on.mean).padStart(11)}   ${micro(on.p95).padStart(10)}   ${micro(off.mean).padStart(34)}   ${micro(off.p95).padStart(11)}`,
+      `\nWhole engine per fix (crossings, record, stored queue, uploads), fences ${
+        layout === 'spread' ? 'spread over 30 km' : 'all on the latitude of a drive due east'
+      }; median of ${RUNS} runs`,
     );
+    console.log('fences   online mean   online p95   offline mean (every fix waits)   offline p95');
+    for (const n of [10, 100, 1000]) {
+      const on: { mean: number; p95: number }[] = [];
+      const off: { mean: number; p95: number }[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        // Alternated, so a busy moment of the machine falls on both sides.
+        on.push(await engineCost(n, false, layout));
+        off.push(await engineCost(n, true, layout));
+      }
+      const m = (list: { mean: number; p95: number }[], k: 'mean' | 'p95') =>
+        micro(median(list.map((r) => r[k])));
+      console.log(
+        `${String(n).padStart(6)}   ${m(on, 'mean').padStart(11)}   ${m(on, 'p95').padStart(10)}   ${m(off, 'mean').padStart(34)}   ${m(off, 'p95').padStart(11)}`,
+      );
+    }
   }
 
   console.log('\nUpload requests per 1,000 fixes (server answers 200 at once)');

@@ -289,7 +289,8 @@ async function soak({
     recorded: recorded.size,
     delivered: s.positions.size,
     lost,
-    lostNotAtCap: lost - droppedAtCap - setAside,
+    // A record dropped at the cap may have reached the server already (its answer was lost).
+    lostNotAtCap: Math.max(0, lost - droppedAtCap - setAside),
     droppedAtCap,
     capWarnings: warnings,
     resentDuplicates: s.received - s.unique,
@@ -493,6 +494,12 @@ async function main() {
       restarts: 3,
       settings: { ...SANDBOX_SETTINGS, distanceFilter: 0, maxBatchSize: size },
     })),
+    ...[1, 2].map((size): Scenario => ({
+      label: `${shift / 3_600}-hour shift, 1 fix/s, the sandbox's settings (batchSync false, 50 m) at maxBatchSize ${size}`,
+      fixes: shift,
+      restarts: 3,
+      settings: { ...SANDBOX_SETTINGS, maxBatchSize: size },
+    })),
     {
       label: '3-hour shift, no failures at all, every fix recorded, maxBatchSize 1',
       fixes: QUICK ? 3_600 : 3 * 3_600,
@@ -534,8 +541,8 @@ async function main() {
     console.log(r.label);
     console.log(
       `  fixes ${r.fixes}, positions recorded ${r.recorded}, delivered ${r.delivered}, not delivered ${r.lost}` +
-        ` (${r.droppedAtCap} dropped at the cap in ${r.capWarnings} warnings, ${r.setAside} set aside,` +
-        ` lost ${r.lostNotAtCap});` +
+        ` (dropped at the cap ${r.droppedAtCap} in ${r.capWarnings} warnings, some of them after they` +
+        ` had reached the server; set aside ${r.setAside}; lost otherwise ${r.lostNotAtCap});` +
         ` geofence events ${r.crossings}, delivered ${r.crossingsDelivered}`,
     );
     console.log(

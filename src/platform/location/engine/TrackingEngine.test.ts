@@ -81,6 +81,14 @@ async function rig(
 
 const engines: TrackingEngine[] = [];
 
+/** A stored position record as earlier versions wrote it. */
+const fixRecord = () => ({
+  uuid: '',
+  timestamp: '2025-03-01T07:59:00.000Z',
+  event: 'location',
+  coords: { latitude: 41, longitude: 29, accuracy: 5, altitude: null, speed: null, heading: null },
+});
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-01T08:00:00Z') });
 });
@@ -316,6 +324,21 @@ describe('uploads', () => {
     expect(await r.engine.refusedBatches()).toEqual([]);
   });
 
+  it('without a network, tries early for a geofence event at most once per back-off', async () => {
+    const r = await rig({ uploadThreshold: 500 }, Array<ScriptedAnswer>(200).fill('offline'));
+    for (let north = 0; north <= 6000; north += 600)
+      await r.engine.addGeofence({ ...FENCE, identifier: `stop-${north}`, ...fixAt(north, 0) });
+    await r.walk(...Array.from({ length: 61 }, (_, i) => i * 100));
+    expect(r.events.length).toBeGreaterThan(15);
+    // Back-offs of 5, 10, 20, 40 s within the minute: a handful of attempts, not one per event.
+    expect(r.server.uploads.length).toBeLessThanOrEqual(8);
+    // The network is back: what waits goes at once.
+    r.server.answers.length = 0;
+    await r.engine.resetBackoff();
+    await r.wait(0);
+    expect((await r.engine.getState()).pending).toBe(0);
+  });
+
   it('keeps each record under the parameters it was taken with', async () => {
     const r = await rig();
     await r.walk(1000, 990);
@@ -453,6 +476,82 @@ describe('across restarts', () => {
     expect((await second.engine.getState()).enabled).toBe(true);
     await second.walk(20, 40, 400);
     expect(second.events.map((e) => e.action)).toEqual(['EXIT']);
+  });
+
+  it('writes a crossing with its record, not the whole state, at a thousand fences', async () => {
+    const r = await rig();
+    for (let i = 0; i < 1000; i += 1)
+      await r.engine.addGeofence({ ...FENCE, identifier: `far-${i}`, latitude: 40 + i * 0.001 });
+    await r.engine.addGeofence(FENCE);
+    const keys: string[] = [];
+    const setItem = r.storage.setItem.bind(r.storage);
+    r.storage.setItem = (key, value) => {
+      keys.push(key);
+      return setItem(key, value);
+    };
+    // The first fix settles every far fence at once: their states go in one small write.
+    await r.walk(1000);
+    expect(keys).not.toContain(STORAGE_KEYS.state);
+    expect(keys.filter((k) => k === STORAGE_KEYS.fences)).toHaveLength(1);
+    keys.length = 0;
+
+    await r.walk(600, 300, 100, 400);
+    expect(r.events.map((e) => e.action)).toEqual(['ENTER', 'EXIT']);
+    expect(keys).not.toContain(STORAGE_KEYS.state);
+    expect(keys).not.toContain(STORAGE_KEYS.fences);
+    const index = JSON.parse(r.storage.values.get(STORAGE_KEYS.queue) as string) as {
+      fences: Record<string, [string, number]>;
+    };
+    expect(Object.keys(index.fences)).toEqual([FENCE.identifier]);
+    expect(index.fences[FENCE.identifier][0]).toBe('outside');
+
+    // A restart takes the crossing from the index: no second exit, and an entry when due.
+    r.engine.dispose();
+    const again = await rig({}, [], { storage: r.storage, secure: r.secure });
+    await again.walk(500, 100);
+    expect(again.events.map((e) => e.action)).toEqual(['ENTER']);
+  });
+
+  it('reads the tracking state and queue of earlier versions', async () => {
+    const storage = new MemoryStorage();
+    const { headers, ...plain } = BASE_CONFIG;
+    // As stored before fences carried a rev and the index a journal.
+    storage.values.set(
+      STORAGE_KEYS.state,
+      JSON.stringify({
+        v: 1,
+        enabled: true,
+        startedAt: Date.now() - 60_000,
+        config: { ...plain, params: { info: { userseq: 101, provisionerseq: 1 } } },
+        fences: [{ ...FENCE, notifyOnEntry: true, notifyOnExit: true, state: 'inside' }],
+      }),
+    );
+    storage.values.set(
+      STORAGE_KEYS.queue,
+      JSON.stringify({
+        v: 2,
+        instance: 'abc',
+        head: 1,
+        nextId: 2,
+        nextCtx: 2,
+        contexts: { 1: { info: { userseq: 101 } } },
+      }),
+    );
+    storage.values.set(
+      `${STORAGE_KEYS.queue}.abc.0`,
+      JSON.stringify({
+        contexts: { 1: { info: { userseq: 101 } } },
+        items: [{ id: 1, ctx: 1, at: 5, record: { ...fixRecord(), uuid: 'abc-1' } }],
+      }),
+    );
+    const secure = new MemoryStorage();
+    secure.values.set(STORAGE_KEYS.secrets, JSON.stringify({ headers, values: {} }));
+    const r = await rig({}, [], { storage, secure });
+    expect(await r.engine.getState()).toMatchObject({ enabled: true, pending: 1, geofences: 1 });
+    await r.walk(100, 400);
+    expect(r.events.map((e) => e.action)).toEqual(['EXIT']);
+    await r.engine.sync();
+    expect(r.server.sentUuids().slice(0, 1)).toEqual(['abc-1']);
   });
 
   it('starts empty when the stored queue is unreadable', async () => {

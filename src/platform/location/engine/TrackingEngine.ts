@@ -96,10 +96,10 @@ export type RefusedBatch = {
 };
 
 /**
- * Fence decisions carried by the queue's index before the whole tracking
- * state is written again; it keeps the index small at any number of fences.
+ * Fence decisions carried by the queue's index before every fence's state is
+ * written on its own; it keeps the index small at any number of fences.
  */
-const FENCE_JOURNAL_MAX = 64;
+const FENCE_JOURNAL_MAX = 32;
 
 /** Warnings about records dropped at the cap come at most this often, with the count since the last. */
 const CAP_WARNING_EVERY_MS = 60_000;
@@ -208,8 +208,17 @@ export class TrackingEngine {
   /** The first record of the batch the server refused, and how often in a row. */
   private refused: { id: number; times: number } | null = null;
   private refusedKept: RefusedBatch[] = [];
+  /** `bodyStart` per context, for the secrets in force. */
+  private readonly bodyStarts = new Map<number, string>();
   /** A geofence event waits: upload now, back-off or not. */
   private urgent = false;
+  /**
+   * The last attempt went early for a geofence event and failed: the next
+   * event waits for the back-off like any record, so a phone without a
+   * network tries early at most once per back-off, not once a second while
+   * it crosses fences.
+   */
+  private urgentFailed = false;
   /** `sync()` asked: upload now even when automatic uploads are off. */
   private forced = false;
   private uploadTimer: TimerHandle | null = null;
@@ -220,6 +229,7 @@ export class TrackingEngine {
 
   private readonly queueWriter: CoalescedWriter;
   private readonly stateWriter: CoalescedWriter;
+  private readonly fenceWriter: CoalescedWriter;
   private readonly secretWriter: CoalescedWriter;
 
   constructor(deps: EngineDeps) {
@@ -247,6 +257,11 @@ export class TrackingEngine {
       await this.storage.setItem(this.keys.state, this.serializeState());
       this.watcher.forget(covered);
     }, warn('the tracking state'));
+    this.fenceWriter = new CoalescedWriter(async () => {
+      const covered = this.watcher.journalMarks();
+      await this.storage.setItem(this.keys.fences, this.watcher.statesText());
+      this.watcher.forget(covered);
+    }, warn('the geofence states'));
     this.secretWriter = new CoalescedWriter(async () => {
       if (this.secureStorage)
         await this.secureStorage.setItem(this.keys.secrets, JSON.stringify(this.secrets));
@@ -271,17 +286,18 @@ export class TrackingEngine {
         return null;
       }
     };
-    const [queue, stateText, secretText, refusedText] = await Promise.all([
+    const [queue, stateText, secretText, refusedText, fenceText] = await Promise.all([
       RecordQueue.load((key) => read(this.storage, key), this.keys.queue),
       read(this.storage, this.keys.state),
       read(this.secureStorage, this.keys.secrets),
       read(this.storage, this.keys.refused),
+      read(this.storage, this.keys.fences),
     ]);
     const refused = parseJson<RefusedBatch[]>(refusedText);
     this.refusedKept = Array.isArray(refused) ? refused : [];
     if (queue === 'unreadable') this.log.warn('stored queue unreadable; starting empty');
     this.queue = queue && queue !== 'unreadable' ? queue : new RecordQueue(this.makeInstanceId());
-    this.queue.extra = () => this.watcher.journalEntries();
+    this.queue.extra = () => this.watcher.journalText();
 
     const state = parseJson<StoredState>(stateText);
     const secrets = parseJson<StoredSecrets>(secretText);
@@ -298,8 +314,10 @@ export class TrackingEngine {
         });
       }
       this.watcher.restore(Array.isArray(state.fences) ? state.fences : []);
-      // What was decided after the state was written: first as the index kept it, then as
-      // the crossings' own records say (a record may be stored before the index that counts it).
+      // What was decided after the state was written, oldest first: the fences' own states,
+      // then the index's journal, then the crossings' records (a record may be stored
+      // before the index that counts it).
+      this.watcher.applyJournal(parseJson<unknown>(fenceText));
       this.watcher.applyJournal(this.queue.storedFences);
       for (const item of this.queue.items) {
         const crossing = item.record.geofence;
@@ -337,6 +355,7 @@ export class TrackingEngine {
       await Promise.all([
         this.queueWriter.idle(),
         this.stateWriter.idle(),
+        this.fenceWriter.idle(),
         this.secretWriter.idle(),
       ]);
       if (!this.currentUpload) return;
@@ -437,6 +456,7 @@ export class TrackingEngine {
     const { plain, secret } = splitSecrets(config);
     this.plainConfig = plain;
     this.secrets = secret;
+    this.bodyStarts.clear();
     this.opts = engineOptions(config);
     this.watcher.setRules(this.fenceRules());
     this.queue.setContext(plain.params);
@@ -558,7 +578,7 @@ export class TrackingEngine {
     // the whole state follows only once enough decisions wait.
     if (queued > 0) await this.queueWriter.save();
     if (fencesChanged && this.watcher.journalSize > FENCE_JOURNAL_MAX)
-      await this.stateWriter.save();
+      await this.fenceWriter.save();
     if (queued > 0) this.schedule(urgent);
   }
 
@@ -603,6 +623,7 @@ export class TrackingEngine {
     await this.restore();
     this.failures = 0;
     this.retryAt = 0;
+    this.urgentFailed = false;
     this.schedule();
   }
 
@@ -627,9 +648,11 @@ export class TrackingEngine {
     if (!this.queue.uploadable) return;
     const now = this.now();
     let due = now;
-    if (!this.urgent && !this.forced) {
+    const early = this.urgent && !this.urgentFailed;
+    if (!early && !this.forced) {
       // Without batching a record goes as soon as it is taken; a backlog still goes in batches.
-      const full = !this.opts.batchSync || this.queue.length >= this.opts.uploadThreshold;
+      const full =
+        this.urgent || !this.opts.batchSync || this.queue.length >= this.opts.uploadThreshold;
       due = full ? now : (this.queue.oldestAt ?? now) + this.opts.uploadDelayMs;
       due = Math.max(due, this.retryAt);
     }
@@ -669,14 +692,14 @@ export class TrackingEngine {
     // A backlog goes in batches whatever `batchSync` says: one record per request
     // cannot catch up after an hour offline.
     const batch = this.queue.nextBatch(this.opts.maxBatchSize);
+    const early = this.urgent && !this.urgentFailed && this.now() < this.retryAt;
     this.urgent = false;
     if (batch.length === 0 || !this.opts.url) {
       this.forced = false;
       return;
     }
     const ids = new Set(batch.map((item) => item.id));
-    const params = withSecrets(this.queue.paramsOf(batch[0].ctx), this.secrets.values);
-    const body = JSON.stringify({ ...params, location: batch.map((item) => item.record) });
+    const body = `${this.bodyStart(batch[0].ctx)}${this.queue.recordsText(batch)}}`;
     const headers: Record<string, string> = { ...this.secrets.headers };
     if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type'))
       headers['Content-Type'] = 'application/json';
@@ -689,6 +712,7 @@ export class TrackingEngine {
       const message = error instanceof Error ? error.message : String(error);
       result = { success: false, status: 0, responseText: message, count: batch.length };
     }
+    this.urgentFailed = !result.success && early;
     if (result.success) {
       this.refused = null;
       this.queue.remove(ids);
@@ -715,6 +739,22 @@ export class TrackingEngine {
       this.log.warn('upload failed; records kept', result.status, `retry in ${wait} ms`);
     }
     this.emit('http', result);
+  }
+
+  /**
+   * The upload body up to its list of records: the context's parameters with
+   * the secrets put back, made once per context and configuration.
+   */
+  private bodyStart(ctx: number): string {
+    let start = this.bodyStarts.get(ctx);
+    if (start === undefined) {
+      const params = withSecrets(this.queue.paramsOf(ctx), this.secrets.values);
+      delete params.location;
+      const text = JSON.stringify(params);
+      start = `${text.slice(0, -1)}${text === '{}' ? '' : ','}"location":`;
+      this.bodyStarts.set(ctx, start);
+    }
+    return start;
   }
 
   /** Counts a refusal of the batch that starts with record `id`; a different batch starts at one. */

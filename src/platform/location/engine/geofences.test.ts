@@ -1,6 +1,7 @@
 import { haversineMeters } from './geo';
 import { classify, GeofenceWatcher, type FenceRules } from './geofences';
 import { fixAt, STOP } from './testKit';
+import type { GeofenceRegion, Position } from './types';
 
 const RULES: FenceRules = { initialTriggerEntry: true, minMargin: 10, maxAccuracy: 500 };
 const FENCE = { identifier: 'stop-1', ...STOP, radius: 250 };
@@ -50,9 +51,9 @@ describe('classify', () => {
     [5_000, 600, 'unknown'],
     [239, null, 'inside'],
   ])('%p m with accuracy %p is %p', (distance, accuracy, side) => {
-    expect(classify(FENCE, fixAt(distance, 0, { accuracy }), RULES).side).toBe(side);
+    expect(classify(FENCE, fixAt(distance, 0, { accuracy }), RULES)).toBe(side);
     // The same along a parallel, where the cheap latitude bound cannot decide.
-    expect(classify(FENCE, fixAt(0, 0, { accuracy, east: distance }), RULES).side).toBe(side);
+    expect(classify(FENCE, fixAt(0, 0, { accuracy, east: distance }), RULES)).toBe(side);
   });
 });
 
@@ -125,5 +126,63 @@ describe('GeofenceWatcher', () => {
     { ...FENCE, identifier: '' },
   ])('refuses a malformed fence %#', (region) => {
     expect(() => new GeofenceWatcher(RULES).add(region)).toThrow('invalid geofence');
+  });
+});
+
+describe('GeofenceWatcher looks only near the fix, and misses nothing', () => {
+  /** Every fence decided on every fix, by `classify` alone: what the watcher must agree with. */
+  function everyFence(fences: GeofenceRegion[], fixes: Position[]) {
+    const state = new Map(fences.map((f) => [f.identifier, 'unknown' as string]));
+    const out: string[] = [];
+    for (const [i, fix] of fixes.entries()) {
+      for (const fence of fences) {
+        const side = classify(fence, fix, RULES);
+        const before = state.get(fence.identifier);
+        if (side === 'unknown' || side === before) continue;
+        state.set(fence.identifier, side);
+        if (side === 'inside') out.push(`${i} ${fence.identifier} ENTER`);
+        else if (before === 'inside') out.push(`${i} ${fence.identifier} EXIT`);
+      }
+    }
+    return out;
+  }
+
+  function randomWalk(seed: number, from: { latitude: number; longitude: number }, step: number) {
+    let s = seed;
+    const rand = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    let { latitude, longitude } = from;
+    return Array.from({ length: 400 }, (_, i) => {
+      latitude = Math.max(-90, Math.min(90, latitude + (rand() - 0.5) * step));
+      longitude += (rand() - 0.5) * step * 2;
+      if (longitude > 180) longitude -= 360;
+      if (longitude < -180) longitude += 360;
+      return { latitude, longitude, accuracy: rand() * 60, timestamp: i };
+    });
+  }
+
+  it.each([
+    ['a city', { latitude: 41.0, longitude: 28.9 }, 0.004, 250],
+    ['across the antimeridian', { latitude: -16.5, longitude: 179.995 }, 0.004, 250],
+    ['near the pole', { latitude: 89.99, longitude: 10 }, 0.004, 250],
+    ['fences of 40 km', { latitude: 52.5, longitude: 13.4 }, 0.3, 40_000],
+    ['on one latitude', { latitude: 0, longitude: 0 }, 0.004, 250],
+  ])('in %s', (_label, from, step, radius) => {
+    const walk = randomWalk(7, from, step);
+    const fences: GeofenceRegion[] = walk
+      .filter((_, i) => i % 7 === 0)
+      .map((p, i) => ({
+        identifier: `f${i}`,
+        latitude: _label === 'on one latitude' ? 0 : p.latitude,
+        longitude: p.longitude + 0.001,
+        radius,
+      }));
+    const watcher = new GeofenceWatcher(RULES);
+    fences.forEach((f) => watcher.add(f));
+    const seen = walk.flatMap((fix, i) =>
+      watcher.update(fix).events.map((e) => `${i} ${e.identifier} ${e.action}`),
+    );
+    const expected = everyFence(fences, walk);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(seen).toEqual(expected);
   });
 });

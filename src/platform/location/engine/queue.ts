@@ -56,8 +56,8 @@ export class RecordQueue {
   private changes = 0;
   /** When the newest fix taken was taken (ms); fixes no newer are repeats. */
   seen = Number.NEGATIVE_INFINITY;
-  /** What the index carries beside the records (the geofence journal). */
-  extra: () => unknown = () => undefined;
+  /** What the index carries beside the records (the geofence journal), as JSON text. */
+  extra: () => string | undefined = () => undefined;
   /** The geofence journal as the stored index held it. */
   storedFences: unknown;
   /**
@@ -66,6 +66,18 @@ export class RecordQueue {
    * reaches the server that a crash could make the engine take again.
    */
   private settledBelow = 1;
+  /** Each waiting record's stored text and its record's wire text, made once. */
+  private texts = new Map<number, { item: string; record: string }>();
+  /** How many waiting records use each context. */
+  private ctxUse = new Map<number, number>();
+  /**
+   * Per segment, the text of its first `count` records and their contexts, so
+   * a new record appends to it instead of the segment being made again;
+   * dropped when one of its records goes.
+   */
+  private segmentTexts = new Map<number, { count: number; items: string; ctxs: number[] }>();
+  /** The index's contexts as text, made again only after the contexts in use changed. */
+  private contextsText: string | null = null;
 
   constructor(readonly instance: string) {}
 
@@ -89,6 +101,7 @@ export class RecordQueue {
     const key = JSON.stringify(value);
     for (const [id, ctx] of this.contexts) {
       if (ctx.key === key) {
+        if (this.currentCtx !== id) this.contextsText = null;
         this.currentCtx = id;
         return;
       }
@@ -96,6 +109,7 @@ export class RecordQueue {
     const id = this.nextCtx++;
     this.contexts.set(id, { key, params: value });
     this.currentCtx = id;
+    this.contextsText = null;
   }
 
   paramsOf(ctx: number): Record<string, unknown> | undefined {
@@ -107,8 +121,41 @@ export class RecordQueue {
     const id = this.nextId++;
     const item = { id, ctx: this.currentCtx as number, at, record: make(`${this.instance}-${id}`) };
     this.items.push(item);
+    this.use(item.ctx, 1);
     this.touch(id);
     return item;
+  }
+
+  private use(ctx: number, by: number): void {
+    const before = this.ctxUse.get(ctx) ?? 0;
+    const n = before + by;
+    if (n > 0) this.ctxUse.set(ctx, n);
+    else this.ctxUse.delete(ctx);
+    if (before > 0 !== n > 0) this.contextsText = null;
+  }
+
+  private textOf(item: QueueItem): { item: string; record: string } {
+    let text = this.texts.get(item.id);
+    if (!text) {
+      const record = JSON.stringify(item.record);
+      // The same text JSON.stringify gives the item, with its record's text made once.
+      text = {
+        record,
+        item: `{"id":${item.id},"ctx":${item.ctx},"at":${JSON.stringify(item.at)},"record":${record}}`,
+      };
+      this.texts.set(item.id, text);
+    }
+    return text;
+  }
+
+  /** The wire text of these records, as a JSON list. */
+  recordsText(batch: readonly QueueItem[]): string {
+    let out = '[';
+    for (let i = 0; i < batch.length; i += 1) {
+      if (i > 0) out += ',';
+      out += this.textOf(batch[i]).record;
+    }
+    return `${out}]`;
   }
 
   /**
@@ -119,6 +166,14 @@ export class RecordQueue {
     const dropped: Dropped = { positions: 0, geofences: 0 };
     let excess = this.items.length - max;
     if (excess <= 0) return dropped;
+    // Usually the oldest records are plain positions: they simply go.
+    let lead = 0;
+    while (lead < excess && this.items[lead].record.event === 'location') lead += 1;
+    if (lead === excess) {
+      this.dropFirst(excess);
+      dropped.positions = excess;
+      return dropped;
+    }
     const gone = new Set<number>();
     for (const kind of ['location', 'geofence'] as const) {
       for (const item of this.items) {
@@ -153,12 +208,31 @@ export class RecordQueue {
 
   /** Removes exactly these records, whatever was added or dropped meanwhile. */
   remove(ids: ReadonlySet<number>): void {
+    // An upload's batch is the oldest records: those go in one cut.
+    let lead = 0;
+    while (lead < this.items.length && ids.has(this.items[lead].id)) lead += 1;
+    if (lead === ids.size) {
+      this.dropFirst(lead);
+      return;
+    }
     const kept: QueueItem[] = [];
     for (const item of this.items) {
-      if (ids.has(item.id)) this.touch(item.id);
+      if (ids.has(item.id)) this.forgetItem(item);
       else kept.push(item);
     }
     this.items = kept;
+  }
+
+  private dropFirst(count: number): void {
+    for (let i = 0; i < count; i += 1) this.forgetItem(this.items[i]);
+    this.items.splice(0, count);
+  }
+
+  private forgetItem(item: QueueItem): void {
+    this.touch(item.id);
+    this.segmentTexts.delete(segmentOf(item.id));
+    this.texts.delete(item.id);
+    this.use(item.ctx, -1);
   }
 
   private touch(id: number): void {
@@ -177,16 +251,12 @@ export class RecordQueue {
    */
   async save(storage: TextStorage, key: string): Promise<void> {
     const marked = new Map(this.dirty);
-    const bySegment = new Map<number, QueueItem[]>();
-    for (const segment of marked.keys()) bySegment.set(segment, []);
-    for (const item of this.items) bySegment.get(segmentOf(item.id))?.push(item);
     // Oldest first: a stored record then means every older one is stored too.
-    const writes = [...bySegment]
-      .sort(([a], [b]) => a - b)
-      .map(([segment, items]) => ({
-        key: this.segmentKey(key, segment),
-        text: items.length > 0 ? this.serializeSegment(items) : null,
-      }));
+    const segments = [...marked.keys()].sort((a, b) => a - b);
+    const writes = segments.map((segment) => ({
+      key: this.segmentKey(key, segment),
+      text: this.serializeSegment(segment),
+    }));
     const index = this.serializeIndex();
     const below = this.nextId;
     try {
@@ -204,33 +274,64 @@ export class RecordQueue {
     }
   }
 
-  private serializeSegment(items: QueueItem[]): string {
-    const contexts: StoredContexts = {};
-    for (const item of items) contexts[item.ctx] ??= this.contexts.get(item.ctx)?.params ?? {};
-    const segment: StoredSegment = { contexts, items };
-    return JSON.stringify(segment);
+  /** Where the first record with an id at or above `id` is. */
+  private indexOf(id: number): number {
+    let lo = 0;
+    let hi = this.items.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.items[mid].id < id) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** One segment's stored text, or null when none of its records waits. */
+  private serializeSegment(segment: number): string | null {
+    const from = this.indexOf(segment * SEGMENT_SIZE + 1);
+    const to = this.indexOf((segment + 1) * SEGMENT_SIZE + 1);
+    if (from === to) {
+      this.segmentTexts.delete(segment);
+      return null;
+    }
+    let cached = this.segmentTexts.get(segment);
+    if (!cached || cached.count > to - from) {
+      cached = { count: 0, items: '', ctxs: [] };
+      this.segmentTexts.set(segment, cached);
+    }
+    for (let i = from + cached.count; i < to; i += 1) {
+      const item = this.items[i];
+      if (!cached.ctxs.includes(item.ctx)) cached.ctxs.push(item.ctx);
+      cached.items += `${cached.count > 0 ? ',' : ''}${this.textOf(item).item}`;
+      cached.count += 1;
+    }
+    let contexts = '';
+    for (const ctx of cached.ctxs) {
+      const params = this.contexts.get(ctx)?.key ?? '{}';
+      contexts += `${contexts ? ',' : ''}"${ctx}":${params}`;
+    }
+    return `{"contexts":{${contexts}},"items":[${cached.items}]}`;
   }
 
   private serializeIndex(): string {
-    const used = new Set(this.items.map((item) => item.ctx));
-    if (this.currentCtx !== null) used.add(this.currentCtx);
-    const contexts: StoredContexts = {};
-    for (const [id, ctx] of this.contexts) {
-      if (used.has(id)) contexts[id] = ctx.params;
-      else this.contexts.delete(id);
+    if (this.contextsText === null) {
+      let text = '';
+      for (const [id, ctx] of this.contexts) {
+        if (this.ctxUse.has(id) || id === this.currentCtx)
+          text += `${text ? ',' : ''}"${id}":${ctx.key}`;
+        else this.contexts.delete(id);
+      }
+      this.contextsText = `{${text}}`;
     }
-    const index: StoredIndex = {
-      v: 2,
-      instance: this.instance,
-      head: this.items[0]?.id ?? this.nextId,
-      nextId: this.nextId,
-      nextCtx: this.nextCtx,
-      contexts,
-      ...(Number.isFinite(this.seen) ? { seen: this.seen } : {}),
-    };
+    // The fields of `StoredIndex`, in its order, without building the object each time.
+    const head = this.items[0]?.id ?? this.nextId;
+    const seen = Number.isFinite(this.seen) ? `,"seen":${this.seen}` : '';
     const fences = this.extra();
-    if (fences !== undefined) index.fences = fences;
-    return JSON.stringify(index);
+    return (
+      `{"v":2,"instance":${JSON.stringify(this.instance)},"head":${head},"nextId":${this.nextId},` +
+      `"nextCtx":${this.nextCtx},"contexts":${this.contextsText}${seen}` +
+      `${fences !== undefined ? `,"fences":${fences}` : ''}}`
+    );
   }
 
   /**
@@ -293,6 +394,7 @@ export class RecordQueue {
       }
     }
     queue.items.sort((a, b) => a.id - b.id);
+    for (const item of queue.items) queue.use(item.ctx, 1);
     const maxId = queue.items.reduce((m, item) => Math.max(m, item.id), 0);
     const maxCtx = Math.max(0, ...queue.contexts.keys());
     queue.nextId = Math.max(Number(index.nextId) || 1, maxId + 1);

@@ -3,6 +3,11 @@ export const STORAGE_KEYS = {
   queue: 'tracking.queue',
   state: 'tracking.state',
   secrets: 'tracking.secrets',
+  /**
+   * Every fence's decided state alone, small beside the whole state: written
+   * when enough decisions have gathered in the queue's index.
+   */
+  fences: 'tracking.fences',
   /** Batches the server refused as malformed, kept for a look rather than retried for ever. */
   refused: 'tracking.refused',
 } as const;
