@@ -1,7 +1,16 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { LoadingOverlay } from '../navigation/loadingOverlay';
 import { showAlert } from '../platform/alert';
 import { setLogSink } from '../platform/log';
-import { ApiClient, ApiFailure, DEFAULT_TIMEOUT_MS, joinUrl, messageFor } from './ApiClient';
+import {
+  ApiClient,
+  ApiFailure,
+  DEFAULT_TIMEOUT_MS,
+  isOfflineFailure,
+  joinUrl,
+  messageFor,
+} from './ApiClient';
 import { flush, installFetch, json, type Reply } from './testSupport';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -115,15 +124,43 @@ describe('answers that yield no result or fail', () => {
     },
   );
 
-  it('a network error fails without a status', async () => {
+  it.each([
+    // connected as the monitor reports it, the reason
+    [true, 'network error'],
+    [false, 'no network'],
+    [null, 'no network'],
+  ])(
+    'a failed fetch with the phone connected %p fails without a status: %p',
+    async (connected, reason) => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: connected });
+      net.reply({ error: new TypeError('Network request failed') });
+      const failure = await client.post('startassignment', '{}').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect((failure as ApiFailure).reason).toBe(reason);
+      expect((failure as ApiFailure).status).toBeUndefined();
+      expect(String(failure)).toBe(`ApiFailure: POST startassignment failed: ${reason}`);
+      expect(isOfflineFailure(failure)).toBe(reason === 'no network');
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a monitor that cannot tell counts the failure as the network's", async () => {
+    (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no monitor'));
     net.reply({ error: new TypeError('Network request failed') });
-    const failure = await client.post('startassignment', '{}').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiFailure);
+    const failure = await client.get('x').catch((e: unknown) => e);
     expect((failure as ApiFailure).reason).toBe('network error');
-    expect((failure as ApiFailure).status).toBeUndefined();
-    expect(String(failure)).toBe('ApiFailure: POST startassignment failed: network error');
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time-out', new ApiFailure({ method: 'GET', path: 'x', reason: 'timed out' })],
+    [
+      'an error status',
+      new ApiFailure({ method: 'GET', path: 'x', status: 500, reason: 'HTTP 500' }),
+    ],
+    ['another error', new Error('no network')],
+  ])('%s is not an offline failure', (_, error) => {
+    expect(isOfflineFailure(error)).toBe(false);
   });
 
   it.each<[string, Reply]>([

@@ -3,10 +3,11 @@ import { I18n } from '../i18n';
 import { loadingOverlay } from '../navigation/overlay';
 import { showAlert } from '../platform/alert';
 import { createLogger } from '../platform/log';
-import { ApiFailure } from './ApiFailure';
+import { fetchConnected } from '../platform/network';
+import { ApiFailure, NO_NETWORK } from './ApiFailure';
 import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
 
-export { ApiFailure, isApiFailure } from './ApiFailure';
+export { ApiFailure, isApiFailure, isOfflineFailure, NO_NETWORK } from './ApiFailure';
 export type { ApiFailureDetails } from './ApiFailure';
 
 const log = createLogger('ApiClient');
@@ -95,6 +96,15 @@ function invalidValue(value: string): boolean {
   return false;
 }
 
+/** Why a request never got an answer: the phone is offline, or the network failed it. */
+async function unreachedReason(): Promise<string> {
+  try {
+    return (await fetchConnected()) ? 'network error' : NO_NETWORK;
+  } catch {
+    return 'network error';
+  }
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return text;
   try {
@@ -153,8 +163,9 @@ export class ApiClient {
       controller.abort();
     }, prepared.timeoutMs);
 
-    let status: number;
+    let status = 0;
     let text = '';
+    let unreached = false;
     try {
       log.debug(method, path);
       const response = await fetch(prepared.url, {
@@ -167,12 +178,15 @@ export class ApiClient {
       // Only a 200 is read: the time-out covers the whole answer.
       if (status === 200) text = await response.text();
     } catch {
-      const error = failure(timedOut ? 'timed out' : 'network error');
-      log.warn(error.message);
-      throw error;
+      unreached = true;
     } finally {
       clearTimeout(timer);
       end();
+    }
+    if (unreached) {
+      const error = failure(timedOut ? 'timed out' : await unreachedReason());
+      log.warn(error.message);
+      throw error;
     }
 
     if (status < 200 || status > 299) {

@@ -4,7 +4,7 @@ export type ApiFailureDetails = {
   path: string;
   /** The HTTP status, when an answer arrived. */
   status?: number;
-  /** A short reason such as "timed out", "network error" or "HTTP 500". */
+  /** A short reason such as "timed out", "network error", "no network" or "HTTP 500". */
   reason: string;
 };
 
@@ -47,4 +47,15 @@ export class ApiFailure extends Error {
 
 export function isApiFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
+}
+
+/** The reason of a request that could not leave the phone because it has no network. */
+export const NO_NETWORK = 'no network';
+
+/**
+ * A request that failed only because the phone is offline. The offline page
+ * already tells the driver; a background load says nothing more.
+ */
+export function isOfflineFailure(value: unknown): boolean {
+  return isApiFailure(value) && value.reason === NO_NETWORK;
 }

@@ -4,6 +4,7 @@ import { chosenReasonCode } from '../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
+import { isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
 import {
@@ -162,7 +163,8 @@ export function createListFlow(deps: ListFlowDeps) {
       result = await services.list(assignmentListQuery(deps.getState()));
     } catch (error) {
       log.warn('myAssignmentList', error);
-      alert(deps.t('apiProblem'));
+      // Offline, the offline page is the driver's message.
+      if (!isOfflineFailure(error)) alert(deps.t('apiProblem'));
       return;
     }
     if (!result) {
