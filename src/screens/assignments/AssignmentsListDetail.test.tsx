@@ -78,6 +78,22 @@ describe('AssignmentsListDetail', () => {
     },
   );
 
+  it.each([
+    // the date-time the state holds, the lines the header shows
+    ['2025-03-05 08:30', ['2025-03-05 08:30']],
+    // A stop's window, as a press on one of its buttons writes it.
+    ['07:00###11:00', ['07:00', '11:00']],
+    ['2025-03-05 07:00###2025-03-05 11:00', ['2025-03-05 07:00', '2025-03-05 11:00']],
+    ['', []],
+  ])('shows the date-time %p as the lines %j', async (datetime, lines) => {
+    const store = await storeWith(3, 1);
+    await store.updates.updateTransportDate(datetime);
+    await renderDetail(store);
+    const date = screen.getByTestId('assignment-detail-date');
+    expect(date.props.children).toBe(lines.join('\n'));
+    expect(date).not.toHaveTextContent('###', { exact: false });
+  });
+
   it('follows the global state as the body writes it', async () => {
     const store = await storeWith(1, 0);
     await renderDetail(store);

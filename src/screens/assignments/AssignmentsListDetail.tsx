@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
+import { stopTimeLines } from '../../components/cards';
 import type { I18nType } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
@@ -92,7 +93,7 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
               {general.transportRefNumber}
             </Text>
             <Text style={styles.date} testID="assignment-detail-date">
-              {general.transportDate}
+              {stopTimeLines(general.transportDate).join('\n')}
             </Text>
           </View>
           {withProgress ? (
