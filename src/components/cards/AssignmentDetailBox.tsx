@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { AnswerButton, Button } from '../buttons';
+import { AnswerButton, answerCaptionRoom, Button, measureCaption } from '../buttons';
+import { layoutAnswerRow, type AnswerRowLayout } from '../buttons/captionFit';
 import { stopButtonLook } from './ActionLabels';
 import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
@@ -38,6 +39,7 @@ function AssignmentDetailBoxView({
   const stop = responseData ?? EMPTY;
   const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
   const time = stopTimeLines(stop.datetime);
+  const row = useMemo(() => buttonRow(buttons, stop.title), [buttons, stop.title]);
 
   return (
     <View style={styles.card} testID={testID}>
@@ -75,27 +77,33 @@ function AssignmentDetailBoxView({
         <Icon source={Images.blueEllipse} style={styles.ellipse} />
       </View>
       {buttons.length > 0 ? (
-        <View style={styles.buttonRow}>
-          {buttons.map((button, i) => {
-            const look = stopButtonLook(button?.action, stop.title);
-            return (
-              <AnswerButton
-                key={i}
-                testID={`${testID}-button-${i}`}
-                style={styles.answer}
-                color={look.color}
-                text={look.text ?? ''}
-                source={look.icon}
-                onPress={() =>
-                  onAnswer(
-                    button?.action,
-                    button?.pickupconfirmationrequiredyn,
-                    button?.deliverconfirmationrequiredyn,
-                  )
-                }
-              />
-            );
-          })}
+        <View testID={`${testID}-buttons`}>
+          {row.layout.lines.map((line, l) => (
+            <View key={l} style={styles.buttonRow}>
+              {line.map((i) => {
+                const button = buttons[i];
+                const look = row.looks[i];
+                return (
+                  <AnswerButton
+                    key={i}
+                    testID={`${testID}-button-${i}`}
+                    style={[styles.answer, { width: row.layout.widths[i] }]}
+                    color={look.color}
+                    text={look.text ?? ''}
+                    source={look.icon}
+                    fontSize={row.layout.fontSize}
+                    onPress={() =>
+                      onAnswer(
+                        button?.action,
+                        button?.pickupconfirmationrequiredyn,
+                        button?.deliverconfirmationrequiredyn,
+                      )
+                    }
+                  />
+                );
+              })}
+            </View>
+          ))}
         </View>
       ) : null}
       <CardSheet
@@ -109,17 +117,39 @@ function AssignmentDetailBoxView({
   );
 }
 
+/** Each button's look, and how the buttons share the card's width so every caption fits. */
+function buttonRow(
+  buttons: readonly (ActivityButton | null)[],
+  title: unknown,
+): { looks: ReturnType<typeof stopButtonLook>[]; layout: AnswerRowLayout } {
+  const looks = buttons.map((button) => stopButtonLook(button?.action, title));
+  const layout = layoutAnswerRow(
+    looks.map((look) => ({ text: look.text ?? '', hasIcon: Boolean(look.icon) })),
+    {
+      ...answerCaptionRoom(),
+      rowWidth: getWidth(CARD_WIDTH - 2 * CARD_PADDING),
+      margin: getWidth(BUTTON_MARGIN),
+    },
+    measureCaption,
+  );
+  return { looks, layout };
+}
+
 /** Memoised: an assignment may hold a few hundred stops. */
 export const AssignmentDetailBox = memo(AssignmentDetailBoxView);
 
+const CARD_WIDTH = 330.3;
+const CARD_PADDING = 10;
+const BUTTON_MARGIN = 4;
+
 const styles = StyleSheet.create({
   card: {
-    width: getWidth(330.3),
+    width: getWidth(CARD_WIDTH),
     alignSelf: 'center',
     backgroundColor: Colors.white,
     borderRadius: getWidth(3.3),
     marginVertical: getHeight(8),
-    paddingHorizontal: getWidth(10),
+    paddingHorizontal: getWidth(CARD_PADDING),
     paddingVertical: getHeight(10),
     ...cardShadow,
   },
@@ -144,12 +174,11 @@ const styles = StyleSheet.create({
   timeBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   shape: { width: getWidth(15), height: getWidth(15), marginRight: 6, resizeMode: 'contain' },
   time: { fontSize: 12, color: Colors.textColor },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: getHeight(4) },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: getHeight(4) },
   answer: {
-    flex: 1,
     height: getHeight(46.3),
     marginTop: getHeight(11),
-    marginHorizontal: getWidth(4),
+    marginHorizontal: getWidth(BUTTON_MARGIN),
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: getWidth(3.3),
