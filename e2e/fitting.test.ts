@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { EVERY_TABLE } from '../src/i18n/tables/everyTable';
+import { estimateTextWidth } from '../src/platform/textMeasure/estimate';
 import { signIn, waitForRoute } from './support/app';
 import { seedStorage, useStack, type Stack } from './support/stack';
 
@@ -158,4 +159,21 @@ describe('texts fit their boxes', () => {
       }
     });
   }
+
+  it("the phone's width estimate matches Arial Bold as the browser draws it", async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    const texts = [...new Set(Object.values(EVERY_TABLE).flatMap((t) => Object.values(t)))];
+    const drawn = await page.evaluate((all) => {
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = 'bold 15px Arial';
+      return all.map((text) => ctx.measureText(text).width);
+    }, texts);
+    texts.forEach((text, i) => {
+      const estimate = estimateTextWidth(text, { size: 15, family: 'Arial', bold: true });
+      // Never narrower than the font (a fit on it then holds), and close to it.
+      assert.ok(estimate >= drawn[i] - 0.5, `"${text}": ${estimate} against ${drawn[i]}`);
+      assert.ok(estimate <= drawn[i] * 1.1 + 1, `"${text}": ${estimate} against ${drawn[i]}`);
+    });
+  });
 });
