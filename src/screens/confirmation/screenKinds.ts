@@ -43,6 +43,8 @@ export type ScreenKind = {
   refusal: 'unspecifiedBox' | 'serverMessage' | 'none';
   /** The photo list sent before any picture was chosen. */
   noPhotos: [] | '';
+  /** The colour of Confirm All. */
+  confirmColor: 'secondaryColor' | 'yellowish';
 };
 
 const LTE = 'Please check your internet or LTE connection';
@@ -70,6 +72,7 @@ export const PICKUP_SCREEN: ScreenKind = {
   },
   refusal: 'unspecifiedBox',
   noPhotos: [],
+  confirmColor: 'secondaryColor',
 };
 
 export const DELIVERY_SCREEN: ScreenKind = {
@@ -120,5 +123,6 @@ export function combinedScreen(type: unknown): ScreenKind {
     },
     refusal: 'none',
     noPhotos: '',
+    confirmColor: 'yellowish',
   };
 }
