@@ -113,4 +113,5 @@ export const de: TableWithout<'username' | 'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Nur {kept} der {chosen} Fotos wurden übernommen.',
 };

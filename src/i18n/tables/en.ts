@@ -114,6 +114,7 @@ export const en = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Only {kept} of the {chosen} photos were kept.',
 } as const satisfies TranslationTable;
 
 /** A key of the English table: the keys every other table draws from. */

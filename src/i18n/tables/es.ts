@@ -111,4 +111,5 @@ export const es: TableWithout<'username'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Solo se conservaron {kept} de las {chosen} fotos.',
 };

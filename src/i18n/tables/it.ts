@@ -110,4 +110,5 @@ export const it: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Sono state tenute solo {kept} delle {chosen} foto.',
 };

@@ -114,4 +114,5 @@ export const nl: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: "Slechts {kept} van de {chosen} foto's zijn behouden.",
 };

@@ -110,4 +110,5 @@ export const pl: TableWithout<'username' | 'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Zachowano tylko {kept} z {chosen} zdjęć.',
 };

@@ -111,4 +111,5 @@ export const pt: TableWithout<'username' | 'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Apenas {kept} das {chosen} fotos foram mantidas.',
 };

@@ -111,4 +111,5 @@ export const ro: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: 'Doar {kept} din cele {chosen} fotografii au fost păstrate.',
 };

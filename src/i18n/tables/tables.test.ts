@@ -25,23 +25,23 @@ const ENGLISH_KEYS = [
   'assignments', 'home', 'noGoodsFound', 'photoName', 'goodsDetail', 'navigation',
   'searchHere', 'maxPhotoWarning', 'receiveMarketOrders', 'marketOrdersAuto', 'appUpdate',
   'photo', 'appUpdateDesc', 'left', 'closeWarning', 'exit', 'startpick', 'endpick',
-  'startdeliver', 'enddeliver',
+  'startdeliver', 'enddeliver', 'photosKept',
 ]; // prettier-ignore
 
 /** code, key count, the English keys it lacks. */
 const KEY_SETS: [string, number, string[]][] = [
-  ['en', 105, []],
-  ['tr', 104, ['photo']],
-  ['ro', 104, ['photo']],
-  ['it', 104, ['photo']],
-  ['nl', 104, ['photo']],
-  ['de', 103, ['username', 'photo']],
-  ['es', 104, ['username']],
-  ['pl', 103, ['username', 'photo']],
-  ['pt', 103, ['username', 'photo']],
-  ['bg', 104, ['photo']],
-  ['ru', 104, ['photo']],
-  ['ar', 104, ['photo']],
+  ['en', 106, []],
+  ['tr', 105, ['photo']],
+  ['ro', 105, ['photo']],
+  ['it', 105, ['photo']],
+  ['nl', 105, ['photo']],
+  ['de', 104, ['username', 'photo']],
+  ['es', 105, ['username']],
+  ['pl', 104, ['username', 'photo']],
+  ['pt', 104, ['username', 'photo']],
+  ['bg', 105, ['photo']],
+  ['ru', 105, ['photo']],
+  ['ar', 105, ['photo']],
 ];
 
 const ACTION_ENDS = ['startpick', 'endpick', 'startdeliver', 'enddeliver'];
@@ -104,9 +104,9 @@ const table = (code: string): TranslationTable =>
   (translations as Record<string, TranslationTable>)[code];
 
 describe('the English table', () => {
-  it('holds the 105 keys agreed, in its order, with its spellings', () => {
+  it('holds the 106 keys agreed, in its order, with its spellings', () => {
     expect(Object.keys(en)).toEqual(ENGLISH_KEYS);
-    expect(ENGLISH_KEYS).toHaveLength(105);
+    expect(ENGLISH_KEYS).toHaveLength(106);
     expect(en.loginErrorNullMesssage).toBe('Please fill your username and/or password');
     expect(en.backgrounLocationServices).toBe('Background Location Services');
   });
@@ -125,6 +125,7 @@ describe('the English table', () => {
     ['marketOrdersAuto', 'Market Orders auto Match'],
     ['photo', 'Photo'],
     ['enddeliver', 'END DELIVER'],
+    ['photosKept', 'Only {kept} of the {chosen} photos were kept.'],
   ])('%s reads "%s"', (key, text) => {
     expect(table('en')[key]).toBe(text);
   });
@@ -161,6 +162,11 @@ describe.each(KEY_SETS)('the %s table', (code, count, lacking) => {
       expect(typeof text).toBe('string');
       expect(text.trim()).not.toBe('');
     }
+  });
+
+  it('says how many photos were kept with both of its numbers', () => {
+    expect(table(code).photosKept).toContain('{kept}');
+    expect(table(code).photosKept).toContain('{chosen}');
   });
 
   it('names Kelvora in locationPermission, and in signInButtonMessage except in German', () => {

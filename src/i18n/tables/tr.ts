@@ -113,4 +113,5 @@ export const tr: TableWithout<'photo'> = {
   endpick: 'END PICK',
   startdeliver: 'START DELIVER',
   enddeliver: 'END DELIVER',
+  photosKept: '{chosen} fotoğraftan yalnızca {kept} tanesi alındı.',
 };
