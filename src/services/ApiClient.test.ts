@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { LoadingOverlay } from '../navigation/loadingOverlay';
 import { showAlert } from '../platform/alert';
 import { setLogSink } from '../platform/log';
@@ -10,6 +8,7 @@ import {
   isOfflineFailure,
   joinUrl,
   messageFor,
+  setConnectivityProbe,
 } from './ApiClient';
 import { flush, installFetch, json, type Reply } from './testSupport';
 
@@ -125,16 +124,17 @@ describe('answers that yield no result or fail', () => {
   );
 
   it.each([
-    // connected as the monitor reports it, the reason
-    [true, 'network error'],
-    [false, 'no network'],
-    [null, 'no network'],
+    // what the network monitor says, the reason
+    ['no monitor', undefined, 'network error'],
+    ['connected', async () => true, 'network error'],
+    ['offline', async () => false, 'no network'],
+    ['nothing it can tell', async () => Promise.reject(new Error('no monitor')), 'network error'],
   ])(
-    'a failed fetch with the phone connected %p fails without a status: %p',
-    async (connected, reason) => {
-      (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: connected });
+    'a failed fetch with the monitor saying %s fails without a status: %p',
+    async (_, connected, reason) => {
+      const probed = new ApiClient({ baseUrl: 'https://api.test/v1', overlay, connected });
       net.reply({ error: new TypeError('Network request failed') });
-      const failure = await client.post('startassignment', '{}').catch((e: unknown) => e);
+      const failure = await probed.post('startassignment', '{}').catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ApiFailure);
       expect((failure as ApiFailure).reason).toBe(reason);
       expect((failure as ApiFailure).status).toBeUndefined();
@@ -145,11 +145,15 @@ describe('answers that yield no result or fail', () => {
     },
   );
 
-  it("a monitor that cannot tell counts the failure as the network's", async () => {
-    (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no monitor'));
-    net.reply({ error: new TypeError('Network request failed') });
-    const failure = await client.get('x').catch((e: unknown) => e);
-    expect((failure as ApiFailure).reason).toBe('network error');
+  it("asks the app's monitor when the client was given none", async () => {
+    setConnectivityProbe(async () => false);
+    try {
+      net.reply({ error: new TypeError('Network request failed') });
+      const failure = await client.get('x').catch((e: unknown) => e);
+      expect((failure as ApiFailure).reason).toBe('no network');
+    } finally {
+      setConnectivityProbe(null);
+    }
   });
 
   it.each([

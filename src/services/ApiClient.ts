@@ -3,7 +3,6 @@ import { I18n } from '../i18n';
 import { loadingOverlay } from '../navigation/overlay';
 import { showAlert } from '../platform/alert';
 import { createLogger } from '../platform/log';
-import { fetchConnected } from '../platform/network';
 import { ApiFailure, NO_NETWORK } from './ApiFailure';
 import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
 
@@ -34,11 +33,26 @@ export type RequestOptions = { timeoutMs?: number };
 /** The loading overlay as the client sees it: each shown request begins and later ends once. */
 export type RequestOverlay = { begin(): () => void };
 
+/** Whether the phone has a network now. */
+export type ConnectivityProbe = () => Promise<boolean>;
+
 export type ApiClientOptions = {
   /** The API address; the build setting API_ENDPOINT when not given. */
   baseUrl?: string;
   overlay?: RequestOverlay;
+  /** Tells a request the phone could not send from one the network failed; the app's own when not given. */
+  connected?: ConnectivityProbe;
 };
+
+let appProbe: ConnectivityProbe | null = null;
+
+/**
+ * The network monitor every client asks after a request got no answer; the app
+ * start sets it. The client itself knows no platform, so it runs anywhere.
+ */
+export function setConnectivityProbe(probe: ConnectivityProbe | null): void {
+  appProbe = probe;
+}
 
 type Prepared = {
   url: string;
@@ -97,9 +111,10 @@ function invalidValue(value: string): boolean {
 }
 
 /** Why a request never got an answer: the phone is offline, or the network failed it. */
-async function unreachedReason(): Promise<string> {
+async function unreachedReason(probe: ConnectivityProbe | null | undefined): Promise<string> {
+  if (!probe) return 'network error';
   try {
-    return (await fetchConnected()) ? 'network error' : NO_NETWORK;
+    return (await probe()) ? 'network error' : NO_NETWORK;
   } catch {
     return 'network error';
   }
@@ -123,10 +138,12 @@ function parseBody(text: string): unknown {
 export class ApiClient {
   private readonly base: string | undefined;
   private readonly overlay: RequestOverlay;
+  private readonly connected: ConnectivityProbe | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     this.base = options.baseUrl ?? BuildSettings.get('API_ENDPOINT');
     this.overlay = options.overlay ?? loadingOverlay;
+    this.connected = options.connected;
   }
 
   /** The API address every path is relative to. */
@@ -184,7 +201,9 @@ export class ApiClient {
       end();
     }
     if (unreached) {
-      const error = failure(timedOut ? 'timed out' : await unreachedReason());
+      const error = failure(
+        timedOut ? 'timed out' : await unreachedReason(this.connected ?? appProbe),
+      );
       log.warn(error.message);
       throw error;
     }
