@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/icon';
@@ -39,7 +39,8 @@ function AssignmentDetailBoxView({
   const stop = responseData ?? EMPTY;
   const buttons = listOrEmpty<ActivityButton | null>(stop.buttons);
   const time = stopTimeLines(stop.datetime);
-  const row = useMemo(() => buttonRow(buttons, stop.title), [buttons, stop.title]);
+  // Worked out at each render (the card itself is memoised): the captions follow the language.
+  const row = buttonRow(buttons, stop.title);
 
   return (
     <View style={styles.card} testID={testID}>
