@@ -62,10 +62,16 @@ describe('app shell', () => {
     await page.goto(stack.appUrl);
     await signIn(page, 'second@kelvora.test', 'Second-456');
     await waitForRoute(page, 'HomeScreen');
+    // Home's own code is in; its two loads are still on their way.
+    await page.getByTestId('home-screen').waitFor();
     await stack.context().setOffline(true);
-    await page.getByText('Internet Connection Problem').waitFor();
+    await page.getByTestId('offline-screen').getByText('Internet Connection Problem').waitFor();
     // Both loads have failed by now.
     await page.waitForTimeout(2500);
+    const reached = (name: string) =>
+      stack.requests().filter((r) => r.path === stack.api(name)).length;
+    assert.equal(reached('userProfile'), 0, 'the profile load never left the browser');
+    assert.equal(reached('myAssignmentList'), 0, 'the list load never left the browser');
     assert.equal(await page.getByTestId('system-alert').count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
 
