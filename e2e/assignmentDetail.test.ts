@@ -8,6 +8,29 @@ import { pressByHand } from './support/byHand';
 import { useStack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+// Far from every stop of assignment 502, so nothing is decided by the position.
+const AWAY = { latitude: 41.2, longitude: 28.5 };
+
+type Rect = { left: number; right: number; top: number; bottom: number };
+const within = (inner: Rect, outer: Rect) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+const rectOf = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const all = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
+    const el = all[all.length - 1];
+    const r = el.getBoundingClientRect();
+    return {
+      left: r.left,
+      right: r.right,
+      top: r.top,
+      bottom: r.bottom,
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+    };
+  }, testId);
 
 const push = (page: Page, sequence: string) =>
   page.evaluate(
@@ -152,4 +175,76 @@ describe('assignment detail header', () => {
       [],
     );
   });
+  /** Signs in the driver whose assignment 502 is under way; the sign-in opens its detail. */
+  async function openUnderWay(viewport = { width: 375, height: 812 }) {
+    const page = await stack.newPage({ geolocation: AWAY });
+    await page.setViewportSize(viewport);
+    return page;
+  }
+
+  it('a press on a stop shows its time window in the header as its two times', async () => {
+    const page = await openUnderWay();
+    await page.goto(stack.appUrl);
+    await signIn(page, 'driver@kelvora.test', 'Secret-123');
+    await waitForRoute(page, 'AssignmentsListDetail');
+    // The transport's own stop: from the departure to the arrival.
+    const button = page.getByTestId('stop-0').getByRole('button', { name: 'NO ARRIVE' });
+    await button.waitFor();
+    const box = await button.boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const onTop = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[role="button"]')?.getAttribute('aria-label'),
+      [x, y],
+    );
+    assert.equal(onTop, 'NO ARRIVE');
+    await page.mouse.click(x, y);
+    const date = header(page).getByTestId('assignment-detail-date');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="assignment-detail-date"]')).some((d) =>
+        (d.textContent ?? '').includes('19:30'),
+      ),
+    );
+    const shown = await date.innerText();
+    assert.ok(!shown.includes('###'), shown);
+    assert.deepEqual(shown.split('\n'), ['2025-03-04 13:00', '2025-03-04 19:30']);
+  });
+
+  for (const viewport of [
+    { width: 375, height: 812 },
+    { width: 320, height: 568 },
+  ]) {
+    it(`at ${viewport.width} wide, every shipment done: "0 Left" stays inside the track, clear of the text beside it`, async () => {
+      const page = await openUnderWay(viewport);
+      await page.route(`**${stack.api('getassignmentdetail')}*`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as Record<string, unknown>;
+        await route.fulfill({
+          response,
+          json: { ...body, completedshipmentnr: body.totalshipmentnr },
+        });
+      });
+      await page.goto(stack.appUrl);
+      await signIn(page, 'driver@kelvora.test', 'Secret-123');
+      await waitForRoute(page, 'AssignmentsListDetail');
+      await header(page).getByText('Successfully Completed').waitFor();
+      await header(page).getByTestId('shipment-progress-left').getByText('0 Left').waitFor();
+      const track = await rectOf(page, 'shipment-progress');
+      const left = await rectOf(page, 'shipment-progress-left');
+      const done = await page.evaluate(() => {
+        const all = document.querySelectorAll('[data-testid="shipment-progress-completed"]');
+        const text = all[all.length - 1].querySelector('[dir="auto"]') as HTMLElement;
+        const r = text.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      });
+      assert.ok(
+        within(left, track),
+        `"0 Left" ${JSON.stringify(left)} in ${JSON.stringify(track)}`,
+      );
+      assert.ok(left.scrollWidth <= left.clientWidth, 'the count is not cut');
+      assert.ok(within(done, track), 'the completed text stays in the track');
+      assert.ok(done.right <= left.left, 'the completed text ends before the count');
+    });
+  }
 });

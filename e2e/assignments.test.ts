@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { contrastRatio } from '../src/theme/contrast';
 import { signIn, waitForRoute } from './support/app';
 import { pressByHand } from './support/hand';
 import { useStack, type Stack } from './support/stack';
@@ -243,5 +244,43 @@ describe('assignments', () => {
     await page.getByTestId('tab-assignments').click();
     await waitForRoute(page, 'AssignmentsListDetail');
     assert.equal(String((await appState(page)).assignmentSeq.assignmentseq), '503');
+  });
+
+  it('the search field reached with the keyboard shows its focus on its rounded band, not a box inside it', async () => {
+    const page = await signedInList(stack);
+    const focusedId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    for (let i = 0; i < 40 && (await focusedId()) !== 'assignments-search'; i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    assert.equal(await focusedId(), 'assignments-search', 'Tab reaches the search field');
+    const look = () =>
+      page.evaluate(() => {
+        const field = document.activeElement as HTMLElement;
+        const band = document.querySelector<HTMLElement>(
+          '[data-testid="assignments-search-band"]',
+        )!;
+        const f = getComputedStyle(field);
+        const b = getComputedStyle(band);
+        const around = getComputedStyle(band.parentElement!).backgroundColor;
+        return {
+          fieldOutline: f.outlineStyle === 'none' ? 0 : parseFloat(f.outlineWidth),
+          bandOutline: b.outlineStyle === 'none' ? 0 : parseFloat(b.outlineWidth),
+          bandColor: b.outlineColor,
+          bandRadius: parseFloat(b.borderTopLeftRadius),
+          around,
+        };
+      });
+    const focused = await look();
+    assert.equal(focused.fieldOutline, 0, 'no outline on the field inside the band');
+    assert.ok(focused.bandOutline >= 2, `the band shows the focus: ${JSON.stringify(focused)}`);
+    assert.ok(focused.bandRadius > 0, 'the band is rounded');
+    const ratio = contrastRatio(focused.bandColor, focused.around);
+    assert.ok(ratio !== undefined && ratio >= 3, `the ring shows on the band's ground: ${ratio}`);
+
+    await page.keyboard.type('TR-9004');
+    await page.keyboard.press('Tab');
+    const left = await look();
+    assert.equal(left.bandOutline, 0, 'the ring goes with the focus');
   });
 });

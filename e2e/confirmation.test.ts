@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { contrastRatio } from '../src/theme/contrast';
 import { currentRoute, signIn, waitForRoute } from './support/app';
 import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
@@ -29,7 +30,7 @@ type Body = Record<string, unknown>;
  */
 async function openConfirmation(
   page: Page,
-  route: 'PickupAction' | 'DeliverAction',
+  route: 'PickupAction' | 'DeliverAction' | 'ActionScreen',
   handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
 ) {
   await page.evaluate(
@@ -386,6 +387,11 @@ describe('shipment confirmation', () => {
     });
     await page.getByText('Add Photo Delivery note').waitFor();
     await addPhotos(page, 'Choose Photo Library', 3);
+    // A named slot holds one photo: the driver is told the others were left out.
+    const told = page.getByTestId('system-alert');
+    await told.getByText('Only 1 of the 3 photos were kept.').waitFor();
+    await told.getByRole('button', { name: 'OK' }).click();
+    await told.waitFor({ state: 'detached' });
     await page.getByText('Photo Name: Delivery note').waitFor();
     await page.getByText('Add Photo Goods at the door').waitFor();
     await addPhotos(page, 'Take Photo', 1);
@@ -415,5 +421,30 @@ describe('shipment confirmation', () => {
       () => JSON.parse(localStorage.getItem('tracking.state') ?? '{}') as { enabled?: boolean },
     );
     assert.equal(tracking.enabled, false, 'tracking stopped');
+  });
+
+  for (const route of ['PickupAction', 'ActionScreen'] as const) {
+    it(`Confirm All's caption reads on its colour on ${route}`, async () => {
+      const page = await signedIn(FAR);
+      await openConfirmation(page, route, PICKUP_7007_HANDOVER);
+      const colours = await page.evaluate(() => ({
+        button: getComputedStyle(document.querySelector('[data-testid="confirm-all"]')!)
+          .backgroundColor,
+        text: getComputedStyle(document.querySelector('[data-testid="confirm-all-text"]')!).color,
+      }));
+      const ratio = contrastRatio(colours.button, colours.text);
+      assert.ok(ratio !== undefined && ratio >= 3, `${JSON.stringify(colours)}: ${ratio}`);
+    });
+  }
+
+  it('more photos chosen than the confirmation takes: the driver is told how many were kept', async () => {
+    const page = await signedIn(FAR);
+    await openConfirmation(page, 'PickupAction', PICKUP_7007_HANDOVER);
+    await page.getByTestId('photo-add').waitFor();
+    await addPhotos(page, 'Choose Photo Library', 4);
+    const dialog = page.getByTestId('system-alert');
+    await dialog.getByText('Only 2 of the 4 photos were kept.').waitFor();
+    await page.getByTestId('photo-1').waitFor();
+    assert.equal(await page.getByTestId('photo-2').count(), 0);
   });
 });

@@ -14,11 +14,15 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
 import { installErrorHandler } from '../platform/errors';
+import { fetchConnected } from '../platform/network';
+import { setConnectivityProbe } from '../services/ApiClient';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
 installErrorHandler();
 installTestHooks();
+// A request that got no answer tells "offline" from a failing network by the monitor.
+setConnectivityProbe(fetchConnected);
 
 const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));
 

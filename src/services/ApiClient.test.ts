@@ -1,7 +1,15 @@
 import { LoadingOverlay } from '../navigation/loadingOverlay';
 import { showAlert } from '../platform/alert';
 import { setLogSink } from '../platform/log';
-import { ApiClient, ApiFailure, DEFAULT_TIMEOUT_MS, joinUrl, messageFor } from './ApiClient';
+import {
+  ApiClient,
+  ApiFailure,
+  DEFAULT_TIMEOUT_MS,
+  isOfflineFailure,
+  joinUrl,
+  messageFor,
+  setConnectivityProbe,
+} from './ApiClient';
 import { flush, installFetch, json, type Reply } from './testSupport';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -115,15 +123,48 @@ describe('answers that yield no result or fail', () => {
     },
   );
 
-  it('a network error fails without a status', async () => {
-    net.reply({ error: new TypeError('Network request failed') });
-    const failure = await client.post('startassignment', '{}').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiFailure);
-    expect((failure as ApiFailure).reason).toBe('network error');
-    expect((failure as ApiFailure).status).toBeUndefined();
-    expect(String(failure)).toBe('ApiFailure: POST startassignment failed: network error');
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+  it.each([
+    // what the network monitor says, the reason
+    ['no monitor', undefined, 'network error'],
+    ['connected', async () => true, 'network error'],
+    ['offline', async () => false, 'no network'],
+    ['nothing it can tell', async () => Promise.reject(new Error('no monitor')), 'network error'],
+  ])(
+    'a failed fetch with the monitor saying %s fails without a status: %p',
+    async (_, connected, reason) => {
+      const probed = new ApiClient({ baseUrl: 'https://api.test/v1', overlay, connected });
+      net.reply({ error: new TypeError('Network request failed') });
+      const failure = await probed.post('startassignment', '{}').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect((failure as ApiFailure).reason).toBe(reason);
+      expect((failure as ApiFailure).status).toBeUndefined();
+      expect(String(failure)).toBe(`ApiFailure: POST startassignment failed: ${reason}`);
+      expect(isOfflineFailure(failure)).toBe(reason === 'no network');
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it("asks the app's monitor when the client was given none", async () => {
+    setConnectivityProbe(async () => false);
+    try {
+      net.reply({ error: new TypeError('Network request failed') });
+      const failure = await client.get('x').catch((e: unknown) => e);
+      expect((failure as ApiFailure).reason).toBe('no network');
+    } finally {
+      setConnectivityProbe(null);
+    }
+  });
+
+  it.each([
+    ['a time-out', new ApiFailure({ method: 'GET', path: 'x', reason: 'timed out' })],
+    [
+      'an error status',
+      new ApiFailure({ method: 'GET', path: 'x', status: 500, reason: 'HTTP 500' }),
+    ],
+    ['another error', new Error('no network')],
+  ])('%s is not an offline failure', (_, error) => {
+    expect(isOfflineFailure(error)).toBe(false);
   });
 
   it.each<[string, Reply]>([

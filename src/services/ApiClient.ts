@@ -3,10 +3,10 @@ import { I18n } from '../i18n';
 import { loadingOverlay } from '../navigation/overlay';
 import { showAlert } from '../platform/alert';
 import { createLogger } from '../platform/log';
-import { ApiFailure } from './ApiFailure';
+import { ApiFailure, NO_NETWORK } from './ApiFailure';
 import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
 
-export { ApiFailure, isApiFailure, isLostAnswer } from './ApiFailure';
+export { ApiFailure, isApiFailure, isLostAnswer, isOfflineFailure, NO_NETWORK } from './ApiFailure';
 export type { ApiFailureDetails } from './ApiFailure';
 
 const log = createLogger('ApiClient');
@@ -35,11 +35,26 @@ export type RequestOptions = { timeoutMs?: number; quiet?: boolean };
 /** The loading overlay as the client sees it: each shown request begins and later ends once. */
 export type RequestOverlay = { begin(): () => void };
 
+/** Whether the phone has a network now. */
+export type ConnectivityProbe = () => Promise<boolean>;
+
 export type ApiClientOptions = {
   /** The API address; the build setting API_ENDPOINT when not given. */
   baseUrl?: string;
   overlay?: RequestOverlay;
+  /** Tells a request the phone could not send from one the network failed; the app's own when not given. */
+  connected?: ConnectivityProbe;
 };
+
+let appProbe: ConnectivityProbe | null = null;
+
+/**
+ * The network monitor every client asks after a request got no answer; the app
+ * start sets it. The client itself knows no platform, so it runs anywhere.
+ */
+export function setConnectivityProbe(probe: ConnectivityProbe | null): void {
+  appProbe = probe;
+}
 
 type Prepared = {
   url: string;
@@ -97,6 +112,16 @@ function invalidValue(value: string): boolean {
   return false;
 }
 
+/** Why a request never got an answer: the phone is offline, or the network failed it. */
+async function unreachedReason(probe: ConnectivityProbe | null | undefined): Promise<string> {
+  if (!probe) return 'network error';
+  try {
+    return (await probe()) ? 'network error' : NO_NETWORK;
+  } catch {
+    return 'network error';
+  }
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return text;
   try {
@@ -115,10 +140,12 @@ function parseBody(text: string): unknown {
 export class ApiClient {
   private readonly base: string | undefined;
   private readonly overlay: RequestOverlay;
+  private readonly connected: ConnectivityProbe | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     this.base = options.baseUrl ?? BuildSettings.get('API_ENDPOINT');
     this.overlay = options.overlay ?? loadingOverlay;
+    this.connected = options.connected;
   }
 
   /** The API address every path is relative to. */
@@ -155,8 +182,9 @@ export class ApiClient {
       controller.abort();
     }, prepared.timeoutMs);
 
-    let status: number;
+    let status = 0;
     let text = '';
+    let unreached = false;
     try {
       log.debug(method, path);
       const response = await fetch(prepared.url, {
@@ -169,12 +197,17 @@ export class ApiClient {
       // Only a 200 is read: the time-out covers the whole answer.
       if (status === 200) text = await response.text();
     } catch {
-      const error = failure(timedOut ? 'timed out' : 'network error');
-      log.warn(error.message);
-      throw error;
+      unreached = true;
     } finally {
       clearTimeout(timer);
       end();
+    }
+    if (unreached) {
+      const error = failure(
+        timedOut ? 'timed out' : await unreachedReason(this.connected ?? appProbe),
+      );
+      log.warn(error.message);
+      throw error;
     }
 
     if (status < 200 || status > 299) {

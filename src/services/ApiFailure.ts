@@ -4,7 +4,7 @@ export type ApiFailureDetails = {
   path: string;
   /** The HTTP status, when an answer arrived. */
   status?: number;
-  /** A short reason such as "timed out", "network error" or "HTTP 500". */
+  /** A short reason such as "timed out", "network error", "no network" or "HTTP 500". */
   reason: string;
 };
 
@@ -49,14 +49,28 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
 }
 
+/** The reason of a request that could not leave the phone because it has no network. */
+export const NO_NETWORK = 'no network';
+
 /**
- * True when a request went out but no answer came (time-out, lost connection):
- * the server may or may not have applied it.
+ * A request that failed only because the phone is offline. The offline page
+ * already tells the driver; a background load says nothing more.
+ */
+export function isOfflineFailure(value: unknown): boolean {
+  return isApiFailure(value) && value.reason === NO_NETWORK;
+}
+
+/**
+ * True when a request went out but no answer came (time-out, lost connection,
+ * the network gone while it was on its way): the server may or may not have
+ * applied it.
  */
 export function isLostAnswer(value: unknown): boolean {
   return (
     value instanceof ApiFailure &&
     value.status === undefined &&
-    (value.reason === 'timed out' || value.reason === 'network error')
+    (value.reason === 'timed out' ||
+      value.reason === 'network error' ||
+      value.reason === NO_NETWORK)
   );
 }

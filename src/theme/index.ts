@@ -12,6 +12,8 @@ export { Images, type ImageTable } from './Images';
 export { IMAGE_FILES, LOGO_KEYS, type ImageKey } from './imageFiles';
 export { Layouts, type LayoutStyles } from './Layouts';
 export { SizeScaler, getWidth, getHeight, DESIGN_WIDTH, DESIGN_HEIGHT } from './SizeScaler';
+export { contrastRatio, MIN_LABEL_CONTRAST, readableOn } from './contrast';
+export { focusRing, NO_OUTLINE } from './focusRing';
 
 /** The four theme tables in one place. */
 export const Theme = Object.freeze({ Images, Layouts, Colors, Animations });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Images } from '../../theme';
-import { AnswerButton, Button, ModalButtons, PreventDoubleTap } from './index';
+import { getWidth, Images } from '../../theme';
+import { AnswerButton, Button, measureCaption, ModalButtons, PreventDoubleTap } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -127,6 +127,27 @@ describe('AnswerButton', () => {
     const images = screen.UNSAFE_queryAllByType(Image);
     expect(images).toHaveLength(1);
     expect(images[0].props.source).toBe(Images.start);
+  });
+
+  it.each([
+    // caption, icon, whether it is drawn smaller than the buttons' 15
+    ['REJECT', undefined, false],
+    ['CANCEL', Images.reject, false],
+    ['NICHT ANGEKOMMEN', Images.picklogo, true],
+    ['NESSUNO SPETTACOLO', Images.noshow, true],
+  ])('fits %p on one line of the standard box, as large as it fits', (text, source, smaller) => {
+    render(<AnswerButton testID="a" text={text} source={source} />);
+    const size = flat('a-label').fontSize as number;
+    expect(screen.getByTestId('a-label').props.numberOfLines).toBe(1);
+    const room = getWidth(105.7 - 2 * 4 - (source ? 21 : 0));
+    expect(measureCaption(text, size)).toBeLessThanOrEqual(room);
+    expect(size < 15).toBe(smaller);
+    if (smaller) expect(measureCaption(text, size + 0.5)).toBeGreaterThan(room);
+  });
+
+  it('draws its label at the size a caller fitted it to', () => {
+    render(<AnswerButton testID="a" text="DELIVER" style={{ width: 60 }} fontSize={12.5} />);
+    expect(flat('a-label').fontSize).toBe(12.5);
   });
 
   it('swaps the icon and label for the animation while locked', () => {

@@ -3,7 +3,12 @@ import { Button } from './Button';
 import { ModalButtons } from './ModalButtons';
 
 export { Button, type ButtonProps } from './Button';
-export { AnswerButton, type AnswerButtonProps } from './AnswerButton';
+export {
+  AnswerButton,
+  answerCaptionRoom,
+  measureCaption,
+  type AnswerButtonProps,
+} from './AnswerButton';
 export { ModalButtons, type ModalButtonsProps } from './ModalButtons';
 export { PreventDoubleTap, usePreventDoubleTap, TAP_LOCK_MS } from './PreventDoubleTap';
 

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/icon';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { AnswerButton, Button } from '../buttons';
+import { AnswerButton, answerCaptionRoom, Button, measureCaption } from '../buttons';
+import { layoutAnswerRow, type AnswerRowLayout } from '../buttons/captionFit';
 import { isYes } from '../../services/answerValues';
 import { buttonText, stopButtonLook } from './ActionLabels';
 import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
@@ -41,6 +42,8 @@ function AssignmentDetailBoxView({
   const time = stopTimeLines(stop.datetime);
   // The stop's title names what the stop is for; each button says what it does itself.
   const heading = buttonText(stop.title);
+  // Worked out at each render (the card itself is memoised): the captions follow the language.
+  const row = buttonRow(buttons);
 
   return (
     <View style={styles.card} testID={testID}>
@@ -85,27 +88,33 @@ function AssignmentDetailBoxView({
         <Icon source={Images.blueEllipse} style={styles.ellipse} />
       </View>
       {buttons.length > 0 ? (
-        <View style={styles.buttonRow}>
-          {buttons.map((button, i) => {
-            const look = stopButtonLook(button?.action);
-            return (
-              <AnswerButton
-                key={i}
-                testID={`${testID}-button-${i}`}
-                style={styles.answer}
-                color={look.color}
-                text={look.text ?? ''}
-                source={look.icon}
-                onPress={() =>
-                  onAnswer(
-                    button?.action,
-                    button?.pickupconfirmationrequiredyn,
-                    button?.deliverconfirmationrequiredyn,
-                  )
-                }
-              />
-            );
-          })}
+        <View testID={`${testID}-buttons`}>
+          {row.layout.lines.map((line, l) => (
+            <View key={l} style={styles.buttonRow}>
+              {line.map((i) => {
+                const button = buttons[i];
+                const look = row.looks[i];
+                return (
+                  <AnswerButton
+                    key={i}
+                    testID={`${testID}-button-${i}`}
+                    style={[styles.answer, { width: row.layout.widths[i] }]}
+                    color={look.color}
+                    text={look.text ?? ''}
+                    source={look.icon}
+                    fontSize={row.layout.fontSize}
+                    onPress={() =>
+                      onAnswer(
+                        button?.action,
+                        button?.pickupconfirmationrequiredyn,
+                        button?.deliverconfirmationrequiredyn,
+                      )
+                    }
+                  />
+                );
+              })}
+            </View>
+          ))}
         </View>
       ) : null}
       <CardSheet
@@ -119,17 +128,39 @@ function AssignmentDetailBoxView({
   );
 }
 
+/** Each button's look, and how the buttons share the card's width so every caption fits. */
+function buttonRow(buttons: readonly (ActivityButton | null)[]): {
+  looks: ReturnType<typeof stopButtonLook>[];
+  layout: AnswerRowLayout;
+} {
+  const looks = buttons.map((button) => stopButtonLook(button?.action));
+  const layout = layoutAnswerRow(
+    looks.map((look) => ({ text: look.text ?? '', hasIcon: Boolean(look.icon) })),
+    {
+      ...answerCaptionRoom(),
+      rowWidth: getWidth(CARD_WIDTH - 2 * CARD_PADDING),
+      margin: getWidth(BUTTON_MARGIN),
+    },
+    measureCaption,
+  );
+  return { looks, layout };
+}
+
 /** Memoised: an assignment may hold a few hundred stops. */
 export const AssignmentDetailBox = memo(AssignmentDetailBoxView);
 
+const CARD_WIDTH = 330.3;
+const CARD_PADDING = 10;
+const BUTTON_MARGIN = 4;
+
 const styles = StyleSheet.create({
   card: {
-    width: getWidth(330.3),
+    width: getWidth(CARD_WIDTH),
     alignSelf: 'center',
     backgroundColor: Colors.white,
     borderRadius: getWidth(3.3),
     marginVertical: getHeight(8),
-    paddingHorizontal: getWidth(10),
+    paddingHorizontal: getWidth(CARD_PADDING),
     paddingVertical: getHeight(10),
     ...cardShadow,
   },
@@ -156,12 +187,11 @@ const styles = StyleSheet.create({
   timeBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   shape: { width: getWidth(15), height: getWidth(15), marginRight: 6, resizeMode: 'contain' },
   time: { fontSize: 12, color: Colors.textColor },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: getHeight(4) },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: getHeight(4) },
   answer: {
-    flex: 1,
     height: getHeight(46.3),
     marginTop: getHeight(11),
-    marginHorizontal: getWidth(4),
+    marginHorizontal: getWidth(BUTTON_MARGIN),
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: getWidth(3.3),

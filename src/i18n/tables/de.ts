@@ -119,4 +119,5 @@ export const de: TableWithout<'username' | 'photo'> = {
     'Die Zustellung ist erfasst, aber die Fotos konnten nicht gesendet werden. Drücke Alle bestätigen, um die Fotos erneut zu senden.',
   photosNotSentLeave: 'Die Fotos sind noch nicht gesendet. Ohne sie verlassen?',
   positionNotRead: 'Deine Position konnte nicht gelesen werden. Bitte versuche es erneut.',
+  photosKept: 'Nur {kept} der {chosen} Fotos wurden übernommen.',
 };

@@ -120,6 +120,7 @@ export const en = {
     'The delivery is recorded, but its photos could not be sent. Press Confirm All to send the photos again.',
   photosNotSentLeave: 'The photos have not been sent yet. Leave without sending them?',
   positionNotRead: 'Your position could not be read. Please try again.',
+  photosKept: 'Only {kept} of the {chosen} photos were kept.',
 } as const satisfies TranslationTable;
 
 /** A key of the English table: the keys every other table draws from. */

@@ -117,4 +117,5 @@ export const es: TableWithout<'username'> = {
     'La entrega está registrada, pero sus fotos no se pudieron enviar. Pulsa Confirmar todo para enviarlas de nuevo.',
   photosNotSentLeave: 'Las fotos aún no se han enviado. ¿Salir sin enviarlas?',
   positionNotRead: 'No se pudo leer tu posición. Inténtalo de nuevo.',
+  photosKept: 'Solo se conservaron {kept} de las {chosen} fotos.',
 };

@@ -116,4 +116,5 @@ export const it: TableWithout<'photo'> = {
     'La consegna è registrata, ma le foto non sono state inviate. Premi Conferma tutto per inviarle di nuovo.',
   photosNotSentLeave: 'Le foto non sono ancora state inviate. Uscire senza inviarle?',
   positionNotRead: 'Non è stato possibile leggere la tua posizione. Riprova.',
+  photosKept: 'Sono state tenute solo {kept} delle {chosen} foto.',
 };

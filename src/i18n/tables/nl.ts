@@ -120,4 +120,5 @@ export const nl: TableWithout<'photo'> = {
     "De levering is vastgelegd, maar de foto's konden niet worden verzonden. Druk op Alles bevestigen om de foto's opnieuw te verzenden.",
   photosNotSentLeave: "De foto's zijn nog niet verzonden. Verlaten zonder ze te verzenden?",
   positionNotRead: 'Je positie kon niet worden gelezen. Probeer het opnieuw.',
+  photosKept: "Slechts {kept} van de {chosen} foto's zijn behouden.",
 };

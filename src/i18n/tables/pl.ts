@@ -116,4 +116,5 @@ export const pl: TableWithout<'username' | 'photo'> = {
     'Dostawa została zapisana, ale nie udało się wysłać zdjęć. Naciśnij Potwierdź wszystko, aby wysłać je ponownie.',
   photosNotSentLeave: 'Zdjęcia nie zostały jeszcze wysłane. Wyjść bez ich wysyłania?',
   positionNotRead: 'Nie udało się odczytać Twojej pozycji. Spróbuj ponownie.',
+  photosKept: 'Zachowano tylko {kept} z {chosen} zdjęć.',
 };

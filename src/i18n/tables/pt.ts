@@ -117,4 +117,5 @@ export const pt: TableWithout<'username' | 'photo'> = {
     'A entrega está registada, mas as fotos não puderam ser enviadas. Prima Confirmar tudo para as enviar novamente.',
   photosNotSentLeave: 'As fotos ainda não foram enviadas. Sair sem as enviar?',
   positionNotRead: 'Não foi possível ler a sua posição. Tente novamente.',
+  photosKept: 'Apenas {kept} das {chosen} fotos foram mantidas.',
 };

@@ -117,4 +117,5 @@ export const ro: TableWithout<'photo'> = {
     'Livrarea este înregistrată, dar fotografiile nu au putut fi trimise. Apăsați Confirmă tot pentru a le trimite din nou.',
   photosNotSentLeave: 'Fotografiile nu au fost încă trimise. Ieșiți fără a le trimite?',
   positionNotRead: 'Poziția dvs. nu a putut fi citită. Vă rugăm să încercați din nou.',
+  photosKept: 'Doar {kept} din cele {chosen} fotografii au fost păstrate.',
 };

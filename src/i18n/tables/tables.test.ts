@@ -26,23 +26,23 @@ const ENGLISH_KEYS = [
   'searchHere', 'maxPhotoWarning', 'receiveMarketOrders', 'marketOrdersAuto', 'appUpdate',
   'photo', 'appUpdateDesc', 'left', 'closeWarning', 'exit', 'startpick', 'endpick',
   'startdeliver', 'enddeliver', 'photosNotSentPickup', 'photosNotSentDelivery',
-  'photosNotSentLeave', 'positionNotRead',
+  'photosNotSentLeave', 'positionNotRead', 'photosKept',
 ]; // prettier-ignore
 
 /** code, key count, the English keys it lacks. */
 const KEY_SETS: [string, number, string[]][] = [
-  ['en', 109, []],
-  ['tr', 108, ['photo']],
-  ['ro', 108, ['photo']],
-  ['it', 108, ['photo']],
-  ['nl', 108, ['photo']],
-  ['de', 107, ['username', 'photo']],
-  ['es', 108, ['username']],
-  ['pl', 107, ['username', 'photo']],
-  ['pt', 107, ['username', 'photo']],
-  ['bg', 108, ['photo']],
-  ['ru', 108, ['photo']],
-  ['ar', 108, ['photo']],
+  ['en', 110, []],
+  ['tr', 109, ['photo']],
+  ['ro', 109, ['photo']],
+  ['it', 109, ['photo']],
+  ['nl', 109, ['photo']],
+  ['de', 108, ['username', 'photo']],
+  ['es', 109, ['username']],
+  ['pl', 108, ['username', 'photo']],
+  ['pt', 108, ['username', 'photo']],
+  ['bg', 109, ['photo']],
+  ['ru', 109, ['photo']],
+  ['ar', 109, ['photo']],
 ];
 
 const ACTION_ENDS = ['startpick', 'endpick', 'startdeliver', 'enddeliver'];
@@ -105,9 +105,9 @@ const table = (code: string): TranslationTable =>
   (translations as Record<string, TranslationTable>)[code];
 
 describe('the English table', () => {
-  it('holds the 109 keys agreed, in its order, with its spellings', () => {
+  it('holds the 110 keys agreed, in its order, with its spellings', () => {
     expect(Object.keys(en)).toEqual(ENGLISH_KEYS);
-    expect(ENGLISH_KEYS).toHaveLength(109);
+    expect(ENGLISH_KEYS).toHaveLength(110);
     expect(en.loginErrorNullMesssage).toBe('Please fill your username and/or password');
     expect(en.backgrounLocationServices).toBe('Background Location Services');
   });
@@ -126,6 +126,7 @@ describe('the English table', () => {
     ['marketOrdersAuto', 'Market Orders auto Match'],
     ['photo', 'Photo'],
     ['enddeliver', 'END DELIVER'],
+    ['photosKept', 'Only {kept} of the {chosen} photos were kept.'],
   ])('%s reads "%s"', (key, text) => {
     expect(table('en')[key]).toBe(text);
   });
@@ -162,6 +163,11 @@ describe.each(KEY_SETS)('the %s table', (code, count, lacking) => {
       expect(typeof text).toBe('string');
       expect(text.trim()).not.toBe('');
     }
+  });
+
+  it('says how many photos were kept with both of its numbers', () => {
+    expect(table(code).photosKept).toContain('{kept}');
+    expect(table(code).photosKept).toContain('{chosen}');
   });
 
   it('names Kelvora in locationPermission, and in signInButtonMessage except in German', () => {

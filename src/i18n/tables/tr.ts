@@ -119,4 +119,5 @@ export const tr: TableWithout<'photo'> = {
     "Teslimat kaydedildi, ancak fotoğrafları gönderilemedi. Fotoğrafları yeniden göndermek için Onayla'ya basın.",
   photosNotSentLeave: 'Fotoğraflar henüz gönderilmedi. Göndermeden çıkılsın mı?',
   positionNotRead: 'Konumunuz okunamadı. Lütfen tekrar deneyin.',
+  photosKept: '{chosen} fotoğraftan yalnızca {kept} tanesi alındı.',
 };

@@ -47,7 +47,8 @@ export const pickImages: PickImages = async (options) => {
     const assets = withinLimit(result.assets, options.fileLimit);
     const images: PickedImage[] = [];
     for (const asset of assets) images.push(await shrink(asset, options));
-    return outcomeOf(images.filter((image) => image.data.length > 0));
+    const usable = images.filter((image) => image.data.length > 0);
+    return outcomeOf(usable, result.assets.length - usable.length);
   } catch (error) {
     log.warn('the picture could not be taken', reasonOf(error));
     return { kind: 'failed', reason: reasonOf(error) };

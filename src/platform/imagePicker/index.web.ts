@@ -16,11 +16,11 @@ export const pickImages: PickImages = async (options) => {
     camera: options.source === 'camera',
   });
   if (!files) return { kind: 'cancelled' };
-  const { images, lastError } = await shrinkFiles(
-    withinLimit(files, options.fileLimit),
-    options,
-    (reason) => log.warn('a chosen file was left out', reason),
+  // The browser's chooser knows no limit: the files beyond it are left out, and counted.
+  const kept = withinLimit(files, options.fileLimit);
+  const { images, lastError } = await shrinkFiles(kept, options, (reason) =>
+    log.warn('a chosen file was left out', reason),
   );
   if (images.length === 0 && lastError) return { kind: 'failed', reason: lastError };
-  return outcomeOf(images);
+  return outcomeOf(images, files.length - images.length);
 };

@@ -51,4 +51,11 @@ describe('the picked record', () => {
     expect(outcomeOf([])).toEqual({ kind: 'cancelled' });
     expect(outcomeOf([pickedJpeg('QQ==', 1, 1)]).kind).toBe('picked');
   });
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+  ])('a pick with %p files left out says %p', (leftOut, said) => {
+    expect(outcomeOf([pickedJpeg('QQ==', 1, 1)], leftOut)).toMatchObject({ leftOut: said });
+  });
 });

@@ -55,8 +55,8 @@ export function withinLimit<T>(items: readonly T[], fileLimit: number): T[] {
 }
 
 /** A pick that returned no picture counts as cancelled. */
-export function outcomeOf(images: PickedImage[]): PickOutcome {
-  return images.length > 0 ? { kind: 'picked', images } : { kind: 'cancelled' };
+export function outcomeOf(images: PickedImage[], leftOut = 0): PickOutcome {
+  return images.length > 0 ? { kind: 'picked', images, leftOut } : { kind: 'cancelled' };
 }
 
 export function reasonOf(error: unknown): string {

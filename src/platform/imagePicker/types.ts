@@ -27,9 +27,13 @@ export type PickOptions = {
   multiple: boolean;
 };
 
-/** What a pick ended with. A cancelled pick is not a failure. */
+/**
+ * What a pick ended with. A cancelled pick is not a failure. `leftOut` counts
+ * the chosen files that were not kept: beyond the file limit, or unreadable
+ * (absent: none).
+ */
 export type PickOutcome =
-  | { kind: 'picked'; images: PickedImage[] }
+  | { kind: 'picked'; images: PickedImage[]; leftOut?: number }
   | { kind: 'cancelled' }
   | { kind: 'failed'; reason: string };
 

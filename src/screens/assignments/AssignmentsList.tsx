@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { I18nType } from '../../i18n';
-import { Colors, getHeight, getWidth } from '../../theme';
+import { Colors, focusRing, getHeight, getWidth, NO_OUTLINE } from '../../theme';
 import { AssignmentListView } from './AssignmentListView';
 import { handleLaunchLink } from './assignmentsWiring';
 
 /** The assignments tab: a search over the list panel; it also opens what a launch link names. */
 export function AssignmentsList({ I18n }: { I18n: I18nType }) {
   const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     void handleLaunchLink();
@@ -18,13 +19,18 @@ export function AssignmentsList({ I18n }: { I18n: I18nType }) {
   return (
     <View style={styles.page} testID="assignments-list">
       <View style={styles.band}>
-        <View style={styles.box}>
+        <View
+          style={[styles.box, focused ? focusRing(Colors.headerColor) : null]}
+          testID="assignments-search-band"
+        >
           <View style={styles.icon}>
             <FontAwesome name="search" size={12} color={Colors.white} />
           </View>
           <TextInput
             testID="assignments-search"
-            style={styles.field}
+            style={[styles.field, NO_OUTLINE]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={I18n.t('searchHere')}
             placeholderTextColor={Colors.grayish}
             accessibilityLabel={I18n.t('searchHere')}

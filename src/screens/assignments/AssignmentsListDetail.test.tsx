@@ -116,6 +116,26 @@ describe('AssignmentsListDetail', () => {
     },
   );
 
+  it.each([
+    // the date-time the state holds, the lines the header shows
+    ['2025-03-05 08:30', ['2025-03-05 08:30']],
+    // A stop's window, as a press on one of its buttons writes it.
+    ['07:00###11:00', ['07:00', '11:00']],
+    ['2025-03-05 07:00###2025-03-05 11:00', ['2025-03-05 07:00', '2025-03-05 11:00']],
+    ['', []],
+  ])('shows the date-time %p as the lines %j', async (datetime, lines) => {
+    net.reply(detailAnswer(3, 1));
+    const store = await storeWithEarlier();
+    await renderDetail(store);
+    await settle();
+    await act(async () => {
+      await store.updates.updateTransportDate(datetime);
+    });
+    const date = screen.getByTestId('assignment-detail-date');
+    expect(date.props.children).toBe(lines.join('\n'));
+    expect(date).not.toHaveTextContent('###', { exact: false });
+  });
+
   it('follows the global state as the body writes it', async () => {
     net.reply(detailAnswer(1, 0));
     const store = await storeWithEarlier();

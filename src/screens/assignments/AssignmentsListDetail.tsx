@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
+import { stopTimeLines } from '../../components/cards';
 import type { I18nType } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
@@ -95,7 +96,7 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
               {shown ? general.transportRefNumber : ''}
             </Text>
             <Text style={styles.date} testID="assignment-detail-date">
-              {shown ? general.transportDate : ''}
+              {shown ? stopTimeLines(general.transportDate).join('\n') : ''}
             </Text>
           </View>
           {withProgress ? (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
@@ -6,12 +7,16 @@ import { Colors, getHeight, getWidth } from '../../theme';
 import { progressFigures } from './progressBar';
 
 const TRACK_WIDTH = getWidth(330.3);
+const LEFT_MARGIN = getWidth(7.5);
 
 /** How far the assignment's shipments are done; it reads the counts from the global state. */
 export function ShipmentProgressBar() {
   const { general } = useAppContext();
   const bar = progressFigures(general.totalshipmentnr, general.completedshipmentnr);
   const done = bar.left === 0;
+  // The remaining count stays at the track's right end even when the completed part
+  // fills the track; a full part centres its text in the room the count leaves.
+  const [leftWidth, setLeftWidth] = useState(0);
   return (
     <View
       style={styles.track}
@@ -22,14 +27,23 @@ export function ShipmentProgressBar() {
     >
       <View
         testID="shipment-progress-completed"
-        style={[styles.completed, { width: bar.share * TRACK_WIDTH }, done ? styles.centred : null]}
+        style={[
+          styles.completed,
+          { width: bar.share * TRACK_WIDTH },
+          done ? [styles.centred, { paddingRight: leftWidth + LEFT_MARGIN }] : null,
+        ]}
       >
         <Text style={[styles.text, done ? null : styles.inset]} numberOfLines={1}>
           {bar.completedText}
         </Text>
       </View>
-      <View style={styles.rest}>
-        <Text style={[styles.text, styles.leftText]} testID="shipment-progress-left">
+      <View style={styles.rest} pointerEvents="none">
+        <Text
+          style={[styles.text, styles.leftText]}
+          numberOfLines={1}
+          testID="shipment-progress-left"
+          onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}
+        >
           {`${bar.left} ${I18n.t('left')}`}
         </Text>
       </View>
@@ -56,7 +70,14 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   centred: { alignItems: 'center' },
-  rest: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: getWidth(7.5) },
+  // Over the track's right end, whatever the completed part covers.
+  rest: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: LEFT_MARGIN,
+    justifyContent: 'center',
+  },
   text: { fontSize: 13, color: Colors.white },
   inset: { marginLeft: 6 },
   leftText: { color: Colors.textColor },

@@ -5,6 +5,7 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import { isRecord } from '../../services/answerValues';
+import { isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
 import type { TrackingStart } from './listFlow';
@@ -99,7 +100,8 @@ export function createHomeFlow(deps: HomeFlowDeps) {
         result = await services.profile(query);
       } catch (error) {
         log.warn('userProfile', error);
-        alert(`HomecomponentDidMount${deps.describeFailure(error)}`);
+        // Offline, the offline page is the driver's message.
+        if (!isOfflineFailure(error)) alert(`HomecomponentDidMount${deps.describeFailure(error)}`);
         return;
       }
       const data = result?.data;
@@ -165,7 +167,7 @@ export function createHomeFlow(deps: HomeFlowDeps) {
       result = await services.list(assignmentListQuery(deps.getState()));
     } catch (error) {
       log.warn('myAssignmentList', error);
-      alert(`onRefresh${deps.describeFailure(error)}`);
+      if (!isOfflineFailure(error)) alert(`onRefresh${deps.describeFailure(error)}`);
       return;
     }
     const data = result?.data;

@@ -4,7 +4,7 @@ import { chosenReasonCode } from '../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
-import { isLostAnswer } from '../../services/ApiFailure';
+import { isLostAnswer, isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { isRecord, isYes } from '../../services/answerValues';
 import { fireAndLog, okAlert } from './flowTools';
@@ -164,7 +164,8 @@ export function createListFlow(deps: ListFlowDeps) {
       result = await services.list(assignmentListQuery(deps.getState()));
     } catch (error) {
       log.warn('myAssignmentList', error);
-      alert(deps.t('apiProblem'));
+      // Offline, the offline page is the driver's message.
+      if (!isOfflineFailure(error)) alert(deps.t('apiProblem'));
       return;
     }
     if (!result) {

@@ -9,7 +9,9 @@ import { I18n } from '../../i18n';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import type { HeaderRecord } from '../../services/types';
 import { ConfirmationScreen, type ConfirmationPlatform } from './ConfirmationScreen';
-import { DELIVERY_SCREEN, PICKUP_SCREEN, type ScreenKind } from './screenKinds';
+import { BuildSettings } from '../../config/BuildSettings';
+import { contrastRatio } from '../../theme';
+import { combinedScreen, DELIVERY_SCREEN, PICKUP_SCREEN, type ScreenKind } from './screenKinds';
 import { handedOverStore, ok } from './testKit';
 
 const picture = (data: string) => ({
@@ -211,5 +213,40 @@ describe('the delivery screen', () => {
     expect(body.driversurvey).toEqual({ answer: 'Great', rating: 5 });
     expect(body.photos).toEqual([{ data: [picture('UElD1'), picture('UElD2')] }]);
     expect(s.platform.stopTracking).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Confirm All', () => {
+  afterEach(() => BuildSettings.overrideForTests(null));
+
+  /** The button's colour and its caption's, as drawn. */
+  function colours() {
+    const flat = (node: { props: { style?: unknown } }) =>
+      [node.props.style]
+        .flat(3)
+        .reduce<Record<string, string>>(
+          (all, s) => ({ ...all, ...(s as Record<string, string>) }),
+          {},
+        );
+    return {
+      button: flat(screen.getByTestId('confirm-all')).backgroundColor,
+      text: flat(screen.getByTestId('confirm-all-text')).color,
+    };
+  }
+
+  it.each([
+    // screen, the build's secondary colour, the screen's kind
+    ['the pickup', '#2a9d8f', PICKUP_SCREEN],
+    ['the pickup', '#ffd400', PICKUP_SCREEN],
+    ['the pickup', '#f0f0f0', PICKUP_SCREEN],
+    ['the combined screen', '#2a9d8f', combinedScreen('pickup')],
+    ['the combined screen', '#000000', combinedScreen('delivery')],
+  ])('on %s with the secondary colour %s has a caption that reads', async (_, secondary, kind) => {
+    BuildSettings.overrideForTests({ secondaryColor: secondary });
+    mount(kind, { photomandatoryyn: 'N' }, {});
+    await screen.findByTestId('confirm-all-text');
+    const { button, text } = colours();
+    expect(button).toBe(kind.route === 'ActionScreen' ? '#c3d830' : secondary);
+    expect(contrastRatio(button, text)).toBeGreaterThanOrEqual(3);
   });
 });

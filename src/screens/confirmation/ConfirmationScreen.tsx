@@ -22,7 +22,7 @@ import type { ShowActionSheet } from '../../platform/actionSheet/types';
 import type { PickImages, PickedImage } from '../../platform/imagePicker/types';
 import { createLogger } from '../../platform/log';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
-import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { Colors, getHeight, getWidth, Images, readableOn } from '../../theme';
 import { AnswerBook } from './answerBook';
 import {
   createConfirmationFlow,
@@ -31,7 +31,7 @@ import {
   type FlowDeps,
 } from './confirmationFlow';
 import type { ConfirmationData } from './confirmationData';
-import { addPhoto, type PhotoStepDeps } from './photoSteps';
+import { addPhoto, keptText, type PhotoStepDeps } from './photoSteps';
 import { addPictures, deletePicture, emptyList, photoFormFor, type PhotoForm } from './photoForm';
 import { QuestionCard } from './questions/QuestionCard';
 import type { ScreenKind } from './screenKinds';
@@ -198,6 +198,7 @@ export function ConfirmationScreen({
     permission: platform.permission,
     askPermission: kind.permissions,
     onPicked,
+    onLimited: (kept, chosen) => platform.alert(keptText(I18n.t('photosKept'), kept, chosen)),
   };
   const fileLimit = kind.fileLimit === 'server' ? (data?.requiredphotonr ?? 0) : kind.fileLimit;
   const onDelete = (position: number) =>
@@ -222,6 +223,9 @@ export function ConfirmationScreen({
   const title = kind.header === 'extrainfo' && data?.extrainfo ? data.extrainfo : '';
   const showPhotoSection = kind.photoRule === 'fixed' ? 'Y' : data ? data.photomandatoryyn : '';
   const maxPhoto = kind.photoRule === 'fixed' ? 3 : data?.requiredphotonr;
+  const confirmColor = Colors[kind.confirmColor];
+  // White where it reads on the button's colour, which a build may set to anything.
+  const confirmText = readableOn(confirmColor, [Colors.white, Colors.textColor]);
 
   return (
     <View style={styles.screen} testID={`confirmation-${kind.route}`}>
@@ -301,11 +305,13 @@ export function ConfirmationScreen({
           <Pressable
             role="button"
             testID="confirm-all"
-            style={[styles.confirm, kind.route === 'ActionScreen' && styles.yellowish]}
+            style={[styles.confirm, { backgroundColor: confirmColor }]}
             onPress={() => void flowRef.current?.confirm()}
           >
-            <Image source={Images.tick} style={styles.tick} />
-            <Text style={styles.confirmText}>{I18n.t('confirmAll')}</Text>
+            <Image source={Images.tick} style={[styles.tick, { tintColor: confirmText }]} />
+            <Text style={[styles.confirmText, { color: confirmText }]} testID="confirm-all-text">
+              {I18n.t('confirmAll')}
+            </Text>
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -371,13 +377,11 @@ const styles = StyleSheet.create({
     height: getHeight(43),
     alignSelf: 'center',
     marginTop: getHeight(20),
-    backgroundColor: Colors.secondaryColor,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yellowish: { backgroundColor: Colors.yellowish },
   tick: { width: getWidth(16), height: getWidth(16), marginRight: getWidth(8) },
-  confirmText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  confirmText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import type { ActionSheetRequest } from '../../platform/actionSheet/types';
 import type { PickOptions, PickOutcome } from '../../platform/imagePicker/types';
-import { addPhoto, pickPhoto, type PhotoStepDeps } from './photoSteps';
+import { addPhoto, keptText, pickPhoto, type PhotoStepDeps } from './photoSteps';
 
 const picture = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 375, size: 3 };
 
@@ -15,6 +15,7 @@ function deps(
   const permissionCalls: string[] = [];
   let sheet: { request: ActionSheetRequest; onChoose: (i: number) => void } | null = null;
   const onPicked = jest.fn();
+  const onLimited = jest.fn();
   const d: PhotoStepDeps = {
     showActionSheet: (request, onChoose) => {
       sheet = { request, onChoose };
@@ -35,9 +36,10 @@ function deps(
     },
     askPermission: true,
     onPicked,
+    onLimited,
     ...over,
   };
-  return { d, asked, permissionCalls, onPicked, sheet: () => sheet };
+  return { d, asked, permissionCalls, onPicked, onLimited, sheet: () => sheet };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -116,5 +118,29 @@ describe('adding a photo', () => {
     const s = deps({ outcome });
     await pickPhoto(s.d, 'camera', 3);
     expect(s.onPicked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // files left out, what the driver is told (kept, chosen)
+    [undefined, null],
+    [0, null],
+    [2, [1, 3]],
+  ])('a pick with %p files left out tells %j', async (leftOut, told) => {
+    const s = deps({ outcome: { kind: 'picked', images: [picture], leftOut } });
+    await pickPhoto(s.d, 'library', 1);
+    expect(s.onPicked).toHaveBeenCalledWith([picture], undefined);
+    if (told) expect(s.onLimited).toHaveBeenCalledWith(...told);
+    else expect(s.onLimited).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Only {kept} of the {chosen} photos were kept.', 'Only 3 of the 5 photos were kept.'],
+    [
+      '{chosen} fotoğraftan yalnızca {kept} tanesi alındı.',
+      '5 fotoğraftan yalnızca 3 tanesi alındı.',
+    ],
+    ['no numbers', 'no numbers'],
+  ])('keptText(%p) reads %p', (template, text) => {
+    expect(keptText(template, 3, 5)).toBe(text);
   });
 });

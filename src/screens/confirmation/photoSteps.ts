@@ -14,7 +14,14 @@ export type PhotoStepDeps = {
   /** Whether to ask for the camera or library permission first. */
   askPermission: boolean;
   onPicked: (pictures: PickedImage[], slot?: number) => void;
+  /** Some chosen files were beyond the limit: `kept` of `chosen` were taken. */
+  onLimited: (kept: number, chosen: number) => void;
 };
+
+/** The text that says how many of the chosen photos were kept. */
+export function keptText(template: string, kept: number, chosen: number): string {
+  return template.replaceAll('{kept}', String(kept)).replaceAll('{chosen}', String(chosen));
+}
 
 export const PHOTO_SHEET = {
   title: 'Select a Photo',
@@ -39,7 +46,10 @@ export async function pickPhoto(
   if (!(await granted(deps, source))) return;
   const limit = slot === undefined ? fileLimit : 1;
   const outcome = await deps.pickImages(photoPickOptions(source, limit, source === 'library'));
-  if (outcome.kind === 'picked') deps.onPicked(outcome.images, slot);
+  if (outcome.kind !== 'picked') return;
+  deps.onPicked(outcome.images, slot);
+  const leftOut = outcome.leftOut ?? 0;
+  if (leftOut > 0) deps.onLimited(outcome.images.length, outcome.images.length + leftOut);
 }
 
 /** The add button: the action sheet, then the camera or the library. */

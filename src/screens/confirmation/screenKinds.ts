@@ -49,6 +49,8 @@ export type ScreenKind = {
   refusal: 'unspecifiedBox' | 'serverMessage' | 'none';
   /** The photo list sent before any picture was chosen. */
   noPhotos: [] | '';
+  /** The colour of Confirm All. */
+  confirmColor: 'secondaryColor' | 'yellowish';
 };
 
 const LTE = 'Please check your internet or LTE connection';
@@ -77,6 +79,7 @@ export const PICKUP_SCREEN: ScreenKind = {
   locationWarning: 'withSuccess',
   refusal: 'unspecifiedBox',
   noPhotos: [],
+  confirmColor: 'secondaryColor',
 };
 
 export const DELIVERY_SCREEN: ScreenKind = {
@@ -128,5 +131,6 @@ export function combinedScreen(type: unknown): ScreenKind {
     locationWarning: 'withoutSuccess',
     refusal: 'none',
     noPhotos: '',
+    confirmColor: 'yellowish',
   };
 }

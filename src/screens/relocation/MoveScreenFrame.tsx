@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { Colors, focusRing, getHeight, getWidth, Images, NO_OUTLINE } from '../../theme';
 
 type Props = {
   title: string;
@@ -16,6 +16,7 @@ type Props = {
 
 /** The frame of every relocation screen: back arrow and fixed title, an optional search bar, the list area. */
 export function MoveScreenFrame({ title, onBack, search, children, testID }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={MoveScreensStyles.page} testID={testID}>
       <View style={MoveScreensStyles.header}>
@@ -33,13 +34,18 @@ export function MoveScreenFrame({ title, onBack, search, children, testID }: Pro
         </Text>
       </View>
       {search ? (
-        <View style={MoveScreensStyles.searchBar}>
+        <View
+          style={[MoveScreensStyles.searchBar, focused ? focusRing(Colors.headerColor) : null]}
+          testID="move-search-band"
+        >
           <View style={MoveScreensStyles.searchIcon}>
             <FontAwesome name="search" size={16} color={Colors.white} />
           </View>
           <TextInput
             testID="move-search"
-            style={MoveScreensStyles.searchInput}
+            style={[MoveScreensStyles.searchInput, NO_OUTLINE]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={I18n.t('searchHere')}
             placeholderTextColor={Colors.grayish}
             value={search.value}
