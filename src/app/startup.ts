@@ -1,8 +1,12 @@
 import type { Logger } from '../platform/log';
+import type { StartValues } from '../platform/storage/startValues';
 import type { LanguageValue } from './state/types';
 
 export type GetDataDeps = {
-  getItem: (key: string) => Promise<string | null>;
+  /** The stored values of the start, read together (shared with the sign-in screen). */
+  readStored: () => Promise<
+    Pick<StartValues, 'provisionerseq' | 'userdriver' | 'password' | 'language'>
+  >;
   /** The language tag of the device's first preferred locale. */
   deviceLanguage: () => string;
   /**
@@ -28,10 +32,7 @@ const stored = (value: string | null) => value !== null && value !== '' && value
 export async function getData(deps: GetDataDeps): Promise<void> {
   let autoSignIn = false;
   try {
-    const provisionerseq = await deps.getItem('provisionerseq');
-    const userdriver = await deps.getItem('userdriver');
-    const password = await deps.getItem('password');
-    const language = await deps.getItem('language');
+    const { provisionerseq, userdriver, password, language } = await deps.readStored();
     const i18n = await deps.setLanguage(language || deps.deviceLanguage());
     deps.setRootValues({ provisonSeq: provisionerseq, userProfile: userdriver });
     deps.updateLanguage(i18n);

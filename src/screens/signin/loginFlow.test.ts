@@ -1,6 +1,7 @@
 import { session } from '../../app/session';
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { ApiFailure } from '../../services/ApiFailure';
+import { createStartRead } from '../../platform/storage/startValues';
 import type { ApiResult } from '../../services/types';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
 
@@ -109,7 +110,7 @@ function setup(
     services,
     getState: store.getState,
     updates: store.updates,
-    getItem: async (key) => options.stored?.[key] ?? null,
+    readStored: createStartRead(async (key) => options.stored?.[key] ?? null),
     navigate: jest.fn(),
     replace: jest.fn(),
     checkLocationPermission: jest.fn(async () => permissions.shift() ?? true),

@@ -2,6 +2,7 @@ import type { AppStateValues, Seq, TrackingSettings } from '../../app/state/type
 import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
 import { redact, type Logger } from '../../platform/log';
+import type { StartValues } from '../../platform/storage/startValues';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
 import { decideLoginAnswer, signsInWithoutPassword, type Credentials } from './checkLogin';
@@ -75,7 +76,8 @@ export type LoginFlowDeps = {
   };
   getState(): AppStateValues;
   updates: FlowUpdates;
-  getItem(key: string): Promise<string | null>;
+  /** The stored values of the start, read together. */
+  readStored(): Promise<StartValues>;
   navigate(route: string, params?: Record<string, unknown>): void;
   replace(route: string, params: Record<string, unknown>, current?: string): void;
   checkLocationPermission(): Promise<boolean>;
@@ -435,22 +437,26 @@ export function createLoginFlow(deps: LoginFlowDeps) {
   async function getData(): Promise<void> {
     busy = true;
     try {
-      const email = await deps.getItem('emailaddress');
-      // The form shows only once every read is done: a press while they run would be
-      // swallowed by the one-press guard, and the stored e-mail written over what was typed.
-      const fullName = await deps.getItem('userFullName');
-      const password = await deps.getItem('password');
-      const photo = await deps.getItem('userProfilePhoto');
-      if (fullName) fire('name', updates.updateUserFullName(fullName));
+      // One read of every value, then everything it brings set at once: the screen
+      // renders a single time for them, and with nothing stored that render is the
+      // form. The form shows only once every read is done: a press while they ran
+      // would be swallowed by the one-press guard, and the stored e-mail written
+      // over what was typed.
+      const values = await deps.readStored();
+      // The screens after sign-in navigate through this; none is shown before the reads end.
+      fire('navigation', updates.updateNavigation(view.navigationObject()));
+      const email = values.emailaddress;
+      const password = values.password;
+      if (values.userFullName) fire('name', updates.updateUserFullName(values.userFullName));
       if (password) {
         deps.registerSecret(password);
         fire('password', updates.updateUserPassword(password));
       }
-      fire('photo', updates.updateUserProfilePhoto(photo || null));
+      fire('photo', updates.updateUserProfilePhoto(values.userProfilePhoto || null));
 
-      const provisionerseq = stored(await deps.getItem('provisionerseq'));
-      const userseq = stored(await deps.getItem('userseq'));
-      const driverseq = stored(await deps.getItem('userdriver'));
+      const provisionerseq = stored(values.provisionerseq);
+      const userseq = stored(values.userseq);
+      const driverseq = stored(values.userdriver);
       view.setPhone(email ?? '');
       if (provisionerseq) fire('provisioner', updates.updateProvisionerSeq(provisionerseq));
       if (userseq) fire('user', updates.updateUserSeq(userseq));
