@@ -2,13 +2,15 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { applyPagePolicy, pagePolicy, settingsOfBuild } from './pagePolicy';
+import { deferSharedChunk } from './sharedChunk';
 
 const root = path.join(__dirname, '..');
 
 /**
  * Exports the web build with the given build settings on top of the environment,
- * then gives its pages the policy those settings call for; `appDir` names
- * another app to build with this project's dependencies.
+ * takes the shared chunk off the page (fetched with the first later chunk that
+ * needs it), then gives its pages the policy those settings call for; `appDir`
+ * names another app to build with this project's dependencies.
  */
 export function buildWeb(outDir: string, settings: Record<string, string>, appDir = root): void {
   const result = spawnSync(
@@ -30,6 +32,7 @@ export function buildWeb(outDir: string, settings: Record<string, string>, appDi
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  deferSharedChunk(outDir);
   applyPagePolicy(outDir, pagePolicy(settingsOfBuild(settings)));
 }
 

@@ -9,6 +9,7 @@ import {
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { ActionSheetHost } from '../platform/actionSheet';
+import { deferSharedChunk } from '../platform/chunks';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
@@ -17,6 +18,8 @@ import { installErrorHandler } from '../platform/errors';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
+// Before anything asks for a later chunk.
+deferSharedChunk();
 installErrorHandler();
 installTestHooks();
 

@@ -13,8 +13,15 @@ export { IMAGE_FILES, LOGO_KEYS, type ImageKey } from './imageFiles';
 export { Layouts, type LayoutStyles } from './Layouts';
 export { SizeScaler, getWidth, getHeight, DESIGN_WIDTH, DESIGN_HEIGHT } from './SizeScaler';
 
-/** The four theme tables in one place. */
-export const Theme = Object.freeze({ Images, Layouts, Colors, Animations });
+/** The four theme tables in one place; the animations' table is looked up when first read. */
+export const Theme = Object.freeze({
+  Images,
+  Layouts,
+  Colors,
+  get Animations() {
+    return Animations;
+  },
+});
 
 /**
  * The build's logo: the image named by the `logo` build setting, the Kelvora
