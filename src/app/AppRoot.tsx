@@ -15,11 +15,14 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
 import { installErrorHandler } from '../platform/errors';
+import { prefetchStartValues } from '../platform/storage/startValues';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
 // Before anything asks for a later chunk.
 deferSharedChunk();
+// The stored values are read while the rest of the app's code loads and first renders.
+prefetchStartValues();
 installErrorHandler();
 installTestHooks();
 

@@ -110,7 +110,7 @@ function setup(
     services,
     getState: store.getState,
     updates: store.updates,
-    readStored: createStartRead(async (key) => options.stored?.[key] ?? null),
+    readStored: createStartRead(async (key) => options.stored?.[key] ?? null).read,
     navigate: jest.fn(),
     replace: jest.fn(),
     checkLocationPermission: jest.fn(async () => permissions.shift() ?? true),
