@@ -106,6 +106,11 @@ const PAGE_WATCH = `
         window.__formAt = performance.now();
         window.__commitsAtForm = window.__commits;
         window.__modulesAtForm = window.__modulesRun;
+        // A named moment in a CPU profile: the form is ready.
+        if (window.__modulesRun !== undefined) (function kelvoraFormReady() {
+          const until = performance.now() + 1;
+          while (performance.now() < until);
+        })();
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
@@ -185,15 +190,123 @@ async function run(browser: Browser, app: Served): Promise<Run> {
   return { cold, warm, scripts, after };
 }
 
-async function modulesAtForm(browser: Browser, app: Served): Promise<number | undefined> {
+type Profile = {
+  modules?: number;
+  windowMs: number;
+  busyMs: number;
+  top: [string, number][];
+};
+
+/** Which source each generated position of a chunk comes from, by its source map. */
+function sourceLookup(mapFile: string): (line: number, column: number) => string | undefined {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const lines: [number, number][][] = [];
+  let source = 0;
+  for (const text of map.mappings.split(';')) {
+    const segments: [number, number][] = [];
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        segments.push([column, source]);
+      }
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let found: number | undefined;
+    for (const [start, index] of segments) {
+      if (start > column) break;
+      found = index;
+    }
+    return found === undefined ? undefined : map.sources[found];
+  };
+}
+
+const packageOf = (source: string) =>
+  source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ??
+  `app: ${source.replace(/^.*?\/src\//, 'src/')}`;
+
+/**
+ * An untimed run with a CPU profile and the module count: how busy the main thread
+ * was until the form, and on what (self time by package, through the source maps).
+ */
+async function profiledRun(browser: Browser, app: Served): Promise<Profile> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.addInitScript(MODULE_COUNT);
   await page.addInitScript(PAGE_WATCH);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
   await page.goto(app.url);
   const { modules } = await atForm(page);
+  const { profile } = await cdp.send('Profiler.stop');
   await context.close();
-  return modules;
+
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const lookups = new Map<string, ReturnType<typeof sourceLookup> | null>();
+  const lookup = (url: string) => {
+    if (!lookups.has(url)) {
+      const file = path.join(app.dist, new URL(url).pathname) + '.map';
+      lookups.set(url, fs.existsSync(file) ? sourceLookup(file) : null);
+    }
+    return lookups.get(url);
+  };
+  const timeDeltas = profile.timeDeltas ?? [];
+  const samples = profile.samples ?? [];
+  let t = profile.startTime;
+  let end = profile.endTime;
+  for (let i = 0; i < samples.length; i += 1) {
+    t += timeDeltas[i] ?? 0;
+    if (nodes.get(samples[i])?.functionName === 'kelvoraFormReady') {
+      end = t;
+      break;
+    }
+  }
+  const byPackage = new Map<string, number>();
+  let busy = 0;
+  t = profile.startTime;
+  for (let i = 0; i < samples.length; i += 1) {
+    const dt = timeDeltas[i] ?? 0;
+    t += dt;
+    if (t > end) break;
+    const frame = nodes.get(samples[i]);
+    if (!frame || frame.functionName === '(idle)') continue;
+    busy += dt;
+    let key = frame.url ? path.basename(new URL(frame.url).pathname) : frame.functionName;
+    if (frame.url.includes('/_expo/static/js/')) {
+      const source = lookup(frame.url)?.(frame.lineNumber, frame.columnNumber);
+      if (source) key = packageOf(source);
+    }
+    byPackage.set(key, (byPackage.get(key) ?? 0) + dt);
+  }
+  const top = [...byPackage]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([key, us]): [string, number] => [key, us / 1000]);
+  return { modules, windowMs: (end - profile.startTime) / 1000, busyMs: busy / 1000, top };
 }
 
 const median = (xs: number[]) => {
@@ -216,7 +329,7 @@ const load = () => {
   }
 };
 
-function report(apps: Served[], runs: Run[][], modules: (number | undefined)[]) {
+function report(apps: Served[], runs: Run[][], profiles: Profile[]) {
   const [app, base] = apps;
   const rows = apps.map((a, i) => {
     const rs = runs[i];
@@ -232,7 +345,7 @@ function report(apps: Served[], runs: Run[][], modules: (number | undefined)[]) 
       fetched: sizeOf(a.dist, names),
       names,
       after: [...new Set(rs[0].after)],
-      modules: modules[i],
+      profile: profiles[i],
     };
   });
   console.log(`\nweb start-up, ${PAIRS} pairs in turns, Chromium, ${os.cpus().length} cores`);
@@ -260,9 +373,15 @@ function report(apps: Served[], runs: Run[][], modules: (number | undefined)[]) 
         spread(r.cold).padEnd(24),
         spread(r.warm).padEnd(24),
         `${median(r.commits)} (${Math.min(...r.commits)}-${Math.max(...r.commits)})`.padEnd(27),
-        String(r.modules ?? '?'),
+        String(r.profile.modules ?? '?'),
       ].join(' '),
     );
+  }
+  console.log('\nmain thread until the form (one profiled run each; self time by package):');
+  for (const r of rows) {
+    const { busyMs, windowMs, top } = r.profile;
+    console.log(`  ${r.label}: busy ${busyMs.toFixed(0)} of ${windowMs.toFixed(0)} ms`);
+    for (const [key, ms] of top) console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`);
   }
   console.log(`\nscript files fetched before the form (${app.label}):`);
   for (const name of rows[0].names) console.log(`  ${name}`);
@@ -306,7 +425,8 @@ async function main() {
       ['one-screen Expo app', baselineDir, 'baseline'],
     ] as const) {
       const dist = path.join(out, name);
-      buildWeb(dist, {}, dir);
+      // The maps name what the profile's time went to; they add a comment line per chunk.
+      buildWeb(dist, {}, dir, { sourceMaps: true });
       const server = await serveStatic(dist, 0, { cacheHashedFiles: true });
       servers.push(server);
       apps.push({ label, url: server.url, dist });
@@ -320,9 +440,9 @@ async function main() {
       const order = pair % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) runs[i].push(await run(browser, apps[i]));
     }
-    const modules: (number | undefined)[] = [];
-    for (const a of apps) modules.push(await modulesAtForm(browser, a));
-    report(apps, runs, modules);
+    const profiles: Profile[] = [];
+    for (const a of apps) profiles.push(await profiledRun(browser, a));
+    report(apps, runs, profiles);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

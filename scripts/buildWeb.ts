@@ -10,9 +10,15 @@ const root = path.join(__dirname, '..');
  * Exports the web build with the given build settings on top of the environment,
  * takes the shared chunk off the page (fetched with the first later chunk that
  * needs it), then gives its pages the policy those settings call for; `appDir`
- * names another app to build with this project's dependencies.
+ * names another app to build with this project's dependencies; `sourceMaps` adds
+ * the maps beside the chunks (for the benchmarks' profiles, never for a host).
  */
-export function buildWeb(outDir: string, settings: Record<string, string>, appDir = root): void {
+export function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  appDir = root,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): void {
   const result = spawnSync(
     process.execPath,
     [
@@ -24,6 +30,7 @@ export function buildWeb(outDir: string, settings: Record<string, string>, appDi
       outDir,
       // Inlined settings are part of the cached transforms: a build never reuses another's.
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: appDir,

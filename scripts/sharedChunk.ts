@@ -12,16 +12,43 @@ export const SHARED_CHUNK_META = 'kelvora-shared-chunk';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
+// The end of every definition: its id and its dependencies, a list (`},12,[3,4]);`) or,
+// with a later chunk among them, a map with the chunks' addresses
+// (`},12,{"0":3,"1":4,"paths":{"4":"/_expo/.../a.js"}});`).
+const DEFINITION =
+  /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*)(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);/g;
+
 /** The ids of the modules a chunk defines, and of those they require. */
 export function moduleIds(code: string): { defined: Set<string>; required: Set<string> } {
   const defined = new Set<string>();
   const required = new Set<string>();
-  // Every definition ends with its id and its dependency ids: `},12,[3,4]);`
-  for (const m of code.matchAll(/\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);/g)) {
+  for (const m of code.matchAll(DEFINITION)) {
     defined.add(m[1]);
-    for (const dep of m[2].split(',')) if (dep) required.add(dep);
+    const deps =
+      m[2] !== undefined ? m[2].split(',') : [...m[3].matchAll(/:(\d+)/g)].map((d) => d[1]);
+    for (const dep of deps) if (dep) required.add(dep);
   }
   return { defined, required };
+}
+
+/**
+ * Gives every module of the shared chunk an address in the dependency maps that
+ * lack one: the bundler leaves them out, as the page loaded that chunk, so an
+ * `import()` of such a module would find it nowhere.
+ */
+export function withSharedPaths(code: string, sharedIds: Set<string>, sharedUrl: string): string {
+  return code.replace(
+    /\{((?:"\d+":\d+,)*)"paths":\{([^{}]*)\}\}/g,
+    (whole, deps: string, paths: string) => {
+      const known = new Set([...paths.matchAll(/"(\d+)":/g)].map((m) => m[1]));
+      const added = [...deps.matchAll(/:(\d+)/g)]
+        .map((m) => m[1])
+        .filter((id) => sharedIds.has(id) && !known.has(id))
+        .map((id) => `"${id}":${JSON.stringify(sharedUrl)}`);
+      if (added.length === 0) return whole;
+      return `{${deps}"paths":{${[paths, ...added].filter(Boolean).join(',')}}}`;
+    },
+  );
 }
 
 /** The chunks (by address) that require a module of the shared chunk. */
@@ -57,13 +84,19 @@ export function deferSharedChunk(outDir: string): string | null {
   if (!src) return null;
   const sharedUrl = src[1];
   const dir = path.join(outDir, JS_DIR);
+  const sharedName = path.basename(sharedUrl);
   const urlOf = (name: string) => sharedUrl.replace(/[^/]*$/, name);
+  const shared = fs.readFileSync(path.join(dir, sharedName), 'utf8');
+  const sharedIds = moduleIds(shared).defined;
   const onPage = new Set([...html.matchAll(/<script[^>]*src="([^"]*)"/g)].map((m) => m[1]));
-  const chunks = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js') && !onPage.has(urlOf(name)))
-    .map((name) => ({ url: urlOf(name), code: fs.readFileSync(path.join(dir, name), 'utf8') }));
-  const shared = fs.readFileSync(path.join(dir, path.basename(sharedUrl)), 'utf8');
-  fs.writeFileSync(page, pageWithoutSharedChunk(html, sharedUrl, chunksNeeding(shared, chunks)));
+  const later: { url: string; code: string }[] = [];
+  for (const name of fs.readdirSync(dir)) {
+    if (!name.endsWith('.js') || name === sharedName) continue;
+    const file = path.join(dir, name);
+    const code = withSharedPaths(fs.readFileSync(file, 'utf8'), sharedIds, sharedUrl);
+    fs.writeFileSync(file, code);
+    if (!onPage.has(urlOf(name))) later.push({ url: urlOf(name), code });
+  }
+  fs.writeFileSync(page, pageWithoutSharedChunk(html, sharedUrl, chunksNeeding(shared, later)));
   return sharedUrl;
 }
