@@ -10,13 +10,15 @@ describe('createStartRead', () => {
     const s = store({ emailaddress: 'a@b.test', language: 'tr' });
     const { read } = createStartRead(s.getItem);
 
-    const [root, screen] = await Promise.all([read(), read()]);
+    const [root, screen] = [read(), read()];
     expect(root).toBe(screen);
+    const values = await root.all;
     expect(s.getItem.mock.calls.map(([key]) => key).sort()).toEqual([...START_KEYS].sort());
-    expect(root).toMatchObject({ emailaddress: 'a@b.test', language: 'tr', password: null });
+    expect(values).toMatchObject({ emailaddress: 'a@b.test', language: 'tr', password: null });
+    expect(await root.plain).not.toHaveProperty('password');
 
     s.values.emailaddress = 'c@d.test';
-    expect((await read()).emailaddress).toBe('c@d.test');
+    expect((await read().all).emailaddress).toBe('c@d.test');
     expect(s.reads()).toBe(2);
   });
 
@@ -30,12 +32,13 @@ describe('createStartRead', () => {
       const start = createStartRead(s.getItem);
       start.prefetch();
       if (waitFirst) await new Promise((resolve) => setTimeout(resolve, 0));
-      const [root, screen] = await Promise.all([start.read(), start.read()]);
+      const [root, screen] = [start.read(), start.read()];
       expect(root).toBe(screen);
+      await root.all;
       expect(s.reads()).toBe(1);
 
       s.values.emailaddress = 'c@d.test';
-      expect((await start.read()).emailaddress).toBe('c@d.test');
+      expect((await start.read().all).emailaddress).toBe('c@d.test');
       expect(s.reads()).toBe(2);
     },
   );
@@ -46,8 +49,8 @@ describe('createStartRead', () => {
       if (fail) throw new Error('store gone');
       return null;
     });
-    await expect(read()).rejects.toThrow('store gone');
+    await expect(read().all).rejects.toThrow('store gone');
     fail = false;
-    await expect(read()).resolves.toMatchObject({ emailaddress: null });
+    await expect(read().all).resolves.toMatchObject({ emailaddress: null });
   });
 });
