@@ -295,7 +295,10 @@ async function profiledRun(browser: Browser, app: Served): Promise<Profile> {
     const frame = nodes.get(samples[i]);
     if (!frame || frame.functionName === '(idle)') continue;
     busy += dt;
-    let key = frame.url ? path.basename(new URL(frame.url).pathname) : frame.functionName;
+    // Without a script: the browser's own work, named in brackets, or unnamed code.
+    let key = frame.url
+      ? path.basename(new URL(frame.url).pathname)
+      : frame.functionName || '(unnamed code)';
     if (frame.url.includes('/_expo/static/js/')) {
       const source = lookup(frame.url)?.(frame.lineNumber, frame.columnNumber);
       if (source) key = packageOf(source);
@@ -408,7 +411,7 @@ function report(apps: Served[], runs: Run[][], profiles: Profile[]) {
   console.log(
     verdict(
       median(a.commits) <= 2,
-      `React commits up to the form: median ${median(a.commits)} (${base.label}: ${median(b.commits)}); the form in the one commit after the stored values are read`,
+      `React commits up to the form: median ${median(a.commits)} (${base.label}: ${median(b.commits)}); goal: the first render, then the form in the one commit after the stored values are read`,
     ),
   );
 }
