@@ -107,7 +107,7 @@ const PAGE_WATCH = `
         window.__commitsAtForm = window.__commits;
         window.__modulesAtForm = window.__modulesRun;
         // A named moment in a CPU profile: the form is ready.
-        if (window.__modulesRun !== undefined) (function kelvoraFormReady() {
+        if (window.__markForm) (function kelvoraFormReady() {
           const until = performance.now() + 1;
           while (performance.now() < until);
         })();
@@ -248,20 +248,20 @@ const packageOf = (source: string) =>
   `app: ${source.replace(/^.*?\/src\//, 'src/')}`;
 
 /**
- * An untimed run with a CPU profile and the module count: how busy the main thread
- * was until the form, and on what (self time by package, through the source maps).
+ * An untimed run with a CPU profile: how busy the main thread was until the form,
+ * and on what (self time by package, through the source maps); and the module count.
  */
 async function profiledRun(browser: Browser, app: Served): Promise<Profile> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  await page.addInitScript(MODULE_COUNT);
+  await page.addInitScript('window.__markForm = true;');
   await page.addInitScript(PAGE_WATCH);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.goto(app.url);
-  const { modules } = await atForm(page);
+  await atForm(page);
   const { profile } = await cdp.send('Profiler.stop');
   await context.close();
 
@@ -309,7 +309,24 @@ async function profiledRun(browser: Browser, app: Served): Promise<Profile> {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 8)
     .map(([key, us]): [string, number] => [key, us / 1000]);
-  return { modules, windowMs: (end - profile.startTime) / 1000, busyMs: busy / 1000, top };
+  return {
+    modules: await modulesAtForm(browser, app),
+    windowMs: (end - profile.startTime) / 1000,
+    busyMs: busy / 1000,
+    top,
+  };
+}
+
+/** Another untimed run: the modules the bundle's loader has run when the form is ready. */
+async function modulesAtForm(browser: Browser, app: Served): Promise<number | undefined> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.addInitScript(MODULE_COUNT);
+  await page.addInitScript(PAGE_WATCH);
+  await page.goto(app.url);
+  const { modules } = await atForm(page);
+  await context.close();
+  return modules;
 }
 
 const median = (xs: number[]) => {
