@@ -243,8 +243,9 @@ function sourceLookup(mapFile: string): (line: number, column: number) => string
   };
 }
 
+// The innermost package: the bundle's module loader is @expo/cli's, nested under expo.
 const packageOf = (source: string) =>
-  source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ??
+  source.match(/.*node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ??
   `app: ${source.replace(/^.*?\/src\//, 'src/')}`;
 
 /**
