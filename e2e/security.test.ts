@@ -65,6 +65,8 @@ describe('security of the web page', () => {
     await page.goto(stack.appUrl);
     await signIn(page, 'terms@kelvora.test', 'Terms-789');
     await waitForRoute(page, 'PrivacyAgreement');
+    // The terms page's code comes in a chunk of its own, after the route is taken.
+    await page.locator('iframe').waitFor({ state: 'attached' });
     const terms = page.frames().find((f) => f !== page.mainFrame());
     assert.ok(terms, 'the terms are shown in a frame of their own');
     await terms.waitForLoadState();

@@ -3,15 +3,23 @@ import path from 'node:path';
 
 import { secretsWarning } from './buildSecrets';
 import { applyPagePolicy, pagePolicy, settingsOfBuild } from './pagePolicy';
+import { deferSharedChunk } from './sharedChunk';
 
 const root = path.join(__dirname, '..');
 
 /**
  * Exports the web build with the given build settings on top of the environment,
- * then gives its pages the policy those settings call for; `appDir` names
- * another app to build with this project's dependencies.
+ * takes the shared chunk off the page (fetched with the first later chunk that
+ * needs it), then gives its pages the policy those settings call for; `appDir`
+ * names another app to build with this project's dependencies; `sourceMaps` adds
+ * the maps beside the chunks (for the benchmarks' profiles, never for a host).
  */
-export function buildWeb(outDir: string, settings: Record<string, string>, appDir = root): void {
+export function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  appDir = root,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): void {
   const result = spawnSync(
     process.execPath,
     [
@@ -23,6 +31,7 @@ export function buildWeb(outDir: string, settings: Record<string, string>, appDi
       outDir,
       // Inlined settings are part of the cached transforms: a build never reuses another's.
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: appDir,
@@ -31,6 +40,7 @@ export function buildWeb(outDir: string, settings: Record<string, string>, appDi
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  deferSharedChunk(outDir);
   const built = settingsOfBuild(settings);
   applyPagePolicy(outDir, pagePolicy(built));
   // Last, so it is not lost in the export's own output.

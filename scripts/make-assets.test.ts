@@ -110,7 +110,9 @@ describe('animation files', () => {
   it('keeps the requires of Animations.ts in step with the animation keys', () => {
     const source = fs.readFileSync(path.join(root, 'src', 'theme', 'Animations.ts'), 'utf8');
     const required = [
-      ...source.matchAll(/^\s*(\w+): require\('\.\.\/assets\/animations\/([^']+)\.json'\),?$/gm),
+      ...source.matchAll(
+        /^\s*(\w+): (?:\(\) => )?require\('\.\.\/assets\/animations\/([^']+)\.json'\),?$/gm,
+      ),
     ].map((m) => [m[1], m[2]]);
     expect(required).toEqual(ANIMATION_KEYS.map((key) => [key, key]));
   });

@@ -9,6 +9,7 @@ import {
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { ActionSheetHost } from '../platform/actionSheet';
+import { deferSharedChunk } from '../platform/chunks';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
@@ -16,9 +17,14 @@ import { BuildSettings } from '../config/BuildSettings';
 import { installErrorHandler } from '../platform/errors';
 import { fetchConnected } from '../platform/network';
 import { setConnectivityProbe } from '../services/ApiClient';
+import { prefetchStartValues } from '../platform/storage/startValues';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
+// Before anything asks for a later chunk.
+deferSharedChunk();
+// The stored values are read while the rest of the app's code loads and first renders.
+prefetchStartValues();
 installErrorHandler();
 installTestHooks();
 // A request that got no answer tells "offline" from a failing network by the monitor.

@@ -7,7 +7,7 @@ import { createLogger, registerSecret } from '../platform/log';
 import { pushService } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { hideSplash } from '../platform/splash';
-import { AppStorage } from '../platform/storage/AppStorage';
+import { readStartValues } from '../platform/storage/startValues';
 import type { AppStateStore } from './state/AppStateStore';
 import { handleNotification } from './pushHandler';
 import { session } from './session';
@@ -61,7 +61,7 @@ export function runMountSteps(store: AppStateStore): () => void {
   setUpPush(store).catch((error) => pushLog.error(error));
   if (Platform.OS === 'ios') setUpCloudMessaging(store).catch((error) => pushLog.error(error));
   void getData({
-    getItem: AppStorage.getItem,
+    readStored: readStartValues,
     deviceLanguage: deviceLocale,
     setLanguage: async (code) => {
       await I18n.setLanguage(code);

@@ -1,9 +1,10 @@
+import { createStartRead } from '../platform/storage/startValues';
 import { getData, type GetDataDeps } from './startup';
 
 function deps(values: Record<string, string>, overrides: Partial<GetDataDeps> = {}) {
   const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
   return {
-    getItem: jest.fn(async (key: string) => values[key] ?? null),
+    readStored: createStartRead(async (key: string) => values[key] ?? null).read,
     deviceLanguage: () => 'en-US',
     setLanguage: jest.fn(async (code: string) => ({ locale: code })),
     setRootValues: jest.fn(),

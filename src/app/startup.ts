@@ -1,8 +1,10 @@
 import type { Logger } from '../platform/log';
+import type { StartReading } from '../platform/storage/startValues';
 import type { LanguageValue } from './state/types';
 
 export type GetDataDeps = {
-  getItem: (key: string) => Promise<string | null>;
+  /** The stored values of the start, read together (shared with the sign-in screen). */
+  readStored: () => StartReading;
   /** The language tag of the device's first preferred locale. */
   deviceLanguage: () => string;
   /**
@@ -28,13 +30,14 @@ const stored = (value: string | null) => value !== null && value !== '' && value
 export async function getData(deps: GetDataDeps): Promise<void> {
   let autoSignIn = false;
   try {
-    const provisionerseq = await deps.getItem('provisionerseq');
-    const userdriver = await deps.getItem('userdriver');
-    const password = await deps.getItem('password');
-    const language = await deps.getItem('language');
+    const reading = deps.readStored();
+    // The language and the numbers come from the plain store; only the splash
+    // decision waits for the secure one.
+    const { provisionerseq, userdriver, language } = await reading.plain;
     const i18n = await deps.setLanguage(language || deps.deviceLanguage());
     deps.setRootValues({ provisonSeq: provisionerseq, userProfile: userdriver });
     deps.updateLanguage(i18n);
+    const { password } = await reading.all;
     autoSignIn = stored(provisionerseq) && stored(userdriver) && stored(password);
   } catch (error) {
     deps.log.error(error);

@@ -1,12 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { useAppContext } from '../app/AppContext';
 import { I18n, useTexts } from '../i18n';
+import { createLogger } from '../platform/log';
 import { Colors } from '../theme';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
+import type { TabIconProps } from './TabIcon';
 import { screen } from './withI18n';
 
 // The tabs after sign-in; the screens in them load by family (see screens.ts).
@@ -26,12 +29,19 @@ function AssignmentsNavigator() {
   );
 }
 
-const TAB_ICONS = {
-  HomeScreen: 'home',
-  AssignmentsListScreen: 'list',
-  ProfileScreen: 'user',
-  MapScreen: 'power-off',
-} as const;
+const log = createLogger('[MainTabs]');
+
+// The icon set's glyph table comes with the tabs' first render, not with the sign-in form.
+// Its chunk failing to load leaves the icons blank beside their labels, never the bar broken.
+const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
+  import('./TabIcon').then(
+    (m) => ({ default: m.TabIcon }),
+    (error: unknown) => {
+      log.warn('the tab icons could not be loaded', error);
+      return { default: () => null };
+    },
+  ),
+);
 
 export function MainTabs() {
   useAppContext(); // tab labels follow the language
@@ -45,11 +55,9 @@ export function MainTabs() {
         tabBarStyle: { backgroundColor: Colors.white },
         tabBarHideOnKeyboard: false,
         tabBarIcon: ({ focused, size }) => (
-          <FontAwesome
-            name={TAB_ICONS[route.name as keyof typeof TAB_ICONS]}
-            size={size}
-            color={focused ? Colors.secondaryColor : Colors.primaryColor}
-          />
+          <Suspense fallback={<View style={{ width: size, height: size }} />}>
+            <TabIcon route={route.name} focused={focused} size={size} />
+          </Suspense>
         ),
       })}
     >

@@ -12,9 +12,10 @@ const Outer = createStackNavigator();
 const App = createStackNavigator();
 const LoginStack = createStackNavigator();
 
-// The tab navigator is part of the first chunk: a navigator that mounts after the
-// routes inside it were asked for (a push's detail during the sign-in) reads only part
-// of such a nested request. The screens in the tabs still load by family.
+// The tab navigator is part of the first chunk, so it mounts at once when asked for: a
+// navigator that mounts after the routes inside it were asked for (a push's detail during
+// the sign-in) reads only part of such a nested request. The screens in the tabs still
+// load by family.
 
 const greyCard = { cardStyle: { backgroundColor: Colors.grayish } };
 const whiteCard = { cardStyle: { backgroundColor: Colors.white } };
@@ -31,7 +32,8 @@ function AppStack() {
   return (
     <App.Navigator screenOptions={{ headerShown: false }}>
       <App.Screen name="Login" component={LoginNavigator} options={greyCard} />
-      <App.Screen name="Main" component={MainTabs} options={greyCard} />
+      {/* Looked up when the tabs first show: their module (and the tab navigator's) runs then. */}
+      <App.Screen name="Main" getComponent={() => MainTabs} options={greyCard} />
       <App.Screen name="PickupAction" component={screen('PickupAction')} options={whiteCard} />
       <App.Screen name="DeliverAction" component={screen('DeliverAction')} options={whiteCard} />
       <App.Screen name="ActionScreen" component={screen('ActionScreen')} options={whiteCard} />

@@ -3,11 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyModule } from '../components/lazy';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { OfflineScreen } from '../components/OfflineScreen';
-import { ForceUpdate } from '../screens/signin/ForceUpdate';
-import { ForgotPassword } from '../screens/signin/ForgotPassword';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { PermissionScreen } from '../screens/signin/PermissionScreen';
-import { PrivacyAgreement } from '../screens/signin/PrivacyAgreement';
 
 type Screen = ComponentType<any>;
 
@@ -25,9 +21,12 @@ export const FAMILIES = {
 
 const { assignments, confirmation, account, relocation } = FAMILIES;
 
+/** The sign-in side's other pages: their own chunk, fetched when one first opens. */
+const signInPages = lazyModule(() => import('../screens/signin/pages'));
+
 /**
- * The component behind each route. The sign-in side is part of the first chunk;
- * every later screen comes from its family's index, loaded on first use.
+ * The component behind each route. The sign-in form is part of the first chunk;
+ * every other screen is loaded on first use, a later one from its family's index.
  */
 export const SCREENS: Record<string, Screen> = {
   OfflineScreen,
@@ -36,10 +35,10 @@ export const SCREENS: Record<string, Screen> = {
   PickupAction: confirmation.component('PickupAction'),
   DeliverAction: confirmation.component('DeliverAction'),
   ActionScreen: confirmation.component('ActionScreen'),
-  PermissionScreen,
-  ForceUpdate,
-  PrivacyAgreement,
-  ForgotPassword,
+  PermissionScreen: signInPages.component('PermissionScreen'),
+  ForceUpdate: signInPages.component('ForceUpdate'),
+  PrivacyAgreement: signInPages.component('PrivacyAgreement'),
+  ForgotPassword: signInPages.component('ForgotPassword'),
   HomeScreen: assignments.component('HomeScreen'),
   AssignmentsList: assignments.component('AssignmentsList'),
   AssignmentsListDetail: assignments.component('AssignmentsListDetail'),

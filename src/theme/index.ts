@@ -15,8 +15,15 @@ export { SizeScaler, getWidth, getHeight, DESIGN_WIDTH, DESIGN_HEIGHT } from './
 export { contrastRatio, MIN_LABEL_CONTRAST, readableOn } from './contrast';
 export { focusRing, NO_OUTLINE } from './focusRing';
 
-/** The four theme tables in one place. */
-export const Theme = Object.freeze({ Images, Layouts, Colors, Animations });
+/** The four theme tables in one place; the animations' table is looked up when first read. */
+export const Theme = Object.freeze({
+  Images,
+  Layouts,
+  Colors,
+  get Animations() {
+    return Animations;
+  },
+});
 
 /**
  * The build's logo: the image named by the `logo` build setting, the Kelvora

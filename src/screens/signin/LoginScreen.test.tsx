@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { AppStateProvider, getAppStore } from '../../app/AppContext';
 import { BuildSettings } from '../../config/BuildSettings';
@@ -109,6 +110,43 @@ describe('LoginScreen', () => {
     ).toBe(true);
     expect(auth).not.toHaveBeenCalled();
     expect(passwordless).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing is stored', {}, ''],
+    [
+      'a signed-out driver left a name, a photo and the numbers',
+      {
+        userFullName: 'Dana Driver',
+        userProfilePhoto: 'data:image/png;base64,AA',
+        userseq: '101',
+        provisionerseq: '1',
+      },
+      'Dana Driver',
+    ],
+  ])('draws the form in the one render after the reads when %s', async (_case, stored, name) => {
+    getAppStore().reset();
+    await AsyncStorage.multiSet(Object.entries(stored));
+    // Whether each commit shows the form (the first one runs inside `render`, before `screen`).
+    const commits: boolean[] = [];
+    const formShown = () => {
+      try {
+        return screen.queryByTestId('login-form') !== null;
+      } catch {
+        return false;
+      }
+    };
+    render(
+      <Profiler id="start" onRender={() => commits.push(formShown())}>
+        <AppStateProvider>
+          <LoginScreen I18n={I18n} navigation={{}} />
+        </AppStateProvider>
+      </Profiler>,
+    );
+    await settle();
+    // The first render waits for the reads; the next one is the form, with every value set.
+    expect(commits.slice(0, commits.indexOf(true) + 1)).toEqual([false, true]);
+    expect(getAppStore().getState().general.userFullName).toBe(name);
   });
 
   it('slides the password row in for a driver who needs one, then signs in and goes home', async () => {

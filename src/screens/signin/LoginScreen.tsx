@@ -23,7 +23,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { links } from '../../platform/links';
 import { createLogger, describeForLog, registerSecret } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
-import { AppStorage } from '../../platform/storage/AppStorage';
+import { readStartValues } from '../../platform/storage/startValues';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { createLoginFlow, type LoginFlow } from './loginFlow';
 import { LogoHeader } from './LogoHeader';
@@ -102,7 +102,7 @@ export function LoginScreen({ I18n, navigation }: Props) {
       // The live state: a value written a moment ago is read back at once.
       getState: () => getAppStore().getState(),
       updates: context,
-      getItem: AppStorage.getItem,
+      readStored: readStartValues,
       navigate: NavigationService.navigate,
       replace: (route, params, current) => NavigationService.replace(route, params, current),
       checkLocationPermission,
@@ -135,7 +135,6 @@ export function LoginScreen({ I18n, navigation }: Props) {
     });
     flowRef.current = flow;
     const stop = links.subscribe((event) => flow.handleDeepLink(event));
-    void context.updateNavigation(navigationRef.current);
     void flow.getData();
     return () => {
       mounted.current = false;

@@ -1,6 +1,7 @@
 import { session } from '../../app/session';
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { ApiFailure } from '../../services/ApiFailure';
+import { createStartRead } from '../../platform/storage/startValues';
 import type { ApiResult } from '../../services/types';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
 
@@ -57,6 +58,8 @@ function setup(
     terms?: Answer | Error;
     permission?: boolean | boolean[];
     navstate?: string;
+    /** Holds the secure store's answer until the test lets it through. */
+    secureAnswer?: Promise<void>;
   } = {},
 ) {
   const written: Record<string, string> = {};
@@ -109,7 +112,10 @@ function setup(
     services,
     getState: store.getState,
     updates: store.updates,
-    getItem: async (key) => options.stored?.[key] ?? null,
+    readStored: createStartRead(async (key) => {
+      if (key === 'password') await options.secureAnswer;
+      return options.stored?.[key] ?? null;
+    }).read,
     navigate: jest.fn(),
     replace: jest.fn(),
     checkLocationPermission: jest.fn(async () => permissions.shift() ?? true),
@@ -146,6 +152,39 @@ describe('getData: the start of the sign-in screen', () => {
     expect(view.setLoading).toHaveBeenLastCalledWith(false);
     expect(deps.hideSplash).toHaveBeenCalled();
     expect(Object.values(services).every((s) => s.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('shows the form without waiting for the secure store when no e-mail is stored', async () => {
+    let answer = () => {};
+    const secureAnswer = new Promise<void>((resolve) => (answer = resolve));
+    const { flow, view, store, deps } = setup({
+      stored: { password: 'Left-1', userFullName: 'Dana Driver' },
+      secureAnswer,
+    });
+    const done = flow.getData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(view.setLoading).toHaveBeenLastCalledWith(false);
+    expect(flow.isBusy()).toBe(false);
+    expect(store.getState().general.userFullName).toBe('Dana Driver');
+
+    answer();
+    await done;
+    expect(deps.registerSecret).toHaveBeenCalledWith('Left-1');
+    expect(view.setPhone).toHaveBeenCalledTimes(1);
+  });
+
+  it('never lets the late secure answer overwrite the password of a sign-in begun meanwhile', async () => {
+    let answer = () => {};
+    const secureAnswer = new Promise<void>((resolve) => (answer = resolve));
+    const { flow, store, form } = setup({ stored: { password: 'Left-1' }, secureAnswer });
+    const done = flow.getData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    form.phone = 'driver@kelvora.test';
+    form.password = 'Typed-2';
+    await flow.checkLogin();
+    answer();
+    await done;
+    expect(store.getState().password.password).toBe('Typed-2');
   });
 
   it('keeps the form hidden while a stored driver signs in by itself', async () => {

@@ -2,6 +2,7 @@ import type { AppStateValues, Seq, TrackingSettings } from '../../app/state/type
 import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
 import { redact, type Logger } from '../../platform/log';
+import type { StartReading, StartValues } from '../../platform/storage/startValues';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
 import { isYes } from '../../services/answerValues';
@@ -76,7 +77,8 @@ export type LoginFlowDeps = {
   };
   getState(): AppStateValues;
   updates: FlowUpdates;
-  getItem(key: string): Promise<string | null>;
+  /** The stored values of the start, read together. */
+  readStored(): StartReading;
   navigate(route: string, params?: Record<string, unknown>): void;
   replace(route: string, params: Record<string, unknown>, current?: string): void;
   checkLocationPermission(): Promise<boolean>;
@@ -134,6 +136,8 @@ export function createLoginFlow(deps: LoginFlowDeps) {
   let lastAttempt: Attempt = { userName: '', password: '' };
   let busy = false;
   let accepting = false;
+  // Sign-ins asked for so far: a late stored value never overwrites what one set.
+  let signIns = 0;
 
   const begin = (): boolean => {
     if (busy) return false;
@@ -324,6 +328,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
    */
   async function checkLogin(userName?: string, password?: string): Promise<void> {
     busy = true;
+    signIns += 1;
     const attempt: Attempt = {
       userName: userName ?? view.phone(),
       password: password ?? view.password(),
@@ -438,34 +443,54 @@ export function createLoginFlow(deps: LoginFlowDeps) {
     void checkPasswordlessLogin();
   }
 
+  /** What the reads bring for the global state and the form, set in one go. */
+  function applyStored(values: Omit<StartValues, 'password'>): {
+    provisionerseq: string | null;
+    driverseq: string | null;
+  } {
+    // The screens after sign-in navigate through this; none is shown before the reads end.
+    fire('navigation', updates.updateNavigation(view.navigationObject()));
+    if (values.userFullName) fire('name', updates.updateUserFullName(values.userFullName));
+    fire('photo', updates.updateUserProfilePhoto(values.userProfilePhoto || null));
+    const provisionerseq = stored(values.provisionerseq);
+    const userseq = stored(values.userseq);
+    view.setPhone(values.emailaddress ?? '');
+    if (provisionerseq) fire('provisioner', updates.updateProvisionerSeq(provisionerseq));
+    if (userseq) fire('user', updates.updateUserSeq(userseq));
+    return { provisionerseq, driverseq: stored(values.userdriver) };
+  }
+
+  function applyPassword(password: string | null): void {
+    if (!password) return;
+    deps.registerSecret(password);
+    fire('password', updates.updateUserPassword(password));
+  }
+
   /** Reads the stored values and starts the automatic sign-in when it can. */
   async function getData(): Promise<void> {
     busy = true;
     try {
-      const email = await deps.getItem('emailaddress');
-      // The form shows only once every read is done: a press while they run would be
-      // swallowed by the one-press guard, and the stored e-mail written over what was typed.
-      const fullName = await deps.getItem('userFullName');
-      const password = await deps.getItem('password');
-      const photo = await deps.getItem('userProfilePhoto');
-      if (fullName) fire('name', updates.updateUserFullName(fullName));
-      if (password) {
-        deps.registerSecret(password);
-        fire('password', updates.updateUserPassword(password));
-      }
-      fire('photo', updates.updateUserProfilePhoto(photo || null));
-
-      const provisionerseq = stored(await deps.getItem('provisionerseq'));
-      const userseq = stored(await deps.getItem('userseq'));
-      const driverseq = stored(await deps.getItem('userdriver'));
-      view.setPhone(email ?? '');
-      if (provisionerseq) fire('provisioner', updates.updateProvisionerSeq(provisionerseq));
-      if (userseq) fire('user', updates.updateUserSeq(userseq));
-
-      if (!email) {
+      // One read of every value, then everything it brings set at once: the screen
+      // renders a single time for them. The form shows only once the reads it
+      // depends on are done: a press while they ran would be swallowed by the
+      // one-press guard, and the stored e-mail written over what was typed.
+      const reading = deps.readStored();
+      const plain = await reading.plain;
+      if (!plain.emailaddress) {
+        // Nobody to sign in: the form shows now, without waiting for the secure
+        // store; a password found there only reaches the global state.
+        applyStored(plain);
         settle();
+        const before = signIns;
+        const { password } = await reading.all;
+        if (signIns === before) applyPassword(password);
         return;
       }
+      const values = await reading.all;
+      const email = plain.emailaddress;
+      const { password } = values;
+      applyPassword(password);
+      const { provisionerseq, driverseq } = applyStored(values);
       // Without a stored provisioner there is nothing to ask settings for.
       if (provisionerseq) await f_getprovisionerSettings(provisionerseq);
       if (driverseq) fire('driver', updates.updateDriverSeq(driverseq));
