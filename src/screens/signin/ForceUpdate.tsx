@@ -2,12 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { BuildSettings } from '../../config/BuildSettings';
 import type { I18nType } from '../../i18n';
-import { openLink } from '../../platform/linkOpener';
 import { Animations } from '../../theme';
 import { GatePage } from './GatePage';
 import { updateGate } from './updateGate';
+import { openUpdatePage } from './wiring';
 
 type RouteState = { index: number; routes: { name: string }[] };
 
@@ -52,10 +51,6 @@ export function ForceUpdate({ I18n, navigation }: Props) {
     };
   }, [navigation]);
 
-  const update = () => {
-    void openLink(BuildSettings.get('onelink') ?? '');
-  };
-
   return (
     <GatePage
       testID="force-update-screen"
@@ -64,7 +59,7 @@ export function ForceUpdate({ I18n, navigation }: Props) {
       text={I18n.t('appUpdateDesc')}
       buttonText={I18n.t('update')}
       buttonTestID="force-update-button"
-      onPressButton={update}
+      onPressButton={openUpdatePage}
     />
   );
 }

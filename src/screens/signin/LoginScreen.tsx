@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -10,39 +10,20 @@ import {
   View,
 } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
-import { session } from '../../app/session';
 import { Button } from '../../components/buttons';
 import { CustomAlert } from '../../components/CustomAlert';
+import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import type { I18nType } from '../../i18n';
-import { NavigationService } from '../../navigation/NavigationService';
-import { showAlert } from '../../platform/alert';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { links } from '../../platform/links';
-import { createLogger, describeForLog, registerSecret } from '../../platform/log';
-import { hideSplash } from '../../platform/splash';
-import { readStartValues } from '../../platform/storage/startValues';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { createLoginFlow, type LoginFlow } from './loginFlow';
 import { LogoHeader } from './LogoHeader';
-import {
-  appVersion,
-  buildOs,
-  checkLocationPermission,
-  signInServices,
-  signInSetting,
-  startTracking,
-} from './signInWiring';
-import { updateGate } from './updateGate';
 import { versionLine } from './versionConvert';
-
-const log = createLogger('[LoginScreen]');
+import { buildOs, createSignInScreen } from './wiring';
 
 /** Where the password row waits, off the screen to the left, until it is needed. */
 const HIDDEN_X = -1000;
-const FOCUS_DELAY_MS = 250;
 
 type Props = { I18n: I18nType; navigation?: unknown };
 
@@ -53,106 +34,37 @@ type Props = { I18n: I18nType; navigation?: unknown };
  */
 export function LoginScreen({ I18n, navigation }: Props) {
   const context = useAppContext();
-
-  const [phone, setPhoneState] = useState('');
-  const [password, setPasswordState] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [alertMessageText, setAlertMessageText] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-
-  // The flow reads the fields as they are now, not as the last render saw them.
-  const phoneRef = useRef('');
-  const passwordRef = useRef('');
   const passwordInput = useRef<TextInput>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
   const [x] = useState(() => new Animated.Value(HIDDEN_X));
   const navigationRef = useRef(navigation);
-  const flowRef = useRef<LoginFlow | null>(null);
 
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  const setPhone = useCallback((text: string) => {
-    phoneRef.current = text;
-    setPhoneState(text);
-  }, []);
-
-  const setPassword = useCallback((text: string) => {
-    passwordRef.current = text;
-    setPasswordState(text);
-  }, []);
+  // The flow lives as long as the screen; what it calls (the update functions, the
+  // translations, the animation) stays the same all along.
+  const flow = useFlow(() =>
+    createSignInScreen({
+      t: (key) => I18n.t(key),
+      updates: context,
+      navigationObject: () => navigationRef.current,
+      slideIn: () =>
+        Animated.spring(x, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start(),
+      focusPassword: () => passwordInput.current?.focus(),
+    }),
+  );
+  const { phone, password, loading, alertVisible, alertMessageText, passwordShown } = useFlowState(
+    flow.form,
+  );
 
   const setPasswordVisibility = () => setHidePassword((hidden) => !hidden);
-
-  const slide = useCallback(() => {
-    setPasswordShown(true);
-    Animated.spring(x, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => passwordInput.current?.focus(), FOCUS_DELAY_MS);
-  }, [x]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const flow = createLoginFlow({
-      services: signInServices,
-      // The live state: a value written a moment ago is read back at once.
-      getState: () => getAppStore().getState(),
-      updates: context,
-      readStored: readStartValues,
-      navigate: NavigationService.navigate,
-      replace: (route, params, current) => NavigationService.replace(route, params, current),
-      checkLocationPermission,
-      startTracking,
-      showAlert,
-      t: (key) => I18n.t(key),
-      hideSplash,
-      session,
-      updateGate,
-      setting: signInSetting,
-      appVersion: appVersion(),
-      log,
-      registerSecret,
-      describeFailure: describeForLog,
-      view: {
-        phone: () => phoneRef.current,
-        password: () => passwordRef.current,
-        setPhone: (text) => mounted.current && setPhone(text),
-        setPassword: (text) => mounted.current && setPassword(text),
-        setLoading: (value) => mounted.current && setLoading(value),
-        showMessage: (text) => {
-          if (!mounted.current) return;
-          setAlertMessageText(text);
-          setAlertVisible(true);
-        },
-        slide: () => mounted.current && slide(),
-        dismissKeyboard,
-        navigationObject: () => navigationRef.current,
-      },
-    });
-    flowRef.current = flow;
-    const stop = links.subscribe((event) => flow.handleDeepLink(event));
-    void flow.getData();
-    return () => {
-      mounted.current = false;
-      stop();
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-    };
-    // Once per mount: the flow lives as long as the screen, and everything it
-    // calls (the update functions, the translations, the setters) stays the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const signIn = () => flowRef.current?.signIn();
-
-  const onPressAlertPositiveButton = () => {
-    setAlertVisible(false);
-    setAlertMessageText('');
-  };
-  const onPressAlertNegativeButton = () => setAlertVisible(false);
+  const signIn = flow.signIn;
+  const setPhone = flow.setPhone;
+  const setPassword = flow.setPassword;
+  const onPressAlertPositiveButton = flow.closeMessage;
+  const onPressAlertNegativeButton = flow.hideMessage;
 
   const { version, build } = platformVersion(buildOs());
   const versionText = versionLine({ version, build, env: BuildSettings.get('ENV') });

@@ -1,36 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getAppStore } from '../../app/AppContext';
-import { session } from '../../app/session';
 import type { I18nType } from '../../i18n';
-import { NavigationService } from '../../navigation/NavigationService';
-import { createLogger } from '../../platform/log';
-import { Permission, Request_Permission_Type } from '../../platform/permissions';
 import { Animations, Colors, getHeight } from '../../theme';
 import { GatePage } from './GatePage';
-import { createPermissionFlow, type PermissionParams } from './permissionFlow';
-import { startTracking } from './signInWiring';
-import { updateGate } from './updateGate';
-
-const log = createLogger('[PermissionScreen]');
+import type { PermissionParams } from './permissionFlow';
+import { createPermissionScreenFlow } from './wiring';
 
 type Props = { I18n: I18nType; route?: { params?: PermissionParams } };
 
 /** Explains why the app needs the location in the background, and asks for it. */
 export function PermissionScreen({ I18n, route }: Props) {
-  const [flow] = useState(() =>
-    createPermissionFlow({
-      requestLocationPermission: () =>
-        Permission.requestPermission(Request_Permission_Type.location),
-      startTracking,
-      trackingSettings: () => getAppStore().getState().general.bgConfigs,
-      navigate: (target) => NavigationService.navigate(target),
-      markSignedIn: session.markSignedIn,
-      isUpdateRequired: updateGate.isUpdateRequired,
-      log,
-    }),
-  );
+  const [flow] = useState(createPermissionScreenFlow);
   const params = route?.params ?? {};
 
   return (

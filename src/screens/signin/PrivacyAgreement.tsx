@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { I18nType } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { Checkbox } from '../../platform/checkbox';
 import { HtmlView } from '../../platform/htmlView';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth } from '../../theme';
 import { LogoHeader } from './LogoHeader';
+import { askToTickTerms } from './wiring';
 
 const log = createLogger('[PrivacyAgreement]');
 
@@ -25,19 +25,11 @@ export function PrivacyAgreement({ I18n, route }: Props) {
   const [sending, setSending] = useState(false);
   // One acceptance per press: further presses wait until this one has ended.
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const accept = async () => {
     if (sendingRef.current) return;
     if (!checked) {
-      showAlert(I18n.t('warning'), I18n.t('privacyCheckBoxAlert'), [{ text: I18n.t('ok') }]);
+      askToTickTerms((key) => I18n.t(key));
       return;
     }
     const loginProcess = params.loginProcess;
@@ -50,7 +42,8 @@ export function PrivacyAgreement({ I18n, route }: Props) {
       log.warn('acceptance', error);
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      // A page left meanwhile ignores this.
+      setSending(false);
     }
   };
 
