@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,38 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { CustomAlert } from '../../components/CustomAlert';
+import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import type { I18nType } from '../../i18n';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
 import { LanguagePicker } from './LanguagePicker';
-import { logOut } from './logOut';
-import { pickerSelection, type PreferencesView } from './preferences';
-import { createProfileFlow, type ProfileFlow } from './profileFlow';
-import {
-  choosePhoto,
-  logOutDeps,
-  profileLog,
-  profileServices,
-  profileVersionLine,
-  registerSecret,
-  showAlert,
-  storeLanguage,
-} from './profileWiring';
+import { pickerSelection } from './preferences';
+import { createProfileScreen, profileVersionLine } from './wiring';
 
 type Props = { I18n: I18nType };
-
-type Switches = Pick<
-  PreferencesView,
-  'sendmylocationyn' | 'hideinfoyn' | 'receiveshipmentfrommpyn' | 'orderlocationautomaticallyyn'
->;
-
-const NO_SWITCHES: Switches = {
-  sendmylocationyn: false,
-  hideinfoyn: false,
-  receiveshipmentfrommpyn: false,
-  orderlocationautomaticallyyn: false,
-};
 
 const LOG_OUT_QUESTION = 'Are you sure you want to logout?';
 
@@ -51,82 +29,25 @@ const LOG_OUT_QUESTION = 'Are you sure you want to logout?';
  */
 export function ProfileScreen({ I18n }: Props) {
   const context = useAppContext();
-  const [fullname, setFullname] = useState('');
-  const [emailaddress, setEmailaddress] = useState('');
-  const [mobilenumber, setMobilenumber] = useState('');
-  const [language, setLanguage] = useState('');
-  const [switches, setSwitches] = useState<Switches>(NO_SWITCHES);
-  const [lastmovementtime, setLastmovementtime] = useState('');
-  const [typedPassword, setTypedPassword] = useState('');
-  const [photo, setPhoto] = useState('');
-  const [saveEnabled, setSaveEnabled] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const flow = useFlow(() => createProfileScreen({ I18n, updates: context }));
+  const {
+    fullname,
+    emailaddress,
+    mobilenumber,
+    language,
+    switches,
+    lastmovementtime,
+    typedPassword,
+    saveEnabled,
+    loadFailed,
+  } = useFlowState(flow.form);
   const [modalVisible, setModalVisible] = useState(false);
   const [message, setMessage] = useState('');
 
-  // The flow reads the edits as they are now, not as an earlier render saw them.
-  const edits = useRef({ typedPassword, photo, language, switches });
-  useEffect(() => {
-    edits.current = { typedPassword, photo, language, switches };
-  }, [typedPassword, photo, language, switches]);
-  const mounted = useRef(true);
-  const flowRef = useRef<ProfileFlow | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    const flow = createProfileFlow({
-      services: profileServices,
-      getState: () => getAppStore().getState(),
-      showAlert,
-      t: (key) => I18n.t(key),
-      log: profileLog,
-      registerSecret,
-      view: {
-        show: (view) => {
-          if (!mounted.current) return;
-          setFullname(view.fullname);
-          setEmailaddress(view.emailaddress);
-          setMobilenumber(view.mobilenumber);
-          setLanguage(view.language);
-          setSwitches({
-            sendmylocationyn: view.sendmylocationyn,
-            hideinfoyn: view.hideinfoyn,
-            receiveshipmentfrommpyn: view.receiveshipmentfrommpyn,
-            orderlocationautomaticallyyn: view.orderlocationautomaticallyyn,
-          });
-          setLastmovementtime(view.lastmovementtime);
-        },
-        edits: () => edits.current,
-        setSaveEnabled: (enabled) => mounted.current && setSaveEnabled(enabled),
-        setLoadFailed: (failed) => mounted.current && setLoadFailed(failed),
-      },
-    });
-    flowRef.current = flow;
-    void flow.load();
-    return () => {
-      mounted.current = false;
-    };
-    // Once per mount: the preferences load when the tab is first shown, not on each visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const flip = (name: keyof Switches) => setSwitches((was) => ({ ...was, [name]: !was[name] }));
-
-  const saveLanguage = (code: string) => {
-    I18n.setLanguage(code, code);
-    storeLanguage(code);
-    setLanguage(code);
-    void context.updateLanguage(I18n);
-  };
-
-  const onClickAddImage = () => {
-    profileLog.debug('basıldı');
-    void choosePhoto().then((picked) => {
-      if (picked === null || !mounted.current) return;
-      void context.updateUserProfilePhoto(picked);
-      setPhoto(picked);
-    });
-  };
+  const setTypedPassword = flow.setTypedPassword;
+  const flip = flow.flip;
+  const saveLanguage = flow.saveLanguage;
+  const onClickAddImage = flow.choosePhoto;
 
   const onLogOut = () => {
     setMessage(LOG_OUT_QUESTION);
@@ -138,7 +59,7 @@ export function ProfileScreen({ I18n }: Props) {
   };
   const onPressAlertPositiveButton = () => {
     setModalVisible(false);
-    void logOut(logOutDeps());
+    flow.logOut();
   };
 
   const shownPhoto = context.general.userProfilePhoto;
@@ -255,7 +176,7 @@ export function ProfileScreen({ I18n }: Props) {
               testID="profile-reload"
               accessibilityRole="button"
               style={[styles.wide, styles.save]}
-              onPress={() => void flowRef.current?.load()}
+              onPress={flow.load}
             >
               <Text style={styles.wideText}>{I18n.t('tryAgain')}</Text>
             </Pressable>
@@ -267,7 +188,7 @@ export function ProfileScreen({ I18n }: Props) {
           accessibilityState={{ disabled: !saveEnabled }}
           disabled={!saveEnabled}
           style={[styles.wide, styles.save, !saveEnabled && styles.waiting]}
-          onPress={() => void flowRef.current?.save()}
+          onPress={flow.save}
         >
           <Text style={styles.wideText}>{I18n.t('save')}</Text>
         </Pressable>
