@@ -13,7 +13,7 @@ import { createStopActions } from '../src/screens/assignments/detail/stopActions
 import { createListFlow } from '../src/screens/assignments/listFlow';
 import { AnswerBook } from '../src/screens/confirmation/answerBook';
 import { createConfirmationFlow } from '../src/screens/confirmation/confirmationFlow';
-import { confirmationServices } from '../src/screens/confirmation/confirmationWiring';
+import { confirmationServices } from '../src/screens/confirmation/wiring';
 import { emptyList } from '../src/screens/confirmation/photoForm';
 import {
   PICKUP_SCREEN,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { ConfirmationScreen } from './ConfirmationScreen';
-import { defaultPlatform } from './defaultPlatform';
+import { confirmationPlatform } from './wiring';
 import { combinedScreen } from './screenKinds';
 
 type Props = { type?: string; route?: { params?: { type?: string } } };
@@ -12,5 +12,5 @@ export function ActionScreen({ type, route }: Props) {
     () => combinedScreen(type ?? route?.params?.type),
     [type, route?.params?.type],
   );
-  return <ConfirmationScreen kind={kind} platform={defaultPlatform} />;
+  return <ConfirmationScreen kind={kind} platform={confirmationPlatform} />;
 }

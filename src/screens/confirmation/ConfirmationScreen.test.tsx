@@ -13,6 +13,7 @@ import { BuildSettings } from '../../config/BuildSettings';
 import { contrastRatio } from '../../theme';
 import { combinedScreen, DELIVERY_SCREEN, PICKUP_SCREEN, type ScreenKind } from './screenKinds';
 import { handedOverStore, ok } from './testKit';
+import { confirmationRoutes } from './wiring';
 
 const picture = (data: string) => ({
   data,
@@ -67,6 +68,7 @@ function mount(
     showActionSheet: (_request, onChoose) => onChoose(1),
     pickImages: async () => ({ kind: 'picked', images: [picture(`UElD${picks++}`)] }),
     permission: { checkPermission: async () => true, requestPermission: async () => true },
+    routes: confirmationRoutes,
   };
   const Root = createStackNavigator();
   const App = createStackNavigator();

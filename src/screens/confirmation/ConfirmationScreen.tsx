@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -12,24 +12,18 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
-import { trackedAssignment } from '../../app/trackedAssignment';
 import { CustomAlert } from '../../components/CustomAlert';
+import { useFlow } from '../../components/flow/useFlow';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { I18n } from '../../i18n';
-import { NavigationService } from '../../navigation/NavigationService';
 import type { ShowActionSheet } from '../../platform/actionSheet/types';
 import type { PickImages, PickedImage } from '../../platform/imagePicker/types';
 import { createLogger } from '../../platform/log';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
 import { Colors, getHeight, getWidth, Images, readableOn } from '../../theme';
 import { AnswerBook } from './answerBook';
-import {
-  createConfirmationFlow,
-  showsPad,
-  type ConfirmationFlow,
-  type FlowDeps,
-} from './confirmationFlow';
+import { createConfirmationFlow, showsPad, type FlowDeps } from './confirmationFlow';
 import type { ConfirmationData } from './confirmationData';
 import { addPhoto, keptText, type PhotoStepDeps } from './photoSteps';
 import { addPictures, deletePicture, emptyList, photoFormFor, type PhotoForm } from './photoForm';
@@ -52,6 +46,13 @@ export type ConfirmationPlatform = {
   pickImages: PickImages;
   showActionSheet: ShowActionSheet;
   permission: PhotoStepDeps['permission'];
+  routes: ConfirmationRoutes;
+};
+
+/** Where a confirmation goes when it is done; home pops the screen's own stack first. */
+export type ConfirmationRoutes = {
+  toDetail(): void;
+  toHome(navigation: { canGoBack(): boolean; dispatch(action: { type: string }): void }): void;
 };
 
 const log = createLogger('[confirmation]');
@@ -108,9 +109,9 @@ export function ConfirmationScreen({
     setPhotos(next);
   };
 
-  const flowRef = useRef<ConfirmationFlow | null>(null);
-  const buildFlow = () =>
-    createConfirmationFlow(kind, {
+  // The flow lives as long as the screen.
+  const flow = useFlow(() => {
+    const confirmation = createConfirmationFlow(kind, {
       services: platform.services,
       seqs: () => {
         const s = appRef.current;
@@ -137,13 +138,8 @@ export function ConfirmationScreen({
       locationGranted: platform.locationGranted,
       stopTracking: platform.stopTracking,
       navigation: {
-        toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
-        toHome: () => {
-          // Home only after the assignment's end: tracking follows it no longer.
-          trackedAssignment.ended();
-          if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-          NavigationService.navigate('HomeScreen');
-        },
+        toDetail: platform.routes.toDetail,
+        toHome: () => platform.routes.toHome(navigation),
       },
       form: {
         read: () => ({ ...form.current }),
@@ -169,23 +165,21 @@ export function ConfirmationScreen({
       t: (key) => I18n.t(key),
       log,
     });
-
-  // The flow lives as long as the screen.
-  useEffect(() => {
-    const flow = buildFlow();
-    flowRef.current = flow;
-    void flow.mount();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return {
+      ...confirmation,
+      start: () => void confirmation.mount(),
+      dispose: () => {},
+    };
+  });
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaveAnyway.current || !flowRef.current?.isConfirmed()) return;
+        if (leaveAnyway.current || !flow.isConfirmed()) return;
         event.preventDefault();
         setLeaving({ go: () => navigation.dispatch(event.data.action) });
       }),
-    [navigation],
+    [navigation, flow],
   );
 
   const onPicked = (pictures: PickedImage[], slot?: number) => {
@@ -306,7 +300,7 @@ export function ConfirmationScreen({
             role="button"
             testID="confirm-all"
             style={[styles.confirm, { backgroundColor: confirmColor }]}
-            onPress={() => void flowRef.current?.confirm()}
+            onPress={() => void flow.confirm()}
           >
             <Image source={Images.tick} style={[styles.tick, { tintColor: confirmText }]} />
             <Text style={[styles.confirmText, { color: confirmText }]} testID="confirm-all-text">
@@ -341,7 +335,7 @@ export function ConfirmationScreen({
         positiveButtonText={I18n.t('ok')}
         onPressPositiveButton={() => {
           setWarning(hidden);
-          void flowRef.current?.acceptLocationWarning();
+          void flow.acceptLocationWarning();
         }}
         displayNegativeButton
         negativeButtonText={I18n.t('cancel')}

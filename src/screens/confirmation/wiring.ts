@@ -1,0 +1,63 @@
+import { StackActions } from '@react-navigation/native';
+
+import { trackedAssignment } from '../../app/trackedAssignment';
+import { NavigationService } from '../../navigation/NavigationService';
+import { showActionSheet } from '../../platform/actionSheet';
+import { showAlert } from '../../platform/alert';
+import { pickImages } from '../../platform/imagePicker';
+import { f_stopBG, getCurrentPosition } from '../../platform/location/LocationTrackingService';
+import { Permission } from '../../platform/permissions';
+import { AssignmentListService, GetAssingmentDetailService } from '../../services/assignment';
+import { UploadPhotoService } from '../../services/general';
+import {
+  DeliverShipmentService,
+  GetShipmentConfirmDataService,
+  PickUpShipmentService,
+} from '../../services/shipment';
+import type { ConfirmationPlatform, ConfirmationRoutes } from './ConfirmationScreen';
+import type { FlowServices } from './confirmationFlow';
+import type { Fix } from './requests';
+
+/** The one place the confirmation screens meet the real services and the location service. */
+export const confirmationServices: FlowServices = {
+  confirmationData: GetShipmentConfirmDataService,
+  pickup: PickUpShipmentService,
+  deliver: DeliverShipmentService,
+  upload: UploadPhotoService,
+  assignmentList: AssignmentListService,
+  detail: (query) => GetAssingmentDetailService(query, { quiet: true }),
+};
+
+/** One current position, not recorded by the tracking service. */
+const currentFix = async (): Promise<Fix> => {
+  const position = await getCurrentPosition(10);
+  return { latitude: position.latitude, longitude: position.longitude };
+};
+
+const stopTracking = () => f_stopBG();
+
+const locationGranted = () => Permission.checkPermission('location');
+
+/** Where a confirmation goes when it is done. */
+export const confirmationRoutes: ConfirmationRoutes = {
+  toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
+  toHome: (navigation) => {
+    // Home only after the assignment's end: tracking follows it no longer.
+    trackedAssignment.ended();
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    NavigationService.navigate('HomeScreen');
+  },
+};
+
+/** The real services, phone capabilities and routes behind the confirmation screens. */
+export const confirmationPlatform: ConfirmationPlatform = {
+  services: confirmationServices,
+  position: currentFix,
+  locationGranted,
+  stopTracking,
+  alert: (title, message) => showAlert(title, message),
+  pickImages,
+  showActionSheet,
+  permission: Permission,
+  routes: confirmationRoutes,
+};
