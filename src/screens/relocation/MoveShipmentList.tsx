@@ -1,23 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { Boxes, type RelocationShipment } from '../../components/cards';
 import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
 import { isSuccessful } from '../../services/ApiClient';
-import { AssignmentListService } from '../../services/assignment';
-import { GetGoodsDetailService } from '../../services/shipment';
 import { getHeight } from '../../theme';
 import { mapsLink } from '../assignments/detail/links';
 import { GoodsSheet } from '../assignments/GoodsSheet';
 import { EmptyList } from './EmptyList';
 import type { MoveNavigation } from './navigationTypes';
-import { goodsQuery, shipmentParam, type ShipmentParam } from './relocationRules';
-import { requestTransportList } from './transportRequest';
+import { shipmentParam, type ShipmentParam } from './relocationRules';
+import { relocation } from './wiring';
 
 const log = createLogger('[MoveShipmentList]');
 const GOODS_SHEET_DELAY_MS = 200;
@@ -44,22 +40,18 @@ export function MoveShipmentList({
   const [goodsOpen, setGoodsOpen] = useState(false);
   const [playEmpty, setPlayEmpty] = useState(false);
   const tapped = useRef<ShipmentParam>(NO_SHIPMENT);
-  const mounted = useRef(true);
   const { updateAssignmentListData } = context;
 
   // As the transport list does; the shipments shown still come from `data`.
+  // A list left meanwhile ignores what arrives.
   useEffect(() => {
-    mounted.current = true;
-    void requestTransportList(getAppStore().getState(), AssignmentListService).then((outcome) => {
+    void relocation.transports().then((outcome) => {
       if (outcome.kind === 'failed') {
-        showAlert(I18n.t('apiProblem'));
+        relocation.alert(I18n.t('apiProblem'));
         log.warn(outcome.error);
       } else if (outcome.kind === 'refused') void updateAssignmentListData([]);
-      else if (mounted.current && outcome.assignments.length === 0) setPlayEmpty(true);
+      else if (outcome.assignments.length === 0) setPlayEmpty(true);
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [updateAssignmentListData]);
 
   const onPressCard = (shipment: RelocationShipment) => {
@@ -74,24 +66,18 @@ export function MoveShipmentList({
 
   const onPressGoodsDetail = async () => {
     setMenuOpen(false);
-    const state = getAppStore().getState();
     try {
-      const result = await GetGoodsDetailService(
-        goodsQuery(tapped.current, {
-          provisionerseq: state.provisionerSeq.provisionerseq,
-          transportseq: state.transportSeq.transportseq,
-        }),
-      );
+      const result = await relocation.goods(tapped.current);
       if (!result || !isSuccessful(result.data)) {
-        showAlert('Kayıtlı assignment bulunamadı.');
+        relocation.alert('Kayıtlı assignment bulunamadı.');
         return;
       }
       await context.updateGoodsListData(
         Array.isArray(result.data.shipments) ? result.data.shipments : [],
       );
-      setTimeout(() => mounted.current && setGoodsOpen(true), GOODS_SHEET_DELAY_MS);
+      setTimeout(() => setGoodsOpen(true), GOODS_SHEET_DELAY_MS);
     } catch (error) {
-      showAlert(I18n.t('apiProblem'));
+      relocation.alert(I18n.t('apiProblem'));
       log.warn(error);
     }
   };
@@ -99,7 +85,7 @@ export function MoveShipmentList({
   const onPressNavigation = () => {
     const { lat, lon, address } = tapped.current;
     const link = mapsLink(Platform.OS === 'ios' ? 'ios' : 'android', lat, lon, address);
-    if (link) void openLink(link);
+    if (link) relocation.openLink(link);
   };
 
   return (

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { Boxes, type AssignmentListItem } from '../../components/cards';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
-import { AssignmentListService } from '../../services/assignment';
 import { Colors } from '../../theme';
 import { EmptyList } from './EmptyList';
-import { filterTransports, listOf, navigateWith } from './relocationRules';
-import { requestTransportList } from './transportRequest';
+import { filterTransports, listOf } from './relocationRules';
+import type { TransportListOutcome } from './transportRequest';
+import { relocation } from './wiring';
 
 const log = createLogger('[MoveTransportList]');
 const SPINNER_MS = 1000;
@@ -20,33 +19,31 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
   const context = useAppContext();
   const [refreshing, setRefreshing] = useState(false);
   const [playEmpty, setPlayEmpty] = useState(false);
-  const mounted = useRef(true);
   const { updateAssignmentListData } = context;
 
-  const load = useCallback(async () => {
-    const outcome = await requestTransportList(getAppStore().getState(), AssignmentListService);
-    if (outcome.kind === 'failed') {
-      showAlert(I18n.t('apiProblem'));
-      log.warn(outcome.error);
-      return;
-    }
-    const list = outcome.kind === 'listed' ? outcome.assignments : [];
-    await updateAssignmentListData(list);
-    if (mounted.current && outcome.kind === 'listed') setPlayEmpty(list.length === 0);
-  }, [updateAssignmentListData]);
+  const show = useCallback(
+    async (outcome: TransportListOutcome) => {
+      if (outcome.kind === 'failed') {
+        relocation.alert(I18n.t('apiProblem'));
+        log.warn(outcome.error);
+        return;
+      }
+      const list = outcome.kind === 'listed' ? outcome.assignments : [];
+      await updateAssignmentListData(list);
+      // A list left meanwhile ignores this.
+      if (outcome.kind === 'listed') setPlayEmpty(list.length === 0);
+    },
+    [updateAssignmentListData],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    void relocation.transports().then(show);
+  }, [show]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    void load();
-    setTimeout(() => mounted.current && setRefreshing(false), SPINNER_MS);
+    void relocation.transports().then(show);
+    setTimeout(() => setRefreshing(false), SPINNER_MS);
   };
 
   const stored = listOf(context.general.assignmentListData) as AssignmentListItem[];
@@ -61,9 +58,7 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
         <Boxes.TransportListBox
           responseData={item}
           // The ordering screen is reached through the navigation object the state keeps.
-          onPress={() =>
-            navigateWith(getAppStore().getState().Navigation.navigation, 'RelocateShipment')
-          }
+          onPress={relocation.openOrdering}
         />
       )}
       ListEmptyComponent={stored.length === 0 ? <EmptyList play={playEmpty} /> : null}
