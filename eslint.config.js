@@ -29,4 +29,49 @@ module.exports = defineConfig([
     files: ['src/platform/log/**', 'sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // A family's wiring is the one file that joins its flows to the services, the
+    // platform's singletons and the global state; the views and flows receive them.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/wiring.ts', 'src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The pure readers (answer values, failures, the detail's state rules) stay open.
+              regex:
+                '^(\\.\\./)+services(?!/(answerValues|ApiFailure|ApiClient|types|assignment/detailState)$)(/.*)?$',
+              allowTypeImports: true,
+              message: "Only the family's wiring.ts imports the services.",
+            },
+            {
+              regex:
+                '^(\\.\\./)+platform/(alert|actionSheet|appExit|errors|imagePicker|linkOpener|links|location|network|permissions|push|secureStore|splash|storage)(?!/(types|pickRules)$)(/.*)?$',
+              allowTypeImports: true,
+              message: "Only the family's wiring.ts imports the platform's singletons.",
+            },
+            {
+              regex: '^(\\.\\./)+(navigation/NavigationService|app/session|app/trackedAssignment)$',
+              allowTypeImports: true,
+              message: "Only the family's wiring.ts navigates by name and reads the session.",
+            },
+            {
+              group: ['**/services/ApiClient'],
+              importNames: ['ApiClient', 'getApiClient', 'setConnectivityProbe'],
+              allowTypeImports: true,
+              message: "Only the family's wiring.ts reaches the API client.",
+            },
+            {
+              group: ['**/app/AppContext'],
+              importNames: ['getAppStore'],
+              allowTypeImports: true,
+              message: "Only the family's wiring.ts reads the global store outside React.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -11,7 +11,7 @@ function makeFlow() {
   const store = createViewStore<View>({ count: 0, label: 'a' });
   return {
     store,
-    start: jest.fn(),
+    startUp: jest.fn(),
     dispose: jest.fn(() => store.dispose()),
   };
 }
@@ -51,7 +51,7 @@ describe('useFlow', () => {
     rerender(<Counter title="two" />);
     rerender(<Counter title="three" />);
     expect(created).toHaveLength(1);
-    expect(created[0].start).toHaveBeenCalledTimes(1);
+    expect(created[0].startUp).toHaveBeenCalledTimes(1);
     expect(created[0].dispose).not.toHaveBeenCalled();
     expect(screen.getByTestId('out')).toHaveTextContent('three 0 a');
     unmount();

@@ -5,7 +5,7 @@ import type { ViewSource } from './viewStore';
 /** A screen's flow: started once its screen is on, disposed when it goes. */
 export type Flow = {
   /** The flow's own start-up work (first loads, listeners), run after the first commit. */
-  start?(): void;
+  startUp?(): void;
   dispose(): void;
 };
 
@@ -18,7 +18,7 @@ export type Flow = {
 export function useFlow<F extends Flow>(create: () => F): F {
   const [flow] = useState(create);
   useEffect(() => {
-    flow.start?.();
+    flow.startUp?.();
     return () => flow.dispose();
   }, [flow]);
   return flow;

@@ -191,7 +191,7 @@ export function createProfileScreen({ I18n, updates }: ProfileScreenView) {
       });
     },
     logOut: () => void logOut(logOutDeps()),
-    start: () => void flow.load(),
+    startUp: () => void flow.load(),
     dispose: () => form.dispose(),
   };
 }

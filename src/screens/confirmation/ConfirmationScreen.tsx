@@ -167,7 +167,7 @@ export function ConfirmationScreen({
     });
     return {
       ...confirmation,
-      start: () => void confirmation.mount(),
+      startUp: () => void confirmation.mount(),
       dispose: () => {},
     };
   });

@@ -145,7 +145,7 @@ export function createSignInScreen(screen: SignInScreenView) {
     closeMessage: () => form.set({ alertVisible: false, alertMessageText: '' }),
     /** The alert's Cancel: closed, its text kept. */
     hideMessage: () => form.set({ alertVisible: false }),
-    start() {
+    startUp() {
       stopLinks = links.subscribe((event) => flow.handleDeepLink(event));
       void flow.getData();
     },
