@@ -8,7 +8,7 @@ import { AppStateStore } from '../src/app/state/AppStateStore';
 import { createLogger } from '../src/platform/log';
 import { AssignmentServices } from '../src/services';
 import { fullDetailQuery } from '../src/services/assignment/detailState';
-import { STOP_ACTION_SERVICES } from '../src/screens/assignments/detail/actionServices';
+import { STOP_ACTION_SERVICES } from '../src/screens/assignments/wiring';
 import { createStopActions } from '../src/screens/assignments/detail/stopActions';
 import { createListFlow } from '../src/screens/assignments/listFlow';
 import { AnswerBook } from '../src/screens/confirmation/answerBook';

@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -22,24 +13,22 @@ import {
 
 import type { AppContextValue } from '../../app/AppContext';
 import type { RejectReason, Seq } from '../../app/state/types';
-import { registerTestHook } from '../../app/testHooks';
 import { Button } from '../../components/buttons';
 import { AssignmentDetailBox, NoShowStartView } from '../../components/cards';
 import { ReasonForm } from '../../components/cards/ReasonForm';
 import { CustomAlert } from '../../components/CustomAlert';
+import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { keyboard } from '../../platform/keyboard';
-import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { createDetailFlows, type DetailFlows } from './detail/detailWiring';
-import { detailPresence } from './detailPresence';
 import type { StopInfo } from './detail/stopActions';
 import { stopMapsLink, type MenuStop } from './detail/stopMenu';
 import { GoodsSheet } from './GoodsSheet';
 import { RouteMapView } from './map/RouteMapView';
+import { createDetailFlows } from './wiring';
 
 const log = createLogger('[AssignmentDetailBody]');
 
@@ -163,7 +152,7 @@ export function AssignmentDetailBody({
   const [latest] = useState(() => latestValue(context));
   useLayoutEffect(() => latest.set(context));
 
-  const [flows] = useState<DetailFlows>(() =>
+  const flows = useFlow(() =>
     createDetailFlows({
       context: latest.get,
       routeAssignment: assignmentSeq,
@@ -171,8 +160,8 @@ export function AssignmentDetailBody({
     }),
   );
   const { actions, loader } = flows;
-  const view = useSyncExternalStore(actions.subscribe, actions.getView, actions.getView);
-  const loaded = useSyncExternalStore(loader.subscribe, loader.getView, loader.getView);
+  const view = useFlowState(actions);
+  const loaded = useFlowState(loader);
 
   // The state's stops and header are whatever was loaded last, maybe for another assignment:
   // this opening shows them only once its own first answer has been written there.
@@ -188,17 +177,11 @@ export function AssignmentDetailBody({
   useEffect(() => {
     const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
     const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
-    // Marks the detail as shown for the push and link handlers, across a replace.
-    detailPresence.enter(latest.get().updateNavState);
-    void loader.load();
-    registerTestHook('refreshDetail', () => void loader.load());
     return () => {
       offShown();
       offHidden();
-      detailPresence.leave(latest.get().updateNavState);
-      flows.dispose();
     };
-  }, [flows, loader, latest]);
+  }, []);
 
   // The confirmation screens and the list's start ask for a reload through these flags.
   const { pickBackFlag, pickAssignmentFlag } = context.general;
@@ -288,7 +271,7 @@ export function AssignmentDetailBody({
       log.warn('the stop has no position to open in the maps app');
       return;
     }
-    void openLink(link);
+    flows.openMaps(link);
   };
 
   const startaddr = textOf(loaded.mapData?.startaddr);

@@ -4,15 +4,16 @@ import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 
 import { useAppContext } from '../../app/AppContext';
 import { AssignmentListBox, reasonList, useReasonSheet } from '../../components/cards';
 import { CustomAlert } from '../../components/CustomAlert';
+import { useFlow } from '../../components/flow/useFlow';
 import { I18n } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { keyboard } from '../../platform/keyboard';
 import { pullToRefresh } from '../../platform/refresh';
 import { Animations, Colors, getHeight, getWidth } from '../../theme';
-import { listPanelDeps } from './assignmentsWiring';
-import { createListFlow, type ListFlow, type ListFlowDeps } from './listFlow';
+import type { ListFlowDeps } from './listFlow';
 import { cardKey, storedList, type AssignmentListItem } from './listRecords';
 import { filterAssignments } from './searchFilter';
+import { createListPanel } from './wiring';
 
 /** A refresh the embedding screen runs in place of the panel's own. */
 export type ScreenRefresh = { refreshing: boolean; onRefresh: () => void };
@@ -116,27 +117,26 @@ export function AssignmentListView({
   const rejectTarget = useRef<AssignmentListItem | null>(null);
   const openedAt = useRef(0);
 
-  const [flow] = useState<ListFlow>(() =>
-    createListFlow({
-      ...(deps ?? listPanelDeps()),
-      view: {
+  const { flow } = useFlow(() =>
+    createListPanel(
+      {
         setRefreshing,
         askStartLocation: (message) => setQuestion(message),
         playEmpty: () => setEmptyPlays((n) => n + 1),
         playsEmptyAnimation: screen === undefined,
       },
-    }),
+      deps,
+    ),
   );
 
   useEffect(() => {
-    void flow.load();
     const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
     const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
     return () => {
       offShown();
       offHidden();
     };
-  }, [flow]);
+  }, []);
 
   const [actions] = useState<CardActions>(() => ({
     open(item) {

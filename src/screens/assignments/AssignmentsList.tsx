@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { I18nType } from '../../i18n';
 import { Colors, focusRing, getHeight, getWidth, NO_OUTLINE } from '../../theme';
 import { AssignmentListView } from './AssignmentListView';
-import { handleLaunchLink } from './assignmentsWiring';
+import { handleLaunchLink } from './wiring';
 
 /** The assignments tab: a search over the list panel; it also opens what a launch link names. */
 export function AssignmentsList({ I18n }: { I18n: I18nType }) {

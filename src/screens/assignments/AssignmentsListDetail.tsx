@@ -1,20 +1,16 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
 import { stopTimeLines } from '../../components/cards';
+import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import type { I18nType } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { createLogger } from '../../platform/log';
-import { GetAssingmentDetailService } from '../../services/assignment';
 import { Colors, DESIGN_WIDTH, getHeight, getWidth, Images } from '../../theme';
 import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
 import { showsShipmentProgress } from './progressBar';
-import { flipShowAll, loadShowAll, type ShowAllDeps, type ShowAllFlag } from './showAll';
 import { ShipmentProgressBar } from './ShipmentProgressBar';
-
-const log = createLogger('AssignmentsListDetail');
+import { createShowAll } from './wiring';
 
 export type DetailRouteParams = { assignmentSeq?: Seq; statusCode?: string };
 
@@ -45,38 +41,20 @@ export function detailParams(params: DetailRouteParams | undefined): {
 export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
   const context = useAppContext();
   const { general } = context;
-  const [showallshipmentsyn, setShowAll] = useState<ShowAllFlag>('N');
-  // One Show All request at a time: a second tap meanwhile is ignored.
-  const showAllRunning = useRef(false);
+  // Show All reads the state of the moment it is pressed.
+  const latest = useRef(context);
+  useLayoutEffect(() => {
+    latest.current = context;
+  });
+  const showAll = useFlow(() => createShowAll(() => latest.current));
+  const showallshipmentsyn = useFlowState(showAll.store, (view) => view.flag);
   const { assignmentSeq, statuscode } = detailParams(route.params);
   // The header's values are the state's, which may still be another assignment's
   // until the body has shown this one.
   const [shown, setShown] = useState(false);
   const withProgress = shown && showsShipmentProgress(general.totalshipmentnr);
 
-  const showallbutton = () => {
-    if (showAllRunning.current) return;
-    showAllRunning.current = true;
-    const before = showallshipmentsyn;
-    const next = flipShowAll(before);
-    setShowAll(next);
-    const deps: ShowAllDeps = {
-      getAssignmentDetail: GetAssingmentDetailService,
-      state: () => context,
-      updates: context,
-      alert: (text) => showAlert(text),
-      t: (key) => I18n.t(key),
-      log,
-    };
-    void loadShowAll(next, deps)
-      .then((outcome) => {
-        // The stops shown are still the old selection: so is the toggle.
-        if (outcome !== 'applied') setShowAll(before);
-      })
-      .finally(() => {
-        showAllRunning.current = false;
-      });
-  };
+  const showallbutton = showAll.press;
 
   return (
     <View style={styles.page} testID="assignment-detail">

@@ -3,16 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
+import { useFlow } from '../../components/flow/useFlow';
 import { FadeModal, type FadeModalHandle } from '../../components/modals';
 import type { I18nType } from '../../i18n';
-import { createConnectionWatch } from '../../navigation/connectionWatch';
 import { createLogger } from '../../platform/log';
-import { subscribeConnection } from '../../platform/network';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
 import { AssignmentListView } from './AssignmentListView';
-import { homeDeps } from './assignmentsWiring';
-import { createHomeFlow, EMPTY_FIGURES, type HomeFlow, type ProfileFigures } from './homeFlow';
+import { EMPTY_FIGURES, type ProfileFigures } from './homeFlow';
 import { ratingStars, ratingText } from './rating';
+import { createHomeScreen, watchConnection } from './wiring';
 
 const log = createLogger('HomeScreen');
 
@@ -26,28 +25,22 @@ export function HomeScreen({ I18n }: { I18n: I18nType }) {
 
   // The message box for an assignment without geofences, reached when tracking starts.
   const [fadeModal] = useState(() => ({ FadeIn: () => fadeModalRef.current?.FadeIn() }));
-  const [flow] = useState<HomeFlow>(() =>
-    createHomeFlow({
-      ...homeDeps(),
-      view: {
-        showFigures: setFigures,
-        setRefreshing,
-        fadeModal,
-      },
+  const { flow } = useFlow(() =>
+    createHomeScreen({
+      showFigures: setFigures,
+      setRefreshing,
+      fadeModal,
     }),
   );
 
-  useEffect(() => {
-    void flow.load();
-  }, [flow]);
-
-  useEffect(() => {
-    const watch = createConnectionWatch(() => navigation.navigate('OfflineScreen' as never));
-    return subscribeConnection((connected) => {
-      log.info('connection', connected);
-      watch(connected);
-    });
-  }, [navigation]);
+  useEffect(
+    () =>
+      watchConnection(
+        () => navigation.navigate('OfflineScreen' as never),
+        (connected) => log.info('connection', connected),
+      ),
+    [navigation],
+  );
 
   const photo = general.userProfilePhoto;
   const logo = logoImage();

@@ -1,0 +1,345 @@
+import { StackActions } from '@react-navigation/native';
+
+import { getAppStore, type AppContextValue } from '../../app/AppContext';
+import type { Seq } from '../../app/state/types';
+import { registerTestHook } from '../../app/testHooks';
+import { trackedAssignment } from '../../app/trackedAssignment';
+import { createViewStore } from '../../components/flow/viewStore';
+import { BuildSettings } from '../../config/BuildSettings';
+import { I18n } from '../../i18n';
+import { createConnectionWatch } from '../../navigation/connectionWatch';
+import { NavigationService } from '../../navigation/NavigationService';
+import { showAlert } from '../../platform/alert';
+import { openLink } from '../../platform/linkOpener';
+import { links } from '../../platform/links';
+import {
+  f_startBackgroundGeolocation,
+  f_stopBG,
+  getCurrentPosition,
+  startTracking,
+} from '../../platform/location/LocationTrackingService';
+import { createLogger, describeForLog, registerSecret } from '../../platform/log';
+import { subscribeConnection } from '../../platform/network';
+import { AssignmentServices, ShipmentServices, UserProfileService } from '../../services';
+import { isYes } from '../../services/answerValues';
+import { fullDetailQuery } from '../../services/assignment/detailState';
+import { createDetailLoader } from './detail/detailLoad';
+import { detailIds } from './detail/ids';
+import { reloadAssignmentList } from './detail/listReload';
+import { createStopActions, type StopActionServices } from './detail/stopActions';
+import { loadGoods, type MenuStop } from './detail/stopMenu';
+import { detailPresence } from './detailPresence';
+import { createHomeFlow, type HomeFlowDeps } from './homeFlow';
+import { createLaunchLinkHandler } from './launchLink';
+import { createListFlow, type ListFlowDeps } from './listFlow';
+import { requestDirections } from './map/directions';
+import { flipShowAll, loadShowAll, type ShowAllFlag } from './showAll';
+
+/** Seconds to wait for the one position a decision sends. */
+const POSITION_TIMEOUT_S = 10;
+
+/** The detail screen takes its assignment from the global state. */
+export const openAssignmentDetail = (): void => NavigationService.navigate('AssignmentsListDetail');
+
+/** The real services, state and location service behind the list panel. */
+export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
+  const store = getAppStore();
+  return {
+    services: {
+      list: AssignmentServices.AssignmentListService,
+      acceptReject: AssignmentServices.AcceptAssingmentService,
+      start: AssignmentServices.StartEndPointService,
+    },
+    getState: store.getState,
+    updates: store.updates,
+    // Only an accept starts tracking here: it keeps to an assignment already started.
+    startTracking: (seq, ...rest) =>
+      f_startBackgroundGeolocation(trackedAssignment.accepted(seq), ...rest),
+    started: (seq) => trackedAssignment.started(seq),
+    startLocation: () => {
+      const state = store.getState();
+      return startTracking({
+        assignmentseq: trackedAssignment.current(),
+        userseq: state.userSeq.userseq,
+        provisionerseq: state.provisionerSeq.provisionerseq,
+        platformid: state.pushNotificationConfigure.os,
+        hardwareid: state.pushNotificationConfigure.token,
+        configs: state.general.bgConfigs,
+      });
+    },
+    currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
+    openDetail: openAssignmentDetail,
+    showAlert,
+    t: (key) => I18n.t(key),
+    log: createLogger('AssignmentListView'),
+  };
+}
+
+/** The real services and state behind the home screen. */
+export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
+  const store = getAppStore();
+  return {
+    services: {
+      profile: UserProfileService.UserProfileService,
+      list: AssignmentServices.AssignmentListService,
+    },
+    getState: store.getState,
+    updates: store.updates,
+    startTracking: f_startBackgroundGeolocation,
+    trackedAssignment: () => trackedAssignment.current(),
+    openDetail: openAssignmentDetail,
+    showAlert,
+    t: (key) => I18n.t(key),
+    describeFailure: (error) => ` ${describeForLog(error)}`,
+    log: createLogger('HomeScreen'),
+  };
+}
+
+/** The link that started the app, handled by the first assignments tab of this app start. */
+export const handleLaunchLink = createLaunchLinkHandler({
+  getInitialLink: () => links.getInitialLink(),
+  updateAssignmentSeq: (seq) => getAppStore().updates.updateAssignmentSeq(seq),
+  navState: () => getAppStore().getState().navState.navstate,
+  navigate: (route, params) => NavigationService.navigate(route, params),
+  replace: (route, params, current) => NavigationService.replace(route, params, current),
+  log: createLogger('AssignmentsList'),
+});
+
+/** The endpoint of each stop action. */
+export const STOP_ACTION_SERVICES: StopActionServices = {
+  accept: AssignmentServices.AcceptAssingmentService,
+  reject: AssignmentServices.AcceptAssingmentService,
+  start: AssignmentServices.StartEndPointService,
+  arrive: AssignmentServices.EndAssingmentService,
+  pick: ShipmentServices.PickUpShipmentService,
+  deliver: ShipmentServices.DeliverShipmentService,
+  pickAll: ShipmentServices.PickAllShipmentsService,
+  deliverAll: ShipmentServices.DeliverAllShipmentsService,
+  noShow: ShipmentServices.NoShowShipmentService,
+  noStart: ShipmentServices.NoShowTransportService,
+  rollbackShipment: ShipmentServices.RollBackShipmentService,
+  rollbackTransport: ShipmentServices.RollBackTransportService,
+};
+
+const detailLog = createLogger('[AssignmentDetailBody]');
+
+export type DetailWiring = {
+  /** The context as of the latest render. */
+  context(): AppContextValue;
+  routeAssignment: Seq;
+  navigation: { dispatch?(action: { type: string }): void; navigate?(name: string): void };
+};
+
+/** Joins the detail's flows to the services, the tracking service and the global state. */
+export function createDetailFlows({ context, routeAssignment, navigation }: DetailWiring) {
+  const directionsKey = BuildSettings.get('DIRECTIONS_API_KEY');
+  // Whatever a failure writes, the key stays out of the log.
+  if (directionsKey) registerSecret(directionsKey);
+  const t = (key: string) => I18n.t(key);
+  const alert = (title: string, message?: string) => showAlert(title, message);
+  let loader: ReturnType<typeof createDetailLoader> | null = null;
+  const ids = () => detailIds(context(), routeAssignment, loader?.getView().transportSeq as Seq);
+
+  const reloadList = () =>
+    void reloadAssignmentList({
+      service: AssignmentServices.AssignmentListService,
+      ids,
+      updateAssignmentListData: (list) => context().updateAssignmentListData(list),
+      alert: (m) => alert(m),
+      t,
+      log: detailLog,
+    });
+
+  const actions = createStopActions({
+    ids,
+    services: STOP_ACTION_SERVICES,
+    detail: () =>
+      AssignmentServices.GetAssingmentDetailService(fullDetailQuery(ids()), { quiet: true }),
+    position: () => getCurrentPosition(POSITION_TIMEOUT_S),
+    tracking: {
+      startForAssignment: () => {
+        const c = context();
+        return f_startBackgroundGeolocation(
+          trackedAssignment.accepted(ids().assignmentseq),
+          c.userSeq.userseq,
+          c.provisionerSeq.provisionerseq,
+          'START',
+          c.pushNotificationConfigure.os,
+          c.pushNotificationConfigure.token,
+          c.general.bgConfigs,
+        );
+      },
+      startPlain: () => {
+        const c = context();
+        return startTracking({
+          assignmentseq: ids().assignmentseq,
+          userseq: c.userSeq.userseq,
+          provisionerseq: c.provisionerSeq.provisionerseq,
+          platformid: c.pushNotificationConfigure.os,
+          hardwareid: c.pushNotificationConfigure.token,
+          configs: c.general.bgConfigs,
+        });
+      },
+      stop: f_stopBG,
+      started: (seq) => trackedAssignment.started(seq),
+      ended: () => trackedAssignment.ended(),
+    },
+    alert,
+    t,
+    reasons: () => {
+      const list = context().provisonerSettings.reasonCode;
+      return Array.isArray(list) ? list : [];
+    },
+    separated: () => context().seperatedstartendtime.seperatedstartendtime,
+    handOver: {
+      updateShipmentSeq: (seq) => context().updateShipmentSeq(seq as never),
+      updateConfirmationType: (type) => context().updateConfirmationType(type),
+      updateShipmentAdress: (address) =>
+        context().updateShipmentAdress(typeof address === 'string' ? address : ''),
+      updateTransportDate: (datetime) =>
+        context().updateTransportDate(typeof datetime === 'string' ? datetime : ''),
+    },
+    // The detail itself through its own handle, so the shown screen stays; the rest by name.
+    navigate: (route) =>
+      route === 'AssignmentsListDetail'
+        ? navigation.navigate?.(route)
+        : NavigationService.navigate(route),
+    goHome: () => {
+      navigation.dispatch?.(StackActions.popToTop());
+      NavigationService.navigate('HomeScreen');
+    },
+    reload: () => void loader?.load(),
+    reloadList,
+    openLink,
+    log: detailLog,
+  });
+
+  const c0 = context();
+  loader = createDetailLoader(
+    {
+      query: () => {
+        const i = ids();
+        return { provisionerseq: i.provisionerseq, assignmentseq: i.assignmentseq };
+      },
+      service: AssignmentServices.GetAssingmentDetailService,
+      updates: {
+        updateTransportSeq: (seq) => context().updateTransportSeq(seq as never),
+        updateAssignmentDetailData: (list) => context().updateAssignmentDetailData(list),
+        updateBacktoPick: (flag) => context().updateBacktoPick(flag),
+        updateTransportRefNumber: (ref) => context().updateTransportRefNumber(ref as string),
+        updateTransportDate: (datetime) => context().updateTransportDate(datetime as string),
+        updateTotalShipment: (n) => context().updateTotalShipment(n),
+        updateCompletedShipment: (n) => context().updateCompletedShipment(n),
+        updateMapData: (route) => context().updateMapData(route),
+      },
+      currentStops: () => context().general.assignmentDetailListData,
+      autoAccept: (transportseq) => void actions.acceptAssignment(transportseq),
+      directions: (route) =>
+        requestDirections(route, {
+          fetch: (url) => fetch(url),
+          url: BuildSettings.get('DIRECTIONS_URL'),
+          apiKey: directionsKey,
+          log: detailLog,
+        }),
+      log: detailLog,
+    },
+    {
+      acceptOnOpen:
+        isYes(c0.general.autoacceptassignment) &&
+        c0.assignmentStatusCode.assignmentstatuscode === 'ASSIGNED',
+    },
+  );
+
+  const goods = (stop: MenuStop) =>
+    loadGoods(stop, {
+      service: ShipmentServices.GetGoodsDetailService,
+      ids,
+      updateGoodsListData: (list) => context().updateGoodsListData(list),
+      alert: (m) => alert(m),
+      t,
+      log: detailLog,
+    });
+
+  const shownLoader = loader;
+  return {
+    actions,
+    loader: shownLoader,
+    goods,
+    /** A stop's position in the phone's maps app. */
+    openMaps: (link: string) => void openLink(link),
+    startUp() {
+      // Marks the detail as shown for the push and link handlers, across a replace.
+      detailPresence.enter(context().updateNavState);
+      void shownLoader.load();
+      registerTestHook('refreshDetail', () => void shownLoader.load());
+    },
+    dispose() {
+      detailPresence.leave(context().updateNavState);
+      actions.dispose();
+      shownLoader.dispose();
+    },
+  };
+}
+
+export type DetailFlows = ReturnType<typeof createDetailFlows>;
+
+/**
+ * The detail header's Show All toggle: one request at a time, a second tap
+ * meanwhile is ignored; the toggle goes back when the stops shown stay the old
+ * selection.
+ */
+export function createShowAll(context: () => AppContextValue) {
+  const store = createViewStore<{ flag: ShowAllFlag }>({ flag: 'N' });
+  let running = false;
+  const log = createLogger('AssignmentsListDetail');
+  return {
+    store,
+    press() {
+      if (running) return;
+      running = true;
+      const before = store.get().flag;
+      const next = flipShowAll(before);
+      store.set({ flag: next });
+      const c = context();
+      void loadShowAll(next, {
+        getAssignmentDetail: AssignmentServices.GetAssingmentDetailService,
+        state: () => c,
+        updates: c,
+        alert: (text) => showAlert(text),
+        t: (key) => I18n.t(key),
+        log,
+      })
+        .then((outcome) => {
+          if (outcome !== 'applied') store.set({ flag: before });
+        })
+        .finally(() => {
+          running = false;
+        });
+    },
+    dispose: () => store.dispose(),
+  };
+}
+
+/** The home screen's flow over the real services, started with the screen. */
+export function createHomeScreen(view: HomeFlowDeps['view']) {
+  const flow = createHomeFlow({ ...homeDeps(), view });
+  return { flow, startUp: () => void flow.load(), dispose: () => {} };
+}
+
+/** The list panel's flow, over the real services unless the embedding screen brings its own. */
+export function createListPanel(
+  view: ListFlowDeps['view'],
+  deps: Omit<ListFlowDeps, 'view'> | undefined,
+) {
+  const flow = createListFlow({ ...(deps ?? listPanelDeps()), view });
+  return { flow, startUp: () => void flow.load(), dispose: () => {} };
+}
+
+/** Told of each change of the connection; a lost one opens the offline screen. */
+export function watchConnection(openOffline: () => void, log: (connected: boolean) => void) {
+  const watch = createConnectionWatch(openOffline);
+  return subscribeConnection((connected) => {
+    log(connected);
+    watch(connected);
+  });
+}
