@@ -29,12 +29,14 @@ export function useReportedQuestion(
   /** Reports the current answer again (a field losing focus). */
   const reportAgain = () => send(answer);
 
+  // Once, when the card is mounted: with the report and the answer it was mounted with.
+  const [mounting] = useState(() => ({ report, index, initialAnswer }));
   useEffect(() => {
-    send('');
-    if (initialAnswer !== '') send(initialAnswer);
-    // Once, when the card is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const first = (value: string) =>
+      mounting.report({ ...copy, answer: value }, flagFor(copy, value), mounting.index);
+    first('');
+    if (mounting.initialAnswer !== '') first(mounting.initialAnswer);
+  }, [mounting, copy]);
 
   return { copy, answer, setAnswer, reportAgain };
 }
