@@ -8,12 +8,12 @@ import { AppStateStore } from '../src/app/state/AppStateStore';
 import { createLogger } from '../src/platform/log';
 import { AssignmentServices } from '../src/services';
 import { fullDetailQuery } from '../src/services/assignment/detailState';
-import { STOP_ACTION_SERVICES } from '../src/screens/assignments/wiring';
+import { STOP_ACTION_SERVICES } from '../src/services/stopActionServices';
 import { createStopActions } from '../src/screens/assignments/detail/stopActions';
 import { createListFlow } from '../src/screens/assignments/listFlow';
 import { AnswerBook } from '../src/screens/confirmation/answerBook';
 import { createConfirmationFlow } from '../src/screens/confirmation/confirmationFlow';
-import { confirmationServices } from '../src/screens/confirmation/wiring';
+import { CONFIRMATION_SERVICES } from '../src/services/confirmationServices';
 import { emptyList } from '../src/screens/confirmation/photoForm';
 import {
   PICKUP_SCREEN,
@@ -139,7 +139,7 @@ async function confirmationAsks(kind: ScreenKind): Promise<boolean> {
   const store = driverStore();
   const askLocation = jest.fn();
   const flow = createConfirmationFlow(kind, {
-    services: confirmationServices,
+    services: CONFIRMATION_SERVICES,
     seqs: () => ({
       provisionerseq: 1,
       shipmentseq: 7004,

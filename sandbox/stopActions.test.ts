@@ -8,7 +8,7 @@ import {
   NO_POSITION_TEXT,
   ROLLBACK_QUESTION,
 } from '../src/screens/assignments/detail/stopActions';
-import { STOP_ACTION_SERVICES } from '../src/screens/assignments/wiring';
+import { STOP_ACTION_SERVICES } from '../src/services/stopActionServices';
 import { createLogger } from '../src/platform/log';
 import { AssignmentServices } from '../src/services';
 import { fullDetailQuery } from '../src/services/assignment/detailState';

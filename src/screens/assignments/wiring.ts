@@ -23,6 +23,7 @@ import { subscribeConnection } from '../../platform/network';
 import { AssignmentServices, ShipmentServices, UserProfileService } from '../../services';
 import { isYes } from '../../services/answerValues';
 import { fullDetailQuery } from '../../services/assignment/detailState';
+import { STOP_ACTION_SERVICES as STOP_ACTION_ENDPOINTS } from '../../services/stopActionServices';
 import { createDetailLoader } from './detail/detailLoad';
 import { detailIds } from './detail/ids';
 import { reloadAssignmentList } from './detail/listReload';
@@ -106,20 +107,7 @@ export const handleLaunchLink = createLaunchLinkHandler({
 });
 
 /** The endpoint of each stop action. */
-export const STOP_ACTION_SERVICES: StopActionServices = {
-  accept: AssignmentServices.AcceptAssingmentService,
-  reject: AssignmentServices.AcceptAssingmentService,
-  start: AssignmentServices.StartEndPointService,
-  arrive: AssignmentServices.EndAssingmentService,
-  pick: ShipmentServices.PickUpShipmentService,
-  deliver: ShipmentServices.DeliverShipmentService,
-  pickAll: ShipmentServices.PickAllShipmentsService,
-  deliverAll: ShipmentServices.DeliverAllShipmentsService,
-  noShow: ShipmentServices.NoShowShipmentService,
-  noStart: ShipmentServices.NoShowTransportService,
-  rollbackShipment: ShipmentServices.RollBackShipmentService,
-  rollbackTransport: ShipmentServices.RollBackTransportService,
-};
+const STOP_ACTION_SERVICES: StopActionServices = STOP_ACTION_ENDPOINTS;
 
 const detailLog = createLogger('[AssignmentDetailBody]');
 

@@ -7,26 +7,12 @@ import { showAlert } from '../../platform/alert';
 import { pickImages } from '../../platform/imagePicker';
 import { f_stopBG, getCurrentPosition } from '../../platform/location/LocationTrackingService';
 import { Permission } from '../../platform/permissions';
-import { AssignmentListService, GetAssingmentDetailService } from '../../services/assignment';
-import { UploadPhotoService } from '../../services/general';
-import {
-  DeliverShipmentService,
-  GetShipmentConfirmDataService,
-  PickUpShipmentService,
-} from '../../services/shipment';
+import { CONFIRMATION_SERVICES } from '../../services/confirmationServices';
 import type { ConfirmationPlatform, ConfirmationRoutes } from './ConfirmationScreen';
 import type { FlowServices } from './confirmationFlow';
 import type { Fix } from './requests';
 
-/** The one place the confirmation screens meet the real services and the location service. */
-export const confirmationServices: FlowServices = {
-  confirmationData: GetShipmentConfirmDataService,
-  pickup: PickUpShipmentService,
-  deliver: DeliverShipmentService,
-  upload: UploadPhotoService,
-  assignmentList: AssignmentListService,
-  detail: (query) => GetAssingmentDetailService(query, { quiet: true }),
-};
+const confirmationServices: FlowServices = CONFIRMATION_SERVICES;
 
 /** One current position, not recorded by the tracking service. */
 const currentFix = async (): Promise<Fix> => {
