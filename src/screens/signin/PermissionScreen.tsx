@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useFlow } from '../../components/flow/useFlow';
 import type { I18nType } from '../../i18n';
 import { Animations, Colors, getHeight } from '../../theme';
 import { GatePage } from './GatePage';
@@ -11,7 +11,7 @@ type Props = { I18n: I18nType; route?: { params?: PermissionParams } };
 
 /** Explains why the app needs the location in the background, and asks for it. */
 export function PermissionScreen({ I18n, route }: Props) {
-  const [flow] = useState(createPermissionScreenFlow);
+  const flow = useFlow(createPermissionScreenFlow);
   const params = route?.params ?? {};
 
   return (

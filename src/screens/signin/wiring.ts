@@ -158,8 +158,8 @@ export function createSignInScreen(screen: SignInScreenView) {
 }
 
 /** The background location page's flow over the real permissions, tracking and session. */
-export const createPermissionScreenFlow = () =>
-  createPermissionFlow({
+export const createPermissionScreenFlow = () => ({
+  ...createPermissionFlow({
     requestLocationPermission: () => Permission.requestPermission(Request_Permission_Type.location),
     startTracking,
     trackingSettings: () => getAppStore().getState().general.bgConfigs,
@@ -167,7 +167,10 @@ export const createPermissionScreenFlow = () =>
     markSignedIn: session.markSignedIn,
     isUpdateRequired: updateGate.isUpdateRequired,
     log: createLogger('[PermissionScreen]'),
-  });
+  }),
+  // Nothing of its own outlives the page.
+  dispose: () => {},
+});
 
 /** The terms are not ticked: the driver is asked to tick them first. */
 export const askToTickTerms = (t: (key: string) => string): void =>
