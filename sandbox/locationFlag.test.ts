@@ -116,7 +116,7 @@ async function listAsks(): Promise<boolean> {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: jest.fn(),
+    startTrackingFor: jest.fn(),
     startLocation: async () => true,
     currentPosition: async () => AWAY,
     openDetail: jest.fn(),

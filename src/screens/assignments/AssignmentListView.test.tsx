@@ -41,7 +41,7 @@ function show(assignments: unknown[], screenName?: string) {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: () => undefined,
+    startTrackingFor: async () => undefined,
     startLocation: async () => true,
     currentPosition: async () => ({ latitude: 41, longitude: 29 }),
     openDetail: jest.fn(),
