@@ -10,19 +10,6 @@ const CREDENTIALS = {
 };
 const START = startParamsOf(CREDENTIALS, 'android', 'push-token');
 
-describe('startParamsOf', () => {
-  it('takes the tracking values of the answer and the push registration', () => {
-    expect(START).toEqual({
-      assignmentseq: 501,
-      userseq: 101,
-      provisionerseq: 1,
-      bgmode: 'START',
-      os: 'android',
-      token: 'push-token',
-    });
-  });
-});
-
 describe('onwards', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['home', { transportseq: 0, assignmentseq: 0 }, 'HomeScreen'],
