@@ -13,11 +13,13 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
-import { installErrorHandler } from '../platform/errors';
+import { installApiClient } from './apiClientSetup';
+import { installErrorReporting } from './errorReporting';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
-installErrorHandler();
+installErrorReporting();
+installApiClient();
 installTestHooks();
 
 const prefixes = linkPrefixes(BuildSettings.get('LINK_HOST'));

@@ -8,7 +8,7 @@ import {
   f_startBackgroundGeolocation,
   getCurrentPosition,
   startTracking,
-} from '../../platform/location/LocationTrackingService';
+} from '../../app/tracking';
 import { createLogger, describeForLog } from '../../platform/log';
 import { AssignmentServices, UserProfileService } from '../../services';
 import type { HomeFlowDeps } from './homeFlow';

@@ -32,7 +32,7 @@ export const checkLocationPermission = (): Promise<boolean> =>
 export const startTracking: StartTracking = (...args) => {
   // The sign-in answer names the assignment that runs: tracking follows it.
   trackedAssignment.started(args[0]);
-  return import('../../platform/location/LocationTrackingService').then((tracking) =>
+  return import('../../app/tracking').then((tracking) =>
     tracking.f_startBackgroundGeolocation(...args),
   );
 };

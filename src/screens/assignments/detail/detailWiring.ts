@@ -13,7 +13,7 @@ import {
   f_stopBG,
   getCurrentPosition,
   startTracking,
-} from '../../../platform/location/LocationTrackingService';
+} from '../../../app/tracking';
 import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
 import { fullDetailQuery } from '../../../services/assignment/detailState';
