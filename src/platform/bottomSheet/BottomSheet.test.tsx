@@ -5,12 +5,14 @@ import { Button } from '../../components/buttons';
 import { BottomSheet as PhoneFrame } from './index';
 import type { BottomSheetComponent, BottomSheetProps } from './types';
 
-type SheetProps = Omit<BottomSheetProps, 'closeLabel' | 'LockedButton'>;
+type Sheet = (
+  props: Omit<BottomSheetProps, 'closeLabel' | 'LockedButton'>,
+) => ReturnType<BottomSheetComponent>;
 
 /** The sheet with the close text and the self-locking button the app gives it. */
-function withCloseParts(Sheet: BottomSheetComponent) {
-  return function SheetWithCloseParts(props: SheetProps): ReturnType<BottomSheetComponent> {
-    return <Sheet closeLabel="Close" LockedButton={Button} {...props} />;
+function withCloseParts(Frame: BottomSheetComponent): Sheet {
+  return function SheetWithCloseParts(props) {
+    return <Frame closeLabel="Close" LockedButton={Button} {...props} />;
   };
 }
 
@@ -24,50 +26,47 @@ afterEach(() => jest.useRealTimers());
 describe.each([
   ['phone', PhoneSheet],
   ['browser', WebSheet],
-] as [string, (props: SheetProps) => ReturnType<BottomSheetComponent>][])(
-  'BottomSheet (%s)',
-  (_, BottomSheet) => {
-    it('shows nothing while hidden', () => {
-      render(
-        <BottomSheet visible={false} onClose={jest.fn()}>
-          <Text>inside</Text>
-        </BottomSheet>,
-      );
-      expect(screen.queryByText('inside')).toBeNull();
-    });
+] as [string, Sheet][])('BottomSheet (%s)', (_, BottomSheet) => {
+  it('shows nothing while hidden', () => {
+    render(
+      <BottomSheet visible={false} onClose={jest.fn()}>
+        <Text>inside</Text>
+      </BottomSheet>,
+    );
+    expect(screen.queryByText('inside')).toBeNull();
+  });
 
-    it('every way out calls onClose and leaves the hiding to its owner', () => {
-      const onClose = jest.fn();
-      render(
-        <BottomSheet visible onClose={onClose} closeControl="plain" testID="sheet">
-          <Text>inside</Text>
-        </BottomSheet>,
-      );
-      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  it('every way out calls onClose and leaves the hiding to its owner', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} closeControl="plain" testID="sheet">
+        <Text>inside</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    // The back button on the phone, Escape in the browser.
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  it.each([
+    ['none', 0],
+    ['plain', 2],
+    ['locked', 1],
+  ] as const)('close control %s takes %i of two quick taps', (closeControl, taken) => {
+    const onClose = jest.fn();
+    render(<BottomSheet visible onClose={onClose} closeControl={closeControl} testID="sheet" />);
+    const cross = screen.queryByTestId('sheet-close');
+    expect(cross === null).toBe(closeControl === 'none');
+    if (cross) {
+      fireEvent.press(cross);
       fireEvent.press(screen.getByTestId('sheet-close'));
-      // The back button on the phone, Escape in the browser.
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
-      expect(onClose).toHaveBeenCalledTimes(3);
-      expect(screen.getByText('inside')).toBeTruthy();
-    });
-
-    it.each([
-      ['none', 0],
-      ['plain', 2],
-      ['locked', 1],
-    ] as const)('close control %s takes %i of two quick taps', (closeControl, taken) => {
-      const onClose = jest.fn();
-      render(<BottomSheet visible onClose={onClose} closeControl={closeControl} testID="sheet" />);
-      const cross = screen.queryByTestId('sheet-close');
-      expect(cross === null).toBe(closeControl === 'none');
-      if (cross) {
-        fireEvent.press(cross);
-        fireEvent.press(screen.getByTestId('sheet-close'));
-      }
-      expect(onClose).toHaveBeenCalledTimes(taken);
-    });
-  },
-);
+    }
+    expect(onClose).toHaveBeenCalledTimes(taken);
+  });
+});
 
 describe('BottomSheet swipe (phone)', () => {
   /** A one-finger touch that moved from `fromY` to `toY`, as the responder system reports it. */
