@@ -28,7 +28,6 @@ export function deviceLocale(): string {
   return deviceLanguage().languageTag;
 }
 
-export { messageFor } from './answerMessage';
 export { createI18n } from './createI18n';
 export { FALLBACK_LOCALE, lookupOrder, missingMarker, supportedLocale } from './lookup';
 export { LANGUAGE_CODES, LANGUAGE_NAMES, TABLE_LOADERS, isLanguageCode } from './tables';
