@@ -14,10 +14,11 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
-import { installErrorHandler } from '../platform/errors';
 import { fetchConnected } from '../platform/network';
 import { setConnectivityProbe } from '../services/ApiClient';
 import { prefetchStartValues } from '../platform/storage/startValues';
+import { installApiClient } from './apiClientSetup';
+import { installErrorReporting } from './errorReporting';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
@@ -25,7 +26,8 @@ import { installTestHooks } from './testHooks';
 deferSharedChunk();
 // The stored values are read while the rest of the app's code loads and first renders.
 prefetchStartValues();
-installErrorHandler();
+installErrorReporting();
+installApiClient();
 installTestHooks();
 // A request that got no answer tells "offline" from a failing network by the monitor.
 setConnectivityProbe(fetchConnected);

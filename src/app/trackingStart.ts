@@ -1,7 +1,7 @@
 import {
   f_startBackgroundGeolocation,
   startTracking,
-} from '../platform/location/LocationTrackingService';
+} from './tracking';
 import { getAppStore } from './AppContext';
 import { createTrackingStart } from './trackingArgs';
 

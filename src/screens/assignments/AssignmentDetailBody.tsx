@@ -29,7 +29,7 @@ import { ReasonForm } from '../../components/cards/ReasonForm';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
-import { BottomSheet } from '../../platform/bottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { keyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';

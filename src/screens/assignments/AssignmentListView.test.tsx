@@ -7,7 +7,7 @@ import { AssignmentListView } from './AssignmentListView';
 import type { ListFlowDeps } from './listFlow';
 
 // The panel's own wiring loads the tracking service; these tests hand it their own dependencies.
-jest.mock('../../platform/location/LocationTrackingService', () => ({
+jest.mock('../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
   getCurrentPosition: jest.fn(),
   startTracking: jest.fn(),

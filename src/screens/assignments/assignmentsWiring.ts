@@ -5,7 +5,7 @@ import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
-import { getCurrentPosition } from '../../platform/location/LocationTrackingService';
+import { getCurrentPosition } from '../../app/tracking';
 import { createLogger, describeForLog } from '../../platform/log';
 import { AssignmentServices, UserProfileService } from '../../services';
 import type { HomeFlowDeps } from './homeFlow';

@@ -4,11 +4,11 @@ import { AppStateProvider, getAppStore } from '../../app/AppContext';
 import { session } from '../../app/session';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
-import { f_startBackgroundGeolocation } from '../../platform/location/LocationTrackingService';
+import { f_startBackgroundGeolocation } from '../../app/tracking';
 import { Permission } from '../../platform/permissions';
 import { PermissionScreen } from './PermissionScreen';
 
-jest.mock('../../platform/location/LocationTrackingService', () => ({
+jest.mock('../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
 }));
 jest.mock('../../platform/permissions', () => ({

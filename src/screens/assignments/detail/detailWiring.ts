@@ -9,7 +9,7 @@ import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { openLink } from '../../../platform/linkOpener';
-import { f_stopBG, getCurrentPosition } from '../../../platform/location/LocationTrackingService';
+import { f_stopBG, getCurrentPosition } from '../../../app/tracking';
 import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
 import { fullDetailQuery } from '../../../services/assignment/detailState';
