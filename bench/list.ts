@@ -6,7 +6,7 @@
  * and a continuous wheel scroll to the last card (its time against the wheel's
  * own, and the longest time the viewport showed no cards).
  *
- * Run: npm run bench:list   (BENCH_RUNS, BENCH_ASSIGNMENTS to change the figures)
+ * Run: npm run bench:list   (BENCH_RUNS, BENCH_ASSIGNMENTS, BENCH_WHEEL_CAP_S to change the figures)
  * Two builds side by side, alternating run by run:
  *   BENCH_PORT=47811 BENCH_SAVE_BUILD=/tmp/before npm run bench:list   (builds and keeps it)
  *   BENCH_PORT=47811 BENCH_BUILDS=/tmp/before,/tmp/after npm run bench:list
@@ -35,6 +35,8 @@ const DRIVER = { email: 'nopass@kelvora.test', driverseq: 13 };
 const GOALS = { firstCardsMs: 100, mounted: 40, keystrokeMs: 16, blankMs: 100, wheelLagMs: 100 };
 /** The wheel: one event of this many pixels per frame, a fast spin held to the end. */
 const WHEEL = { deltaPx: 500, everyMs: 16 };
+/** How long the wheel turns before the last card counts as never reached. */
+const WHEEL_CAP_MS = Number(process.env.BENCH_WHEEL_CAP_S ?? 120) * 1000;
 /** A stretch of the viewport this high without a card counts as blank (cards sit ~16 px apart). */
 const BLANK_PX = 48;
 
@@ -237,7 +239,7 @@ async function plainWheel(browser: Browser, range: number): Promise<number> {
   }
 }
 
-/** Turns the wheel over the list from its top until its last card shows (or 120 s pass). */
+/** Turns the wheel over the list from its top until its last card shows (or BENCH_WHEEL_CAP_S pass). */
 async function wheelToEnd(page: Page): Promise<Scroll> {
   const search = page.getByTestId('assignments-search');
   await search.fill('');
@@ -250,7 +252,7 @@ async function wheelToEnd(page: Page): Promise<Scroll> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(BLANK_WATCH);
   const startedAt = await page.evaluate(() => performance.now());
-  const until = Date.now() + 120000;
+  const until = Date.now() + WHEEL_CAP_MS;
   let events = 0;
   let next = Date.now();
   for (;;) {

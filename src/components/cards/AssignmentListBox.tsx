@@ -60,10 +60,7 @@ function AssignmentListBoxView({
   };
 
   return (
-    <Box
-      style={buttons.length > 0 ? styles.holderWithButtons : styles.holder}
-      webStyle={offscreenSkip(item)}
-    >
+    <Box style={buttons.length > 0 ? styles.holderWithButtons : styles.holder}>
       <Pressable testID={testID} style={styles.card} onPress={() => goDetailPage()}>
         <Box style={styles.firstRow}>
           <Box>
@@ -143,18 +140,6 @@ function AssignmentListBoxView({
       />
     </Box>
   );
-}
-
-/**
- * In a browser a card out of sight is neither laid out nor painted, and holds
- * its place with the height its values give; the browser draws it as it nears
- * the viewport.
- */
-function offscreenSkip(item: AssignmentListItem): Record<string, string> {
-  return {
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${assignmentListBoxHeight(item)}px`,
-  };
 }
 
 /** Memoised: a driver's whole history renders in one list. */

@@ -29,6 +29,7 @@ import { CustomAlert } from '../../components/CustomAlert';
 import { I18n } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { keyboard } from '../../platform/keyboard';
+import { Box } from '../../platform/primitives';
 import { pullToRefresh } from '../../platform/refresh';
 import { Animations, Colors, getHeight, getWidth } from '../../theme';
 import { listPanelDeps } from './assignmentsWiring';
@@ -86,23 +87,35 @@ const ListCard = memo(function ListCard({
   keyboardActive,
 }: CardProps) {
   return (
-    <AssignmentListBox
-      testID={`assignment-card-${cardId}`}
-      responseData={item}
-      list={reasons}
-      checked={sheetOpen ? checked : 0}
-      keyboardActive={keyboardActive}
-      modalVisible={sheetOpen}
-      goDetailPage={() => actions.open(item)}
-      acceptAssignment={() => actions.accept(item)}
-      rejectAssignment={() => actions.reject(item, cardId)}
-      onPressStartButton={() => actions.start(item)}
-      onPress={actions.closeSheet}
-      onSubmitPress={actions.submitReject}
-      onPressCheck={actions.check}
-      setDescription={actions.describe}
-    />
+    <Box webStyle={offscreenSkip(item)}>
+      <AssignmentListBox
+        testID={`assignment-card-${cardId}`}
+        responseData={item}
+        list={reasons}
+        checked={sheetOpen ? checked : 0}
+        keyboardActive={keyboardActive}
+        modalVisible={sheetOpen}
+        goDetailPage={() => actions.open(item)}
+        acceptAssignment={() => actions.accept(item)}
+        rejectAssignment={() => actions.reject(item, cardId)}
+        onPressStartButton={() => actions.start(item)}
+        onPress={actions.closeSheet}
+        onSubmitPress={actions.submitReject}
+        onPressCheck={actions.check}
+        setDescription={actions.describe}
+      />
+    </Box>
   );
+});
+
+/**
+ * In a browser a card out of sight is neither laid out nor painted and holds
+ * its place with the height its values give; the browser draws it as it nears
+ * the viewport. The box spans the row, so the card's shadow is not cut.
+ */
+const offscreenSkip = (item: AssignmentListItem): Record<string, string> => ({
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${assignmentListBoxHeight(item)}px`,
 });
 
 /** About as many cards as one screen shows. */
