@@ -29,7 +29,6 @@ import { CustomAlert } from '../../components/CustomAlert';
 import { I18n } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { keyboard } from '../../platform/keyboard';
-import { Box } from '../../platform/primitives';
 import { pullToRefresh } from '../../platform/refresh';
 import { Animations, Colors, getHeight, getWidth } from '../../theme';
 import { listPanelDeps } from './assignmentsWiring';
@@ -87,35 +86,23 @@ const ListCard = memo(function ListCard({
   keyboardActive,
 }: CardProps) {
   return (
-    <Box webStyle={offscreenSkip(item)}>
-      <AssignmentListBox
-        testID={`assignment-card-${cardId}`}
-        responseData={item}
-        list={reasons}
-        checked={sheetOpen ? checked : 0}
-        keyboardActive={keyboardActive}
-        modalVisible={sheetOpen}
-        goDetailPage={() => actions.open(item)}
-        acceptAssignment={() => actions.accept(item)}
-        rejectAssignment={() => actions.reject(item, cardId)}
-        onPressStartButton={() => actions.start(item)}
-        onPress={actions.closeSheet}
-        onSubmitPress={actions.submitReject}
-        onPressCheck={actions.check}
-        setDescription={actions.describe}
-      />
-    </Box>
+    <AssignmentListBox
+      testID={`assignment-card-${cardId}`}
+      responseData={item}
+      list={reasons}
+      checked={sheetOpen ? checked : 0}
+      keyboardActive={keyboardActive}
+      modalVisible={sheetOpen}
+      goDetailPage={() => actions.open(item)}
+      acceptAssignment={() => actions.accept(item)}
+      rejectAssignment={() => actions.reject(item, cardId)}
+      onPressStartButton={() => actions.start(item)}
+      onPress={actions.closeSheet}
+      onSubmitPress={actions.submitReject}
+      onPressCheck={actions.check}
+      setDescription={actions.describe}
+    />
   );
-});
-
-/**
- * In a browser a card out of sight is neither laid out nor painted and holds
- * its place with the height its values give; the browser draws it as it nears
- * the viewport. The box spans the row, so the card's shadow is not cut.
- */
-const offscreenSkip = (item: AssignmentListItem): Record<string, string> => ({
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${assignmentListBoxHeight(item)}px`,
 });
 
 /** About as many cards as one screen shows. */
@@ -322,13 +309,12 @@ export function AssignmentListView({
         // Every card's place is known from its values: no card is measured, and a
         // fast scroll renders the cards at the new place at once.
         getItemLayout={getItemLayout}
-        // One screen of cards at first and per batch, a screen kept ahead and behind:
-        // a search fills few cards beyond those in sight, and a scroll finds the cards
-        // at its new place rendered or renders them as it gets there.
+        // One screen of cards at first and per batch, two screens kept ahead and
+        // behind: a fast scroll finds the cards of its new place already rendered.
         initialNumToRender={CARDS_PER_SCREEN}
         maxToRenderPerBatch={CARDS_PER_SCREEN}
         updateCellsBatchingPeriod={16}
-        windowSize={3}
+        windowSize={5}
         scrollEventThrottle={16}
         removeClippedSubviews={Platform.OS === 'android'}
         keyboardShouldPersistTaps="handled"
