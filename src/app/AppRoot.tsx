@@ -11,6 +11,7 @@ import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { OverlayHost } from '../platform/overlay';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
 import { installErrorHandler } from '../platform/errors';
@@ -65,6 +66,7 @@ export function AppRoot() {
             ) : (
               <RootNavigator prefixes={prefixes} />
             )}
+            <OverlayHost />
             <ActionSheetHost />
             <AlertHost />
           </View>

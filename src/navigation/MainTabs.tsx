@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAppContext } from '../app/AppContext';
 import { I18n, useTexts } from '../i18n';
 import { Colors } from '../theme';
+import { stackScreenOptions } from './cardStyle';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import { screen } from './withI18n';
@@ -15,7 +16,7 @@ const Tabs = createBottomTabNavigator();
 
 function AssignmentsNavigator() {
   return (
-    <AssignmentsStack.Navigator screenOptions={{ headerShown: false }}>
+    <AssignmentsStack.Navigator screenOptions={stackScreenOptions}>
       <AssignmentsStack.Screen name="AssignmentsList" component={screen('AssignmentsList')} />
       <AssignmentsStack.Screen
         name="AssignmentsListDetail"

@@ -14,7 +14,6 @@ import {
 import { useAppContext } from '../../app/AppContext';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ShowActionSheet } from '../../platform/actionSheet/types';
@@ -23,6 +22,7 @@ import { createLogger } from '../../platform/log';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { AnswerBook } from './answerBook';
+import { ConfirmationHeader } from './ConfirmationHeader';
 import {
   createConfirmationFlow,
   showsPad,
@@ -207,11 +207,7 @@ export function ConfirmationScreen({
 
   return (
     <View style={styles.screen} testID={`confirmation-${kind.route}`}>
-      <ScreenHeader
-        logo={title ? undefined : 'logo'}
-        title={title}
-        onPressBack={() => navigation.goBack()}
-      />
+      <ConfirmationHeader title={title} onPressBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

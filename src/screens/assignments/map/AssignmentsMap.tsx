@@ -48,6 +48,7 @@ export function AssignmentsMap() {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', height: getHeight(812), backgroundColor: Colors.lightgray },
+  // The tab bar's space is not the map's: the page fills what the tabs leave.
+  page: { flex: 1, backgroundColor: Colors.lightgray },
   map: { flex: 1 },
 });
