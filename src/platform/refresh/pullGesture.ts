@@ -20,9 +20,9 @@ export function createPull(distance: number) {
       live = atTop;
       pulled = 0;
     },
-    move(distance: number): number {
+    move(by: number): number {
       if (!live) return 0;
-      pulled = Math.max(0, distance);
+      pulled = Math.max(0, by);
       return Math.min(1, pulled / distance);
     },
     end(): boolean {
