@@ -207,6 +207,22 @@ for (const { width, height, input } of SIZES) {
       faults.push(...(await walkDialog(page, 'goods-sheet')));
       await tap(page, page.getByTestId('goods-close'), input);
       await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
+      // A stop button away from the stop: the question, then the detail once the pick is sent.
+      await tap(page, page.getByTestId('stop-2-button-0'), input);
+      await page.getByTestId('custom-alert-ok').waitFor();
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'detail-location-question')));
+      const detailLoads = () =>
+        stack
+          .requests()
+          .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail')).length;
+      const loadsBefore = detailLoads();
+      await tap(page, page.getByTestId('custom-alert-ok'), input);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="custom-alert"]'));
+      for (let i = 0; i < 50 && detailLoads() === loadsBefore; i += 1)
+        await page.waitForTimeout(100);
+      await settle(page);
+      faults.push(...(await walk(page, 'detail-after-pick')));
       await tap(page, page.getByTestId('view-on-map'), input);
       await settle(page, 'AssignmentsMap');
       await page.locator('[data-map-ready="true"]').waitFor({ timeout: 20000 });

@@ -18,7 +18,7 @@ export function ConfirmationHeader({ title, onPressBack }: ConfirmationHeaderPro
   const logo = title ? undefined : logoImage();
   return (
     <View style={[styles.band, { paddingTop: top }]} testID="confirmation-header">
-      <View style={styles.row}>
+      <View style={styles.row} testID="confirmation-header-row">
         <Pressable
           role="button"
           aria-label="Back"
