@@ -17,19 +17,9 @@ export type DialogFrameProps = {
  * The dimmed cover and white box of the dialogs the app draws itself in the browser,
  * over the app from its root (the alert host, or an overlay).
  */
-export function DialogFrame({
-  role,
-  label,
-  testID,
-  modal,
-  style,
-  children,
-}: DialogFrameProps) {
+export function DialogFrame({ role, label, testID, modal, style, children }: DialogFrameProps) {
   return (
-    <View
-      style={styles.backdrop}
-      accessibilityViewIsModal={modal}
-    >
+    <View style={styles.backdrop} accessibilityViewIsModal={modal}>
       <View style={[styles.dialog, style]} role={role} aria-label={label} testID={testID}>
         {children}
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { Colors, getHeight } from '../../../theme';
+import { Colors } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
 import { RouteMapView } from './RouteMapView';
 
