@@ -355,6 +355,11 @@ export async function textFaults(page: Page): Promise<string[]> {
           style.textOverflow === 'ellipsis' ||
           (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
         const r = el.getBoundingClientRect();
+        // Ellipsised on purpose is for long text; a short one cut shows a box too narrow.
+        if (onPurpose && el.scrollWidth > el.clientWidth + 1 && el.scrollWidth < vw * 0.4)
+          faults.push(
+            `short text ellipsised (${el.clientWidth} of ${el.scrollWidth} px shown): ${label}`,
+          );
         if (!onPurpose) {
           const over = Math.max(
             r.left - t.left,
@@ -442,11 +447,13 @@ export async function underTabBar(page: Page): Promise<string[]> {
       if (r.width < 1 || r.height < 1) continue;
       // A layer over the whole window (a navigator's frame, a dialog's backdrop) is no content.
       if (r.width >= window.innerWidth - 1 && r.height >= window.innerHeight - 1) continue;
+      // Only a scroller hides content a hand can still bring out; a box that merely
+      // clips its content at the tab bar's edge hides it under the bar.
       let top = r.top;
       let bottom = r.bottom;
       for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
         const s = getComputedStyle(a);
-        if (s.overflowY !== 'visible') {
+        if (/auto|scroll/.test(s.overflowY)) {
           const ar = a.getBoundingClientRect();
           top = Math.max(top, ar.top);
           bottom = Math.min(bottom, ar.bottom);
