@@ -12,6 +12,7 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { deferSharedChunk } from '../platform/chunks';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { OverlayHost } from '../platform/overlay';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
 import { fetchConnected } from '../platform/network';
@@ -77,6 +78,7 @@ export function AppRoot() {
             ) : (
               <RootNavigator prefixes={prefixes} />
             )}
+            <OverlayHost />
             <ActionSheetHost />
             <AlertHost />
           </View>
