@@ -1,7 +1,4 @@
-import {
-  f_startBackgroundGeolocation,
-  startTracking,
-} from './tracking';
+import { f_startBackgroundGeolocation, startTracking } from './tracking';
 import { getAppStore } from './AppContext';
 import { createTrackingStart } from './trackingArgs';
 
