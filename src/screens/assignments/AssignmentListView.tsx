@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState } from '../../app/AppContext';
 import { AssignmentListBox, reasonList, useReasonSheet } from '../../components/cards';
 import { CustomAlert } from '../../components/CustomAlert';
 import { I18n } from '../../i18n';
@@ -97,16 +97,11 @@ export function AssignmentListView({
   screenRefresh,
   deps,
 }: AssignmentListViewProps) {
-  const context = useAppContext();
-  const list = useMemo(
-    () => storedList(context.general.assignmentListData),
-    [context.general.assignmentListData],
-  );
+  const listData = useAppState((s) => s.general.assignmentListData);
+  const reasonCode = useAppState((s) => s.provisonerSettings.reasonCode);
+  const list = useMemo(() => storedList(listData), [listData]);
   const shown = useMemo(() => filterAssignments(list, search), [list, search]);
-  const reasons = useMemo(
-    () => reasonList(context.provisonerSettings.reasonCode),
-    [context.provisonerSettings.reasonCode],
-  );
+  const reasons = useMemo(() => reasonList(reasonCode), [reasonCode]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [keyboardActive, setKeyboardActive] = useState(false);
