@@ -36,10 +36,12 @@ describe('imports that only a family wiring may make', () => {
       "import { readStartValues } from '../../platform/storage/startValues';",
     ],
     [
-      'the tracking',
+      'the tracking engine',
       VIEW,
       "import { f_stopBG } from '../../platform/location/LocationTrackingService';",
     ],
+    ['the tracking', VIEW, "import { f_stopBG } from '../../app/tracking';"],
+    ['the tracking start', DEEP, "import { startPlainFor } from '../../../app/trackingStart';"],
     [
       'the navigation by name',
       VIEW,
@@ -75,6 +77,11 @@ describe('imports that only a family wiring may make', () => {
     ],
     ['the answer readers', DEEP, "import { isYes } from '../../../services/answerValues';"],
     ['the failure readers', DEEP, "import { isLostAnswer } from '../../../services/ApiFailure';"],
+    [
+      'the tracking start arguments, as a type',
+      VIEW,
+      "import type { StartTrackingFor } from '../../app/trackingArgs';",
+    ],
     ['the success check', VIEW, "import { isSuccessful } from '../../services/ApiClient';"],
     [
       'the detail state rules',

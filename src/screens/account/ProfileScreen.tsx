@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState, useAppUpdates } from '../../app/AppContext';
 import { CustomAlert } from '../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import type { I18nType } from '../../i18n';
@@ -28,8 +28,9 @@ const LOG_OUT_QUESTION = 'Are you sure you want to logout?';
  * the language, four preference switches, the photo, Save and Log out.
  */
 export function ProfileScreen({ I18n }: Props) {
-  const context = useAppContext();
-  const flow = useFlow(() => createProfileScreen({ I18n, updates: context }));
+  const updates = useAppUpdates();
+  const shownPhoto = useAppState((s) => s.general.userProfilePhoto);
+  const flow = useFlow(() => createProfileScreen({ I18n, updates }));
   const {
     fullname,
     emailaddress,
@@ -62,7 +63,6 @@ export function ProfileScreen({ I18n }: Props) {
     flow.logOut();
   };
 
-  const shownPhoto = context.general.userProfilePhoto;
   const logo = logoImage();
 
   return (

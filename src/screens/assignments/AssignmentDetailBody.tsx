@@ -4,7 +4,6 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -20,8 +19,9 @@ import { CustomAlert } from '../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
-import { BottomSheet } from '../../platform/bottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { keyboard } from '../../platform/keyboard';
+import { pullToRefresh } from '../../platform/refresh';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import type { StopInfo } from './detail/stopActions';
@@ -335,9 +335,11 @@ export function AssignmentDetailBody({
           maxToRenderPerBatch={8}
           windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void loader.load()} />
-          }
+          refreshControl={pullToRefresh({
+            refreshing: false,
+            onRefresh: () => void loader.load(),
+            testID: 'stop-list-refresh',
+          })}
           ListFooterComponent={shown ? footer : null}
           contentContainerStyle={styles.content}
           testID="stop-list"

@@ -4,6 +4,8 @@ import { getAppStore, type AppContextValue } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
 import { registerTestHook } from '../../app/testHooks';
 import { trackedAssignment } from '../../app/trackedAssignment';
+import { f_stopBG, getCurrentPosition } from '../../app/tracking';
+import { startPlainFor, startTrackingFor } from '../../app/trackingStart';
 import { createViewStore } from '../../components/flow/viewStore';
 import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
@@ -12,12 +14,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
 import { links } from '../../platform/links';
-import {
-  f_startBackgroundGeolocation,
-  f_stopBG,
-  getCurrentPosition,
-  startTracking,
-} from '../../platform/location/LocationTrackingService';
 import { createLogger, describeForLog, registerSecret } from '../../platform/log';
 import { subscribeConnection } from '../../platform/network';
 import { AssignmentServices, ShipmentServices, UserProfileService } from '../../services';
@@ -54,20 +50,9 @@ export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
     getState: store.getState,
     updates: store.updates,
     // Only an accept starts tracking here: it keeps to an assignment already started.
-    startTracking: (seq, ...rest) =>
-      f_startBackgroundGeolocation(trackedAssignment.accepted(seq), ...rest),
+    startTrackingFor: (seq, ...rest) => startTrackingFor(trackedAssignment.accepted(seq), ...rest),
     started: (seq) => trackedAssignment.started(seq),
-    startLocation: () => {
-      const state = store.getState();
-      return startTracking({
-        assignmentseq: trackedAssignment.current(),
-        userseq: state.userSeq.userseq,
-        provisionerseq: state.provisionerSeq.provisionerseq,
-        platformid: state.pushNotificationConfigure.os,
-        hardwareid: state.pushNotificationConfigure.token,
-        configs: state.general.bgConfigs,
-      });
-    },
+    startLocation: () => startPlainFor(trackedAssignment.current()),
     currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
     openDetail: openAssignmentDetail,
     showAlert,
@@ -86,7 +71,7 @@ export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: f_startBackgroundGeolocation,
+    startTrackingFor,
     trackedAssignment: () => trackedAssignment.current(),
     openDetail: openAssignmentDetail,
     showAlert,
@@ -145,29 +130,9 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       AssignmentServices.GetAssingmentDetailService(fullDetailQuery(ids()), { quiet: true }),
     position: () => getCurrentPosition(POSITION_TIMEOUT_S),
     tracking: {
-      startForAssignment: () => {
-        const c = context();
-        return f_startBackgroundGeolocation(
-          trackedAssignment.accepted(ids().assignmentseq),
-          c.userSeq.userseq,
-          c.provisionerSeq.provisionerseq,
-          'START',
-          c.pushNotificationConfigure.os,
-          c.pushNotificationConfigure.token,
-          c.general.bgConfigs,
-        );
-      },
-      startPlain: () => {
-        const c = context();
-        return startTracking({
-          assignmentseq: ids().assignmentseq,
-          userseq: c.userSeq.userseq,
-          provisionerseq: c.provisionerSeq.provisionerseq,
-          platformid: c.pushNotificationConfigure.os,
-          hardwareid: c.pushNotificationConfigure.token,
-          configs: c.general.bgConfigs,
-        });
-      },
+      startForAssignment: () =>
+        startTrackingFor(trackedAssignment.accepted(ids().assignmentseq), 'START'),
+      startPlain: () => startPlainFor(ids().assignmentseq),
       stop: f_stopBG,
       started: (seq) => trackedAssignment.started(seq),
       ended: () => trackedAssignment.ended(),

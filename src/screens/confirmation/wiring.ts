@@ -5,7 +5,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { pickImages } from '../../platform/imagePicker';
-import { f_stopBG, getCurrentPosition } from '../../platform/location/LocationTrackingService';
+import { f_stopBG, getCurrentPosition } from '../../app/tracking';
 import { Permission } from '../../platform/permissions';
 import { CONFIRMATION_SERVICES } from '../../services/confirmationServices';
 import type { ConfirmationPlatform, ConfirmationRoutes } from './ConfirmationScreen';

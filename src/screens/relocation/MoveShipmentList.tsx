@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState, useAppUpdates } from '../../app/AppContext';
 import { Boxes, type RelocationShipment } from '../../components/cards';
 import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
@@ -35,12 +35,13 @@ export function MoveShipmentList({
   data: RelocationShipment[];
   navigation: MoveNavigation;
 }) {
-  const context = useAppContext();
+  const updates = useAppUpdates();
+  const goods = useAppState((s) => s.general.goodslistdata);
   const [menuOpen, setMenuOpen] = useState(false);
   const [goodsOpen, setGoodsOpen] = useState(false);
   const [playEmpty, setPlayEmpty] = useState(false);
   const tapped = useRef<ShipmentParam>(NO_SHIPMENT);
-  const { updateAssignmentListData } = context;
+  const { updateAssignmentListData } = updates;
 
   // As the transport list does; the shipments shown still come from `data`.
   // A list left meanwhile ignores what arrives.
@@ -72,7 +73,7 @@ export function MoveShipmentList({
         relocation.alert('Kayıtlı assignment bulunamadı.');
         return;
       }
-      await context.updateGoodsListData(
+      await updates.updateGoodsListData(
         Array.isArray(result.data.shipments) ? result.data.shipments : [],
       );
       setTimeout(() => setGoodsOpen(true), GOODS_SHEET_DELAY_MS);
@@ -114,11 +115,7 @@ export function MoveShipmentList({
         onPressNavigation={onPressNavigation}
         onPressClose={() => setMenuOpen(false)}
       />
-      <GoodsSheet
-        visible={goodsOpen}
-        goods={context.general.goodslistdata}
-        onClose={() => setGoodsOpen(false)}
-      />
+      <GoodsSheet visible={goodsOpen} goods={goods} onClose={() => setGoodsOpen(false)} />
     </>
   );
 }

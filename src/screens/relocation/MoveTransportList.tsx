@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState, useAppUpdates } from '../../app/AppContext';
 import { Boxes, type AssignmentListItem } from '../../components/cards';
 import { I18n } from '../../i18n';
 import { createLogger } from '../../platform/log';
@@ -16,10 +16,10 @@ const SPINNER_MS = 1000;
 
 /** The transports to move from, filtered by the search text; a tap opens the ordering screen. */
 export function MoveTransportList({ search }: { search: string; action?: unknown }) {
-  const context = useAppContext();
+  const listData = useAppState((s) => s.general.assignmentListData);
   const [refreshing, setRefreshing] = useState(false);
   const [playEmpty, setPlayEmpty] = useState(false);
-  const { updateAssignmentListData } = context;
+  const { updateAssignmentListData } = useAppUpdates();
 
   const show = useCallback(
     async (outcome: TransportListOutcome) => {
@@ -46,7 +46,7 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
     setTimeout(() => setRefreshing(false), SPINNER_MS);
   };
 
-  const stored = listOf(context.general.assignmentListData) as AssignmentListItem[];
+  const stored = listOf(listData) as AssignmentListItem[];
   const shown = filterTransports(stored, search);
 
   return (

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppUpdates } from '../../app/AppContext';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { Button } from '../../components/buttons';
 import { CustomAlert } from '../../components/CustomAlert';
@@ -33,7 +33,7 @@ type Props = { I18n: I18nType; navigation?: unknown };
  * mounted beneath every screen it routes to, so it also receives every link.
  */
 export function LoginScreen({ I18n, navigation }: Props) {
-  const context = useAppContext();
+  const updates = useAppUpdates();
   const [hidePassword, setHidePassword] = useState(true);
   const passwordInput = useRef<TextInput>(null);
   const [x] = useState(() => new Animated.Value(HIDDEN_X));
@@ -48,7 +48,7 @@ export function LoginScreen({ I18n, navigation }: Props) {
   const flow = useFlow(() =>
     createSignInScreen({
       t: (key) => I18n.t(key),
-      updates: context,
+      updates,
       navigationObject: () => navigationRef.current,
       slideIn: () =>
         Animated.spring(x, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start(),

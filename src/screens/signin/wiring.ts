@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getAppStore } from '../../app/AppContext';
 import { session } from '../../app/session';
 import { trackedAssignment } from '../../app/trackedAssignment';
+import type { StartTrackingFor } from '../../app/trackingArgs';
 import { createViewStore } from '../../components/flow/viewStore';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -39,16 +40,20 @@ const checkLocationPermission = (): Promise<boolean> =>
   Permission.checkPermission(Permission_Type.location);
 
 /**
- * The tracking engine is fetched when tracking first starts (after the sign-in
- * answer), so the sign-in form's chunk does not carry it.
+ * Tracking for the assignment the sign-in answer names as running: tracking
+ * follows it. The tracking engine is fetched when tracking first starts
+ * (after the sign-in answer), so the sign-in form's chunk does not carry it.
  */
-const startTracking: StartTracking = (...args) => {
-  // The sign-in answer names the assignment that runs: tracking follows it.
-  trackedAssignment.started(args[0]);
-  return import('../../platform/location/LocationTrackingService').then((tracking) =>
-    tracking.f_startBackgroundGeolocation(...args),
+const startSignedInTracking: StartTrackingFor = (assignmentseq, bgmode) => {
+  trackedAssignment.started(assignmentseq);
+  return import('../../app/trackingStart').then((tracking) =>
+    tracking.startTrackingFor(assignmentseq, bgmode),
   );
 };
+
+/** The sign-in's start: the driver's values it names are the ones it has just stored. */
+const startTracking: StartTracking = (assignmentseq, _userseq, _provisionerseq, bgmode) =>
+  startSignedInTracking(assignmentseq, bgmode);
 
 const appVersion = (): string | undefined => platformVersion(buildOs()).version;
 
@@ -161,8 +166,7 @@ export function createSignInScreen(screen: SignInScreenView) {
 export const createPermissionScreenFlow = () => ({
   ...createPermissionFlow({
     requestLocationPermission: () => Permission.requestPermission(Request_Permission_Type.location),
-    startTracking,
-    trackingSettings: () => getAppStore().getState().general.bgConfigs,
+    startTrackingFor: startSignedInTracking,
     navigate: (target) => NavigationService.navigate(target),
     markSignedIn: session.markSignedIn,
     isUpdateRequired: updateGate.isUpdateRequired,
