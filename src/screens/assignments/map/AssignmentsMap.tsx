@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
+import { stopTimeLines } from '../../../components/cards';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Colors } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
@@ -34,7 +35,8 @@ export function AssignmentsMap() {
     <View style={styles.page} testID="assignments-map">
       <ScreenHeader
         title={general.transportRefNumber}
-        subTitle={general.transportDate}
+        // After a stop press the date may be the stop's window: its two times, one per line.
+        subTitle={stopTimeLines(general.transportDate).join('\n')}
         onPressBack={() => navigation.goBack()}
       />
       <RouteMapView
