@@ -32,7 +32,7 @@ export function ShipmentProgressBar() {
         // The count's text over the track, in a colour that reads there; the
         // completed part covers it with its own copy, clipped to the part, so
         // each letter reads on whichever of the two it lies on.
-        <View style={styles.layer} pointerEvents="none">
+        <View style={styles.layer}>
           <Text
             style={[styles.text, styles.inset, { color: ON_TRACK }]}
             numberOfLines={1}
