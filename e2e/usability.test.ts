@@ -556,6 +556,8 @@ describe('what a driver reads and keys after a stop press, on the progress bar a
       (await map.getByTestId('screen-header-subtitle').innerText()).split('\n'),
       times,
     );
+    fs.mkdirSync(path.join(SHOTS, 'window'), { recursive: true });
+    await page.screenshot({ path: path.join(SHOTS, 'window', 'map.png') });
     const mapFaults = (await textFaults(page)).filter((f) => f.startsWith('raw'));
     assert.deepEqual(mapFaults, []);
 
@@ -563,6 +565,7 @@ describe('what a driver reads and keys after a stop press, on the progress bar a
     await settle(page, 'ActionScreen');
     const card = page.getByTestId('shipment-card').last();
     await card.waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'window', 'combined.png') });
     assert.ok(!(await card.innerText()).includes('###'), await card.innerText());
     assert.deepEqual((await card.getByTestId('shipment-card-time').innerText()).split('\n'), times);
     assert.deepEqual(
