@@ -1,5 +1,6 @@
 import type { AppStateValues, Seq, TrackingSettings } from '../../app/state/types';
 import type { UpdateFunctions } from '../../app/state/updaters';
+import { Routes, type Navigate, type Replace } from '../../navigation/types';
 import type { ShowAlert } from '../../platform/alert/types';
 import { redact, type Logger } from '../../platform/log';
 import type { StartReading, StartValues } from '../../platform/storage/startValues';
@@ -79,8 +80,8 @@ export type LoginFlowDeps = {
   updates: FlowUpdates;
   /** The stored values of the start, read together. */
   readStored(): StartReading;
-  navigate(route: string, params?: Record<string, unknown>): void;
-  replace(route: string, params: Record<string, unknown>, current?: string): void;
+  navigate: Navigate;
+  replace: Replace;
   checkLocationPermission(): Promise<boolean>;
   startTracking: StartTracking;
   showAlert: ShowAlert;
@@ -220,7 +221,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
       .then((result) => {
         if (isRecord(result?.data) && isYes(result.data.isupdaterequired)) {
           deps.updateGate.requireUpdate();
-          deps.navigate('ForceUpdate');
+          deps.navigate(Routes.ForceUpdate);
         }
       })
       .catch((error: unknown) => log.warn('updateactivedriverdata', error));
@@ -306,7 +307,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
         deps.navigate(target);
         deps.session.markSignedIn();
       } else {
-        deps.navigate('PermissionScreen', {
+        deps.navigate(Routes.PermissionScreen, {
           transportseq: c.transportseq,
           assignmentseq: c.assignmentseq,
           gotoassignmentlist: c.gotoassignmentlist,
@@ -368,7 +369,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
         break;
       case 'privacy': {
         const userseq = outcome.credentials.userseq;
-        deps.navigate('PrivacyAgreement', {
+        deps.navigate(Routes.PrivacyAgreement, {
           html: text(outcome.credentials.privacyagreementdescription),
           loginProcess: () => f_updateIsPrivacy(userseq),
         });
@@ -507,9 +508,9 @@ export function createLoginFlow(deps: LoginFlowDeps) {
     if (deps.updateGate.isUpdateRequired()) return;
     fire('assignment', updates.updateAssignmentSeq(assignmentSeq));
     const params = { assignmentSeq };
-    if (deps.getState().navState.navstate === 'AssignmentsListDetail')
-      deps.replace('AssignmentsListDetail', params, 'AssignmentsListDetail');
-    else deps.navigate('AssignmentsListDetail', params);
+    if (deps.getState().navState.navstate === Routes.AssignmentsListDetail)
+      deps.replace(Routes.AssignmentsListDetail, params, Routes.AssignmentsListDetail);
+    else deps.navigate(Routes.AssignmentsListDetail, params);
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { TrackingSettings } from '../../app/state/types';
+import { Routes } from '../../navigation/types';
 import type { BackgroundStartParams, StartTracking } from './loginFlow';
-import { routeAfterSignIn, type RoutingValues } from './routing';
+import { routeAfterSignIn, type RoutingValues, type SignInTarget } from './routing';
 
 export type PermissionParams = RoutingValues & { bgGeoParams?: BackgroundStartParams };
 
@@ -9,7 +10,7 @@ export type PermissionFlowDeps = {
   startTracking: StartTracking;
   /** The tracking settings as the state holds them now. */
   trackingSettings(): TrackingSettings;
-  navigate(route: string): void;
+  navigate(route: SignInTarget): void;
   markSignedIn(): void;
   isUpdateRequired(): boolean;
   log: { warn(...parts: unknown[]): void };
@@ -28,7 +29,7 @@ const hasStartParams = (
 export function createPermissionFlow(deps: PermissionFlowDeps) {
   let asking = false;
 
-  const goOn = (target: string) => {
+  const goOn = (target: SignInTarget) => {
     // An app that must be updated first stays on its update page.
     if (deps.isUpdateRequired()) return;
     deps.navigate(target);
@@ -47,7 +48,7 @@ export function createPermissionFlow(deps: PermissionFlowDeps) {
         deps.log.warn('location permission request', error);
       }
       if (!granted) {
-        goOn('HomeScreen');
+        goOn(Routes.HomeScreen);
         return;
       }
       const start = params.bgGeoParams;
@@ -74,7 +75,7 @@ export function createPermissionFlow(deps: PermissionFlowDeps) {
     }
   }
 
-  const notNow = (): void => goOn('HomeScreen');
+  const notNow = (): void => goOn(Routes.HomeScreen);
 
   return { locationPermissionCheck, notNow };
 }
