@@ -131,9 +131,11 @@ export type Replace = <R extends RouteName>(
   current?: unknown,
 ) => void;
 
-/** What a screen receives from its navigator, with the translations. */
-export type ScreenProps<R extends RouteName> = {
-  I18n: I18nType;
+/** What a navigator hands the screen of route `R`. */
+export type NavigatorProps<R extends RouteName> = {
   route: RouteProp<AllRoutesParamList, R>;
   navigation: NavigationProp<AllRoutesParamList, R>;
 };
+
+/** What a screen receives: its navigator's props and the translations. */
+export type ScreenProps<R extends RouteName> = NavigatorProps<R> & { I18n: I18nType };

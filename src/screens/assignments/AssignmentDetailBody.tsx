@@ -29,6 +29,7 @@ import { ReasonForm } from '../../components/cards/ReasonForm';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
+import { Routes } from '../../navigation/types';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { keyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/linkOpener';
@@ -267,7 +268,7 @@ export function AssignmentDetailBody({
       fade.current?.FadeIn();
       return;
     }
-    propNavigation2.navigate('AssignmentsMap', {
+    propNavigation2.navigate(Routes.AssignmentsMap, {
       mapData: loaded.mapData,
       coords: loaded.coords,
       letters: LETTERS,

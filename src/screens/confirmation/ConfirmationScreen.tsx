@@ -18,6 +18,7 @@ import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeMod
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
+import { Routes, type ConfirmationParams } from '../../navigation/types';
 import type { ShowActionSheet } from '../../platform/actionSheet/types';
 import type { PickImages, PickedImage } from '../../platform/imagePicker/types';
 import { createLogger } from '../../platform/log';
@@ -31,6 +32,7 @@ import {
   type FlowDeps,
 } from './confirmationFlow';
 import type { ConfirmationData } from './confirmationData';
+import { handOverValues } from './handOver';
 import { addPhoto, keptText, type PhotoStepDeps } from './photoSteps';
 import { addPictures, deletePicture, emptyList, photoFormFor, type PhotoForm } from './photoForm';
 import { QuestionCard } from './questions/QuestionCard';
@@ -71,9 +73,12 @@ const hidden: Dialog = { visible: false, message: '' };
 export function ConfirmationScreen({
   kind,
   platform,
+  handOver,
 }: {
   kind: ScreenKind;
   platform: ConfirmationPlatform;
+  /** What the stop card handed over through the route; the rest comes from the state. */
+  handOver?: ConfirmationParams;
 }) {
   const app = useAppContext();
   const navigation = useNavigation();
@@ -116,7 +121,7 @@ export function ConfirmationScreen({
         const s = appRef.current;
         return {
           provisionerseq: s.provisionerSeq.provisionerseq,
-          shipmentseq: s.shipmentSeq.shipmentseq,
+          shipmentseq: handOverValues(handOver, s).shipmentseq,
           transportseq: s.transportSeq.transportseq,
           assignmentseq: s.assignmentSeq.assignmentseq,
           userseq: s.userSeq.userseq,
@@ -137,12 +142,12 @@ export function ConfirmationScreen({
       locationGranted: platform.locationGranted,
       stopTracking: platform.stopTracking,
       navigation: {
-        toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
+        toDetail: () => NavigationService.navigate(Routes.AssignmentsListDetail),
         toHome: () => {
           // Home only after the assignment's end: tracking follows it no longer.
           trackedAssignment.ended();
           if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-          NavigationService.navigate('HomeScreen');
+          NavigationService.navigate(Routes.HomeScreen);
         },
       },
       form: {
@@ -220,6 +225,7 @@ export function ConfirmationScreen({
   };
 
   const state = app.general;
+  const shipment = handOverValues(handOver, app);
   const title = kind.header === 'extrainfo' && data?.extrainfo ? data.extrainfo : '';
   const showPhotoSection = kind.photoRule === 'fixed' ? 'Y' : data ? data.photomandatoryyn : '';
   const maxPhoto = kind.photoRule === 'fixed' ? 3 : data?.requiredphotonr;
@@ -241,8 +247,8 @@ export function ConfirmationScreen({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ShipmentCard
             reference={state.transportRefNumber}
-            address={state.shiphmentAdress}
-            dateTime={state.transportDate ?? ''}
+            address={shipment.address}
+            dateTime={shipment.transportDate}
             goodsNumber={data?.goodsnr}
             badge={kind.goodsBadge}
             lowerDate={kind.lowerDate}

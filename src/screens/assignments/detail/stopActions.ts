@@ -1,4 +1,5 @@
-import type { RejectReason } from '../../../app/state/types';
+import type { RejectReason, Seq } from '../../../app/state/types';
+import { Routes, type Navigate } from '../../../navigation/types';
 import type { Logger } from '../../../platform/log';
 import { isLostAnswer } from '../../../services/ApiFailure';
 import {
@@ -15,6 +16,7 @@ import {
   type WarningKind,
 } from './answers';
 import { decideStopAction, noShowActionType } from './dispatch';
+import { confirmationHandOver } from './handOver';
 import { wireSeq, type DetailIds } from './ids';
 import { telLink } from './links';
 import {
@@ -61,12 +63,12 @@ export type StopActionDeps = {
   /** The driver's "separated start and end" flag. */
   separated(): string;
   handOver: {
-    updateShipmentSeq(seq: unknown): unknown;
-    updateConfirmationType(type: string): unknown;
+    updateShipmentSeq(seq: Seq): unknown;
+    updateConfirmationType(type: 'PICKUP' | 'DELIVERY'): unknown;
     updateShipmentAdress(address: unknown): unknown;
     updateTransportDate(datetime: unknown): unknown;
   };
-  navigate(route: 'PickupAction' | 'DeliverAction' | 'AssignmentsListDetail' | 'HomeScreen'): void;
+  navigate: Navigate;
   /** Back to the first screen of the assignments tab, then Home. */
   goHome(): void;
   reload(): void;
@@ -198,10 +200,10 @@ export function createStopActions(deps: StopActionDeps) {
           break;
         case 'homeScreen':
           deps.tracking.ended?.();
-          deps.navigate('HomeScreen');
+          deps.navigate(Routes.HomeScreen);
           break;
         case 'stay':
-          deps.navigate('AssignmentsListDetail');
+          deps.navigate(Routes.AssignmentsListDetail);
           break;
         case 'refused':
           deps.alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
@@ -474,10 +476,10 @@ export function createStopActions(deps: StopActionDeps) {
         return allShipments('deliverAll');
       case 'pickupScreen':
       case 'deliverScreen': {
-        const pickup = decision.run === 'pickupScreen';
-        deps.handOver.updateShipmentSeq(stop.seq);
-        deps.handOver.updateConfirmationType(pickup ? 'PICKUP' : 'DELIVERY');
-        deps.navigate(pickup ? 'PickupAction' : 'DeliverAction');
+        const { route, params } = confirmationHandOver(stop, decision.run === 'pickupScreen');
+        deps.handOver.updateShipmentSeq(params.shipmentseq);
+        deps.handOver.updateConfirmationType(params.confirmationType);
+        deps.navigate(route, params);
         return Promise.resolve();
       }
       case 'directPick':
