@@ -4,12 +4,16 @@ import { lazyModule } from '../components/lazy';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { OfflineScreen } from '../components/OfflineScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import type { RouteName, ScreenProps } from './types';
+import type { Routes, RouteName, ScreenProps } from './types';
 
-/** The routes that show a screen of their own; the others hold a navigator. */
+/** The routes that show a screen of their own; the others hold a navigator or, the exit tab, nothing. */
 export type ScreenRoute = Exclude<
   RouteName,
-  'AppNavigator' | 'Login' | 'Main' | 'AssignmentsListScreen' | 'MapScreen'
+  | typeof Routes.AppNavigator
+  | typeof Routes.Login
+  | typeof Routes.Main
+  | typeof Routes.AssignmentsListScreen
+  | typeof Routes.MapScreen
 >;
 
 /** Each route's screen takes what its navigator hands it for that route. */

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { NavigatorProps, Routes } from '../../../navigation/types';
 import { Colors, getHeight } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
 import { RouteMapView } from './RouteMapView';
-
-type MapParams = { mapData?: unknown; coords?: unknown; letters?: unknown };
 
 const points = (value: unknown): RoutePoint[] =>
   Array.isArray(value)
@@ -24,10 +23,10 @@ const points = (value: unknown): RoutePoint[] =>
 /** The route of the assignment on a full map, as the detail held it when the map was opened. */
 export function AssignmentsMap() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<NavigatorProps<typeof Routes.AssignmentsMap>['route']>();
   const { general } = useAppContext();
   const [opened] = useState(() => {
-    const params = (route.params ?? {}) as MapParams;
+    const params = route.params ?? {};
     return { mapData: parseRouteMap(params.mapData), coords: points(params.coords) };
   });
   return (
