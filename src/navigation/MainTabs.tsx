@@ -7,6 +7,7 @@ import { useAppContext } from '../app/AppContext';
 import { I18n, useTexts } from '../i18n';
 import { createLogger } from '../platform/log';
 import { Colors } from '../theme';
+import { stackScreenOptions } from './cardStyle';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import type { TabIconProps } from './TabIcon';
@@ -19,7 +20,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function AssignmentsNavigator() {
   return (
-    <AssignmentsStack.Navigator screenOptions={{ headerShown: false }}>
+    <AssignmentsStack.Navigator screenOptions={stackScreenOptions}>
       <AssignmentsStack.Screen
         name={Routes.AssignmentsList}
         component={screen(Routes.AssignmentsList)}

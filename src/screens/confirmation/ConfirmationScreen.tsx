@@ -15,7 +15,6 @@ import { useAppContext } from '../../app/AppContext';
 import { trackedAssignment } from '../../app/trackedAssignment';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes, type ConfirmationParams } from '../../navigation/types';
@@ -25,6 +24,7 @@ import { createLogger } from '../../platform/log';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
 import { Colors, getHeight, getWidth, Images, readableOn } from '../../theme';
 import { AnswerBook } from './answerBook';
+import { ConfirmationHeader } from './ConfirmationHeader';
 import {
   createConfirmationFlow,
   showsPad,
@@ -235,11 +235,7 @@ export function ConfirmationScreen({
 
   return (
     <View style={styles.screen} testID={`confirmation-${kind.route}`}>
-      <ScreenHeader
-        logo={title ? undefined : 'logo'}
-        title={title}
-        onPressBack={() => navigation.goBack()}
-      />
+      <ConfirmationHeader title={title} onPressBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

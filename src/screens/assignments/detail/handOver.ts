@@ -10,9 +10,12 @@ export function stopSeq(value: unknown): Seq {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** What of a stop's card the confirmation screen takes. */
+export type HandedStop = { seq?: unknown; address?: unknown; datetime?: unknown };
+
 /** The confirmation screen a stop opens, with the values it confirms. */
 export function confirmationHandOver(
-  stop: { seq?: unknown; address?: unknown; datetime?: unknown },
+  stop: HandedStop,
   pickup: boolean,
 ): {
   route: typeof Routes.PickupAction | typeof Routes.DeliverAction;

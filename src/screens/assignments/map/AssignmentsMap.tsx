@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../../app/AppContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import type { NavigatorProps, Routes } from '../../../navigation/types';
-import { Colors, getHeight } from '../../../theme';
+import { Colors } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
 import { RouteMapView } from './RouteMapView';
 
@@ -47,6 +47,7 @@ export function AssignmentsMap() {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', height: getHeight(812), backgroundColor: Colors.lightgray },
+  // The tab bar's space is not the map's: the page fills what the tabs leave.
+  page: { flex: 1, backgroundColor: Colors.lightgray },
   map: { flex: 1 },
 });
