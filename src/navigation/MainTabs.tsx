@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '../app/AppContext';
 import { I18n, useTexts } from '../i18n';
 import { createLogger } from '../platform/log';
 import { Colors } from '../theme';
@@ -52,8 +51,7 @@ const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
 );
 
 export function MainTabs() {
-  useAppContext(); // tab labels follow the language
-  useTexts();
+  useTexts(); // tab labels follow the language, and nothing else of the state
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

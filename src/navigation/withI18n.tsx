@@ -1,6 +1,5 @@
 import type { FunctionComponent } from 'react';
 
-import { useAppContext } from '../app/AppContext';
 import { useTexts } from '../i18n';
 import { SCREENS, type ScreenRoute } from './screens';
 import type { NavigatorProps, ScreenProps } from './types';
@@ -10,8 +9,9 @@ export function withI18n<R extends ScreenRoute>(
   Screen: FunctionComponent<ScreenProps<R>>,
 ): FunctionComponent<NavigatorProps<R>> {
   return function ScreenWithI18n(props: NavigatorProps<R>) {
-    useAppContext();
-    const I18n = useTexts(); // a language switch renders every screen at once
+    // The language is all it reads: a switch renders every screen at once, and the
+    // store's other values render only the screens that pick them.
+    const I18n = useTexts();
     return <Screen {...props} I18n={I18n} />;
   };
 }

@@ -18,7 +18,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState } from '../../app/AppContext';
 import {
   AssignmentListBox,
   assignmentListBoxHeight,
@@ -135,11 +135,9 @@ export function AssignmentListView({
   screenRefresh,
   deps,
 }: AssignmentListViewProps) {
-  const context = useAppContext();
-  const list = useMemo(
-    () => storedList(context.general.assignmentListData),
-    [context.general.assignmentListData],
-  );
+  const listData = useAppState((s) => s.general.assignmentListData);
+  const reasonCode = useAppState((s) => s.provisonerSettings.reasonCode);
+  const list = useMemo(() => storedList(listData), [listData]);
   // The field shows each keystroke at once; the cards follow when the browser is free.
   const query = useDeferredValue(search);
   const shown = useMemo(() => filterAssignments(list, query), [list, query]);
@@ -153,10 +151,7 @@ export function AssignmentListView({
     }),
     [layout, headerHeight],
   );
-  const reasons = useMemo(
-    () => reasonList(context.provisonerSettings.reasonCode),
-    [context.provisonerSettings.reasonCode],
-  );
+  const reasons = useMemo(() => reasonList(reasonCode), [reasonCode]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [keyboardActive, setKeyboardActive] = useState(false);

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState, useAppStore } from '../../app/AppContext';
 import { trackedAssignment } from '../../app/trackedAssignment';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
@@ -80,7 +80,13 @@ export function ConfirmationScreen({
   /** What the stop card handed over through the route; the rest comes from the state. */
   handOver?: ConfirmationParams;
 }) {
-  const app = useAppContext();
+  // The flow reads the state as it is when it runs; the view shows the header's three values.
+  const store = useAppStore();
+  const { updates } = store;
+  const reference = useAppState((s) => s.general.transportRefNumber);
+  const address = useAppState((s) => s.general.shiphmentAdress);
+  const dateTime = useAppState((s) => s.general.transportDate);
+  const storedSeq = useAppState((s) => s.shipmentSeq.shipmentseq);
   const navigation = useNavigation();
   const [data, setData] = useState<ConfirmationData | null>(null);
   const [photos, setPhotos] = useState<PhotoForm>(emptyList);
@@ -91,10 +97,6 @@ export function ConfirmationScreen({
   const [leaving, setLeaving] = useState<{ go: () => void } | null>(null);
   const leaveAnyway = useRef(false);
 
-  const appRef = useRef(app);
-  useLayoutEffect(() => {
-    appRef.current = app;
-  });
   const form = useRef({
     name: '',
     signature: '',
@@ -118,7 +120,7 @@ export function ConfirmationScreen({
     createConfirmationFlow(kind, {
       services: platform.services,
       seqs: () => {
-        const s = appRef.current;
+        const s = store.getState();
         return {
           provisionerseq: s.provisionerSeq.provisionerseq,
           shipmentseq: handOverValues(handOver, s).shipmentseq,
@@ -129,14 +131,14 @@ export function ConfirmationScreen({
           emailaddress: s.userEmailAddress.emailaddress,
         };
       },
-      survey: () => appRef.current.survey,
+      survey: () => store.getState().survey,
       updates: {
-        updateBacktoPick: (v) => appRef.current.updateBacktoPick(v),
-        updateSignature: (v) => appRef.current.updateSignature(v),
-        updateSurveyDesc: (v) => appRef.current.updateSurveyDesc(v),
-        updateSurveyRate: (v) => appRef.current.updateSurveyRate(v),
-        updateAssignmentList: (v) => appRef.current.updateAssignmentList(v),
-        updateAssignmentListData: (v) => appRef.current.updateAssignmentListData(v),
+        updateBacktoPick: (v) => updates.updateBacktoPick(v),
+        updateSignature: (v) => updates.updateSignature(v),
+        updateSurveyDesc: (v) => updates.updateSurveyDesc(v),
+        updateSurveyRate: (v) => updates.updateSurveyRate(v),
+        updateAssignmentList: (v) => updates.updateAssignmentList(v),
+        updateAssignmentListData: (v) => updates.updateAssignmentListData(v),
       },
       position: platform.position,
       locationGranted: platform.locationGranted,
@@ -213,7 +215,7 @@ export function ConfirmationScreen({
     // An untouched pad never counts as a signature.
     if (form.current.dragged) {
       form.current.signature = encoded;
-      if (kind.globalSignature) app.updateSignature(encoded);
+      if (kind.globalSignature) updates.updateSignature(encoded);
     }
     signatureWait.settle('saved');
   };
@@ -221,11 +223,14 @@ export function ConfirmationScreen({
     pad.current?.clear();
     form.current.dragged = false;
     form.current.signature = '';
-    if (kind.globalSignature) app.updateSignature('');
+    if (kind.globalSignature) updates.updateSignature('');
   };
 
-  const state = app.general;
-  const shipment = handOverValues(handOver, app);
+  // The route's hand-over first; what it leaves out, from the state the stop card wrote.
+  const shipment = handOverValues(handOver, {
+    shipmentSeq: { shipmentseq: storedSeq },
+    general: { shiphmentAdress: address, transportDate: dateTime },
+  });
   const title = kind.header === 'extrainfo' && data?.extrainfo ? data.extrainfo : '';
   const showPhotoSection = kind.photoRule === 'fixed' ? 'Y' : data ? data.photomandatoryyn : '';
   const maxPhoto = kind.photoRule === 'fixed' ? 3 : data?.requiredphotonr;
@@ -242,7 +247,7 @@ export function ConfirmationScreen({
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ShipmentCard
-            reference={state.transportRefNumber}
+            reference={reference}
             address={shipment.address}
             dateTime={shipment.transportDate}
             goodsNumber={data?.goodsnr}
@@ -300,8 +305,8 @@ export function ConfirmationScreen({
               baseRating={0}
               totalStars={5}
               survey={data.driversurvey}
-              updateSurveyRate={(n) => app.updateSurveyRate(n)}
-              updateSurveyDesc={(text) => app.updateSurveyDesc(text)}
+              updateSurveyRate={(n) => updates.updateSurveyRate(n)}
+              updateSurveyDesc={(text) => updates.updateSurveyDesc(text)}
             />
           ) : null}
           <Pressable

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
+import { useAppState } from '../../../app/AppContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import type { NavigatorProps, Routes } from '../../../navigation/types';
 import { Colors } from '../../../theme';
@@ -24,18 +24,15 @@ const points = (value: unknown): RoutePoint[] =>
 export function AssignmentsMap() {
   const navigation = useNavigation();
   const route = useRoute<NavigatorProps<typeof Routes.AssignmentsMap>['route']>();
-  const { general } = useAppContext();
+  const reference = useAppState((s) => s.general.transportRefNumber);
+  const date = useAppState((s) => s.general.transportDate);
   const [opened] = useState(() => {
     const params = route.params ?? {};
     return { mapData: parseRouteMap(params.mapData), coords: points(params.coords) };
   });
   return (
     <View style={styles.page} testID="assignments-map">
-      <ScreenHeader
-        title={general.transportRefNumber}
-        subTitle={general.transportDate}
-        onPressBack={() => navigation.goBack()}
-      />
+      <ScreenHeader title={reference} subTitle={date} onPressBack={() => navigation.goBack()} />
       <RouteMapView
         style={styles.map}
         mapData={opened.mapData}
