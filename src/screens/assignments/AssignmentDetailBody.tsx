@@ -20,6 +20,7 @@ import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
 import { BottomSheet } from '../../components/BottomSheet';
+import { Routes } from '../../navigation/types';
 import { keyboard } from '../../platform/keyboard';
 import { pullToRefresh } from '../../platform/refresh';
 import { createLogger } from '../../platform/log';
@@ -250,7 +251,7 @@ export function AssignmentDetailBody({
       fade.current?.FadeIn();
       return;
     }
-    propNavigation2.navigate('AssignmentsMap', {
+    propNavigation2.navigate(Routes.AssignmentsMap, {
       mapData: loaded.mapData,
       coords: loaded.coords,
       letters: LETTERS,

@@ -6,13 +6,14 @@ import type { Seq } from '../../app/state/types';
 import { stopTimeLines } from '../../components/cards';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import type { I18nType } from '../../i18n';
+import type { DetailParams } from '../../navigation/types';
 import { Colors, DESIGN_WIDTH, getHeight, getWidth, Images } from '../../theme';
 import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
 import { showsShipmentProgress } from './progressBar';
 import { ShipmentProgressBar } from './ShipmentProgressBar';
 import { createShowAll } from './wiring';
 
-export type DetailRouteParams = { assignmentSeq?: Seq; statusCode?: string };
+export type DetailRouteParams = DetailParams;
 
 type Props = {
   I18n: I18nType;

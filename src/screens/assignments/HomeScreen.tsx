@@ -6,6 +6,7 @@ import { useAppState } from '../../app/AppContext';
 import { useFlow } from '../../components/flow/useFlow';
 import { FadeModal, type FadeModalHandle } from '../../components/modals';
 import type { I18nType } from '../../i18n';
+import { Routes } from '../../navigation/types';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
 import { AssignmentListView } from './AssignmentListView';
@@ -36,7 +37,7 @@ export function HomeScreen({ I18n }: { I18n: I18nType }) {
   useEffect(
     () =>
       watchConnection(
-        () => navigation.navigate('OfflineScreen' as never),
+        () => navigation.navigate(Routes.OfflineScreen),
         (connected) => log.info('connection', connected),
       ),
     [navigation],

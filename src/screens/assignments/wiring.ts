@@ -11,6 +11,7 @@ import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
 import { createConnectionWatch } from '../../navigation/connectionWatch';
 import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
 import { links } from '../../platform/links';
@@ -36,7 +37,8 @@ import { flipShowAll, loadShowAll, type ShowAllFlag } from './showAll';
 const POSITION_TIMEOUT_S = 10;
 
 /** The detail screen takes its assignment from the global state. */
-export const openAssignmentDetail = (): void => NavigationService.navigate('AssignmentsListDetail');
+export const openAssignmentDetail = (): void =>
+  NavigationService.navigate(Routes.AssignmentsListDetail);
 
 /** The real services, state and location service behind the list panel. */
 export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
@@ -86,7 +88,7 @@ export const handleLaunchLink = createLaunchLinkHandler({
   getInitialLink: () => links.getInitialLink(),
   updateAssignmentSeq: (seq) => getAppStore().updates.updateAssignmentSeq(seq),
   navState: () => getAppStore().getState().navState.navstate,
-  navigate: (route, params) => NavigationService.navigate(route, params),
+  navigate: (...route) => NavigationService.navigate(...route),
   replace: (route, params, current) => NavigationService.replace(route, params, current),
   log: createLogger('AssignmentsList'),
 });
@@ -145,7 +147,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     },
     separated: () => context().seperatedstartendtime.seperatedstartendtime,
     handOver: {
-      updateShipmentSeq: (seq) => context().updateShipmentSeq(seq as never),
+      updateShipmentSeq: (seq) => context().updateShipmentSeq(seq),
       updateConfirmationType: (type) => context().updateConfirmationType(type),
       updateShipmentAdress: (address) =>
         context().updateShipmentAdress(typeof address === 'string' ? address : ''),
@@ -153,13 +155,13 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
         context().updateTransportDate(typeof datetime === 'string' ? datetime : ''),
     },
     // The detail itself through its own handle, so the shown screen stays; the rest by name.
-    navigate: (route) =>
-      route === 'AssignmentsListDetail'
+    navigate: (route, params) =>
+      route === Routes.AssignmentsListDetail
         ? navigation.navigate?.(route)
-        : NavigationService.navigate(route),
+        : NavigationService.navigate(route, params),
     goHome: () => {
       navigation.dispatch?.(StackActions.popToTop());
-      NavigationService.navigate('HomeScreen');
+      NavigationService.navigate(Routes.HomeScreen);
     },
     reload: () => void loader?.load(),
     reloadList,

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { trackedAssignment } from '../../app/trackedAssignment';
 import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/types';
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { pickImages } from '../../platform/imagePicker';
@@ -26,12 +27,12 @@ const locationGranted = () => Permission.checkPermission('location');
 
 /** Where a confirmation goes when it is done. */
 export const confirmationRoutes: ConfirmationRoutes = {
-  toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
+  toDetail: () => NavigationService.navigate(Routes.AssignmentsListDetail),
   toHome: (navigation) => {
     // Home only after the assignment's end: tracking follows it no longer.
     trackedAssignment.ended();
     if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-    NavigationService.navigate('HomeScreen');
+    NavigationService.navigate(Routes.HomeScreen);
   },
 };
 

@@ -1,6 +1,7 @@
 import { getAppStore } from '../../app/AppContext';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
+import { Routes } from '../../navigation/types';
 import { AssignmentListService } from '../../services/assignment';
 import { GetGoodsDetailService } from '../../services/shipment';
 import { goodsQuery, navigateWith, type ShipmentParam } from './relocationRules';
@@ -22,7 +23,7 @@ export const relocation = {
   },
   /** The ordering screen, through the navigation object the state keeps. */
   openOrdering: () => {
-    navigateWith(getAppStore().getState().Navigation.navigation, 'RelocateShipment');
+    navigateWith(getAppStore().getState().Navigation.navigation, Routes.RelocateShipment);
   },
   alert: (message: string) => showAlert(message),
   openLink: (url: string) => void openLink(url),

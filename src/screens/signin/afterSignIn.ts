@@ -1,9 +1,11 @@
 import type { Seq, TrackingSettings } from '../../app/state/types';
+import { Routes } from '../../navigation/types';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderValue, ServiceCall } from '../../services/types';
 import { isRecord, isYes } from '../../services/answerValues';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
+import type { PermissionParams } from './permissionFlow';
 import { routeAfterSignIn, type SignInTarget } from './routing';
 
 /** The tracking start values that `PermissionScreen` receives when tracking could not start. */
@@ -37,7 +39,7 @@ export const startParamsOf = (
 });
 
 export type Onwards =
-  { route: SignInTarget } | { route: 'PermissionScreen'; params: Record<string, unknown> };
+  { route: SignInTarget } | { route: typeof Routes.PermissionScreen; params: PermissionParams };
 
 /**
  * Where the driver goes once signed in: the routing target with the location
@@ -50,7 +52,7 @@ export function onwards(
 ): Onwards {
   if (granted) return { route: routeAfterSignIn(c) };
   return {
-    route: 'PermissionScreen',
+    route: Routes.PermissionScreen,
     params: {
       transportseq: c.transportseq,
       assignmentseq: c.assignmentseq,
@@ -141,7 +143,7 @@ function registerDevice(s: LoginSession, c: Credentials, os: string, token: stri
     .then((result) => {
       if (isRecord(result?.data) && isYes(result.data.isupdaterequired)) {
         deps.updateGate.requireUpdate();
-        deps.navigate('ForceUpdate');
+        deps.navigate(Routes.ForceUpdate);
       }
     })
     .catch((error: unknown) => deps.log.warn('updateactivedriverdata', error));
@@ -206,8 +208,8 @@ export async function f_LoginProcess(
     deps.session.markAccepted();
     // An app that must be updated first stays on its update page.
     if (deps.updateGate.isUpdateRequired()) return;
-    if (next.route === 'PermissionScreen') {
-      deps.navigate('PermissionScreen', next.params);
+    if (next.route === Routes.PermissionScreen) {
+      deps.navigate(Routes.PermissionScreen, next.params);
     } else {
       deps.navigate(next.route);
       deps.session.markSignedIn();
