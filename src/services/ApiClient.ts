@@ -4,6 +4,7 @@ import { loadingOverlay } from '../navigation/overlay';
 import { showAlert } from '../platform/alert';
 import { createLogger } from '../platform/log';
 import { ApiFailure, NO_NETWORK } from './ApiFailure';
+import { isRecord } from './answerValues';
 import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
 
 export { ApiFailure, isApiFailure, isLostAnswer, isOfflineFailure, NO_NETWORK } from './ApiFailure';
@@ -65,10 +66,6 @@ type Prepared = {
 };
 
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

@@ -34,6 +34,7 @@ import { keyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { isRecord } from '../../services/answerValues';
 import { createDetailFlows, type DetailFlows } from './detail/detailWiring';
 import { detailPresence } from './detailPresence';
 import type { StopInfo } from './detail/stopActions';
@@ -144,8 +145,8 @@ function latestValue<T>(initial: T) {
   };
 }
 
-const isRecord = (v: unknown): v is Stop =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+// The stored stops are records of the detail answer, whatever else another screen stored.
+const isStop = (v: unknown): v is Stop => isRecord(v);
 const stopKey = (stop: Stop, index: number) => `${String(stop.type)}-${String(stop.seq)}-${index}`;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -237,7 +238,7 @@ export function AssignmentDetailBody({
   const reasons = useMemo(() => (Array.isArray(reasonCode) ? reasonCode : []), [reasonCode]);
   const rawStops = context.general.assignmentDetailListData;
   const stops = useMemo(
-    () => (shown && Array.isArray(rawStops) ? rawStops.filter(isRecord) : []),
+    () => (shown && Array.isArray(rawStops) ? rawStops.filter(isStop) : []),
     [rawStops, shown],
   );
 

@@ -5,7 +5,7 @@ import { redact, type Logger } from '../../platform/log';
 import type { StartReading, StartValues } from '../../platform/storage/startValues';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
-import { isYes } from '../../services/answerValues';
+import { isRecord, isYes } from '../../services/answerValues';
 import { decideLoginAnswer, signsInWithoutPassword, type Credentials } from './checkLogin';
 import { parseDeepLink } from './deepLink';
 import { routeAfterSignIn } from './routing';
@@ -105,10 +105,6 @@ export type LoginFlowDeps = {
 };
 
 type Attempt = { userName: string; password: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const seq = (value: unknown): Seq =>
   typeof value === 'string' || typeof value === 'number' || value === null ? value : undefined;

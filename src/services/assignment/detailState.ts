@@ -1,3 +1,5 @@
+import { isRecord } from '../answerValues';
+
 /**
  * What an assignment detail answer says about one stop, read after a request
  * whose answer was lost: whether the server applied it shows in the buttons
@@ -12,9 +14,6 @@ export type AppliedVerdict =
   | { kind: 'unknown' };
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameSeq = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
