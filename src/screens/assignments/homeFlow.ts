@@ -5,11 +5,12 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import { isRecord } from '../../services/answerValues';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import { isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
 import type { TrackingStart } from './listFlow';
-import { assignmentListQuery, listFromAnswer } from './listRecords';
+import { listIds } from './listRecords';
 
 /** The figures of the profile band, as shown. */
 export type ProfileFigures = {
@@ -164,15 +165,14 @@ export function createHomeFlow(deps: HomeFlowDeps) {
   async function reloadList(): Promise<void> {
     let result;
     try {
-      result = await services.list(assignmentListQuery(deps.getState()));
+      result = await services.list(assignmentListQuery(listIds(deps.getState())));
     } catch (error) {
       log.warn('myAssignmentList', error);
       if (!isOfflineFailure(error)) alert(`onRefresh${deps.describeFailure(error)}`);
       return;
     }
-    const data = result?.data;
-    if (isRecord(data) && data.success === true)
-      await updates.updateAssignmentListData(listFromAnswer(data));
+    const answer = readAssignmentList(result?.data);
+    if (answer?.success) await updates.updateAssignmentListData(answer.assignments);
   }
 
   /** Pull-to-refresh: the list, the profile and the notification check, side by side. */

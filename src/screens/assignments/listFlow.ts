@@ -7,11 +7,11 @@ import type { Logger } from '../../platform/log';
 import { isLostAnswer, isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { isRecord, isYes } from '../../services/answerValues';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import { fireAndLog, okAlert } from './flowTools';
 import {
   acceptRejectBody,
-  assignmentListQuery,
-  listFromAnswer,
+  listIds,
   startBody,
   type AssignmentListItem,
   type Decision,
@@ -161,7 +161,7 @@ export function createListFlow(deps: ListFlowDeps) {
   async function load(): Promise<void> {
     let result;
     try {
-      result = await services.list(assignmentListQuery(deps.getState()));
+      result = await services.list(assignmentListQuery(listIds(deps.getState())));
     } catch (error) {
       log.warn('myAssignmentList', error);
       // Offline, the offline page is the driver's message.
@@ -173,9 +173,9 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('apiProblem'));
       return;
     }
-    const data = result.data;
-    if (isRecord(data) && data.success === true) {
-      const list = listFromAnswer(data);
+    const answer = readAssignmentList(result.data);
+    if (answer?.success) {
+      const list = answer.assignments;
       await updates.updateAssignmentListData(list);
       if (list.length === 0 && view.playsEmptyAnimation) view.playEmpty();
     } else {
@@ -210,15 +210,16 @@ export function createListFlow(deps: ListFlowDeps) {
   ): Promise<'applied' | 'notApplied' | 'unknown'> {
     let result;
     try {
-      result = await services.list(assignmentListQuery(deps.getState()));
+      result = await services.list(assignmentListQuery(listIds(deps.getState())));
     } catch (error) {
       log.warn(what, 'the list could not be read', error);
     }
-    if (!result || !isRecord(result.data) || result.data.success !== true) {
+    const answer = result ? readAssignmentList(result.data) : null;
+    if (!answer?.success) {
       alert(deps.t('apiProblem'));
       return 'unknown';
     }
-    const list = listFromAnswer(result.data);
+    const list = answer.assignments;
     await updates.updateAssignmentListData(list);
     lostDecision = null;
     const entry = list.find((item) => String(item.seq) === String(target.assignmentseq));

@@ -1,6 +1,7 @@
 import type { Logger } from '../../platform/log';
 import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
 import { isYes } from '../../services/answerValues';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
 import { answersAsSent, type ConfirmationData } from './confirmationData';
@@ -8,7 +9,6 @@ import { loadConfirmationData } from './loadStep';
 import type { PhotoForm } from './photoForm';
 import { pictureCount } from './photoForm';
 import {
-  assignmentListQuery,
   confirmationQuery,
   deliveryRequest,
   pickupRequest,
@@ -147,11 +147,8 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   function reloadAssignmentList(seqs: ConfirmationSeqs): void {
     deps.services.assignmentList(assignmentListQuery(seqs)).then(
       (result) => {
-        const answer = result?.data as ResponseEnvelope | undefined;
-        if (answer && answer.success === true)
-          deps.updates.updateAssignmentListData(
-            Array.isArray(answer.assignments) ? answer.assignments : [],
-          );
+        const answer = readAssignmentList(result?.data);
+        if (answer?.success) deps.updates.updateAssignmentListData(answer.assignments);
       },
       (error: unknown) => {
         log.warn('assignment list reload failed', errorText(error));

@@ -3,3 +3,5 @@ export { GetAssingmentDetailService } from './GetAssingmentDetailService';
 export { AcceptAssingmentService } from './AcceptAssingmentService';
 export { StartEndPointService } from './StartEndPointService';
 export { EndAssingmentService } from './EndAssingmentService';
+export { assignmentListQuery, readAssignmentList } from './assignmentList';
+export type { AssignmentListAnswer, AssignmentListIds, AssignmentListItem } from './assignmentList';
