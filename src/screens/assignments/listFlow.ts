@@ -6,7 +6,8 @@ import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import { isLostAnswer, isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
-import { isRecord, isYes } from '../../services/answerValues';
+import { isRecord } from '../../services/answerValues';
+import { readActionAnswer } from '../../services/assignment/actionAnswer';
 import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import { fireAndLog, okAlert } from './flowTools';
 import {
@@ -313,13 +314,13 @@ export function createListFlow(deps: ListFlowDeps) {
     if (!fix) return;
     const target = { assignmentseq: item.seq, transportseq: item.transportseq };
     const body = startBody(deps.getState(), target, fix, ignore);
-    const answer = await post('start', () => services.start(body));
+    const answer = readActionAnswer(await post('start', () => services.start(body)));
     if (!answer) return;
-    if (answer.success !== true) {
-      alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
+    if (!answer.success) {
+      alert(deps.t('warning'), answer.message);
       return;
     }
-    if (isYes(answer.showlocationwarning)) {
+    if (answer.showlocationwarning) {
       pendingStart = item;
       view.askStartLocation(START_LOCATION_QUESTION);
       return;

@@ -1,6 +1,7 @@
 import type { RejectReason } from '../../../app/state/types';
 import type { Logger } from '../../../platform/log';
 import { isLostAnswer } from '../../../services/ApiFailure';
+import { readActionAnswer, type ActionAnswer } from '../../../services/assignment/actionAnswer';
 import {
   appliedVerdict,
   resendingCodes,
@@ -128,12 +129,13 @@ const sameCheck = (
       String(held.check.stop.seq) === String(check.stop.seq)));
 
 /** The answer a success would have brought, as far as the detail tells it. */
-function appliedAnswer(statuscode: string): Record<string, unknown> {
+function appliedAnswer(statuscode: string): ActionAnswer {
   const complete = statuscode === 'COMPLETED';
   return {
     success: true,
+    message: '',
     showlocationwarning: false,
-    assignmentcompleteyn: complete ? 'Y' : 'N',
+    assignmentcompleteyn: complete,
     bgmode: complete ? 'STOP' : 'START',
   };
 }
@@ -180,7 +182,8 @@ export function createStopActions(deps: StopActionDeps) {
     setView({ dialogMessage: message });
   };
 
-  const runSteps = (steps: AnswerStep[], answer: Record<string, unknown>) => {
+  // `body` is what the server sent, quoted as it came in the developer alerts.
+  const runSteps = (steps: AnswerStep[], answer: ActionAnswer, body: unknown = answer) => {
     for (const step of steps) {
       switch (step.do) {
         case 'list':
@@ -204,10 +207,10 @@ export function createStopActions(deps: StopActionDeps) {
           deps.navigate('AssignmentsListDetail');
           break;
         case 'refused':
-          deps.alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
+          deps.alert(deps.t('warning'), answer.message);
           break;
         case 'alertAnswer':
-          deps.alert(`${step.prefix}${answerText(answer)}`);
+          deps.alert(`${step.prefix}${answerText(body)}`);
           break;
         case 'warn':
           // Replaced by the caller, which knows the request to send again.
@@ -267,22 +270,20 @@ export function createStopActions(deps: StopActionDeps) {
       deps.alert(deps.t('apiProblem'));
       return;
     }
-    const answer = result?.data;
-    if (!result || !answer || typeof answer !== 'object') {
+    const answer = readActionAnswer(result?.data);
+    if (!answer) {
       deps.log.error(kind, 'no usable answer');
       deps.alert(deps.t('apiProblem'));
       return;
     }
-    const record = answer as Record<string, unknown>;
-    const steps = answerSteps(kind, record);
+    const steps = answerSteps(kind, answer);
     const warned = steps.find((s) => s.do === 'warn');
     if (warned && warned.do === 'warn' && onWarning) {
       ask(onWarning(), deps.t(WARNING_TEXT[warned.kind]));
       return;
     }
-    if (kind === 'start' && record.success === true)
-      deps.tracking.started?.(deps.ids().assignmentseq);
-    runSteps(steps, record);
+    if (kind === 'start' && answer.success) deps.tracking.started?.(deps.ids().assignmentseq);
+    runSteps(steps, answer, result?.data);
   };
 
   /** One fix, or the alert that there is none. */
