@@ -1,6 +1,7 @@
 import type { Logger } from '../../platform/log';
-import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { isYes } from '../../services/answerValues';
+import type { ActionAnswer } from '../../services/assignment/actionAnswer';
 import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
@@ -79,7 +80,7 @@ export type FlowDeps = {
   log: Logger;
 };
 
-type Sent = { answer: ResponseEnvelope };
+type Sent = { answer: ActionAnswer };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -188,7 +189,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     );
   }
 
-  async function onConfirmed(answer: ResponseEnvelope): Promise<void> {
+  async function onConfirmed(answer: ActionAnswer): Promise<void> {
     sent = { answer };
     if (kind.action === 'DELIVERY') {
       reloadAssignmentList(deps.seqs());
@@ -198,10 +199,10 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     await finish(sent);
   }
 
-  async function refused(answer: ResponseEnvelope | null): Promise<void> {
+  async function refused(answer: ActionAnswer | null): Promise<void> {
     if (kind.refusal === 'unspecifiedBox') deps.view.showBox('Unspecified error');
     else if (kind.refusal === 'serverMessage') {
-      const message = typeof answer?.message === 'string' ? answer.message : '';
+      const message = answer?.message ?? '';
       if (message) deps.alert(message, t('warning'));
       else deps.alert(`${t('warning')} Unspecified error.`);
     }
