@@ -12,6 +12,7 @@ import {
   ShipmentServices,
   UserProfileService,
 } from '../src/services';
+import { assignmentListQuery, readAssignmentList } from '../src/services/assignment/assignmentList';
 
 // A password outside Latin-1: both sides must encode the credential as UTF-8.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
@@ -136,9 +137,9 @@ describe('the assignment list request as every screen builds it', () => {
     ['texts', '11', '1'],
   ])('sequences as %s travel as the same text, with the no-loading mark', async (_, driverseq, provisionerseq) => {
     const result = await AssignmentServices.AssignmentListService(
-      AssignmentServices.assignmentListQuery({ driverseq, provisionerseq }),
+      assignmentListQuery({ driverseq, provisionerseq }),
     );
-    const answer = AssignmentServices.readAssignmentList(result?.data);
+    const answer = readAssignmentList(result?.data);
     expect(answer?.success).toBe(true);
     expect(answer?.assignments.map((a) => a.seq)).toEqual([501, 502, 504]);
     expect(sentHeaders()).toMatchObject({
@@ -153,7 +154,7 @@ describe('the assignment list request as every screen builds it', () => {
   it('a sequence the state does not hold stays out of the request, which the server refuses', async () => {
     await expect(
       AssignmentServices.AssignmentListService(
-        AssignmentServices.assignmentListQuery({ driverseq: null, provisionerseq: 1 }),
+        assignmentListQuery({ driverseq: null, provisionerseq: 1 }),
       ),
     ).rejects.toMatchObject({ status: 400 });
     expect(sentHeaders()).not.toHaveProperty('driverseq');

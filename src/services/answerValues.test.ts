@@ -1,4 +1,4 @@
-import { isRecord, isYes, recordsIn } from './answerValues';
+import { isRecord, isYes, recordsIn, seqOf } from './answerValues';
 
 describe('isYes', () => {
   it.each([true, 'Y', 'y', 'true', '1', 1, 2, -1, 0.5, Infinity])('%p is yes', (value) => {
@@ -58,5 +58,20 @@ describe('recordsIn', () => {
     ['absent', undefined, []],
   ])('%s', (_, value, records) => {
     expect(recordsIn(value)).toEqual(records);
+  });
+});
+
+describe('seqOf', () => {
+  it.each([
+    [9002, 9002],
+    ['9002', '9002'],
+    ['', ''],
+    [null, null],
+    [undefined, undefined],
+    [true, undefined],
+    [{ seq: 1 }, undefined],
+    [[9002], undefined],
+  ])('%p: %p', (value, seq) => {
+    expect(seqOf(value)).toBe(seq);
   });
 });

@@ -13,6 +13,13 @@ export function recordsIn(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** A sequence as the server sent it: a number or a text, null kept; anything else is absent. */
+export function seqOf(value: unknown): number | string | null | undefined {
+  return typeof value === 'number' || typeof value === 'string' || value === null
+    ? value
+    : undefined;
+}
+
 const YES_TEXTS: readonly string[] = ['Y', 'y', 'true', '1'];
 
 /**
