@@ -5,7 +5,12 @@ import { redact, type Logger } from '../../platform/log';
 import type { StartReading, StartValues } from '../../platform/storage/startValues';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
-import { isRecord, isYes } from '../../services/answerValues';
+import { isRecord, seqOf } from '../../services/answerValues';
+import {
+  readProvisionerSettings,
+  readUpdateRequired,
+} from '../../services/general/provisionerSettings';
+import { readAuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import { decideLoginAnswer, signsInWithoutPassword, type Credentials } from './checkLogin';
 import { parseDeepLink } from './deepLink';
 import { routeAfterSignIn } from './routing';
@@ -106,8 +111,7 @@ export type LoginFlowDeps = {
 
 type Attempt = { userName: string; password: string };
 
-const seq = (value: unknown): Seq =>
-  typeof value === 'string' || typeof value === 'number' || value === null ? value : undefined;
+const seq: (value: unknown) => Seq = seqOf;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const header = (value: unknown): HeaderValue =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
@@ -177,21 +181,16 @@ export function createLoginFlow(deps: LoginFlowDeps) {
       systemAlert('f_getprovisionerSettings', deps.describeFailure(error));
       return held();
     }
-    const data = result?.data;
-    if (!isRecord(data) || data.success !== true) {
+    const data = readProvisionerSettings(result?.data);
+    if (!data.success) {
       systemAlert('Kayıtlı google maps key bulunamadı.');
       return held();
     }
-    const settings = isRecord(data.kqbggeosettings) ? data.kqbggeosettings : held();
-    fire('maps key', updates.updateProvisionerGoogleMapsKey(text(data.googlemapsapikey)));
-    fire(
-      'reject codes',
-      updates.updateReasonCode(
-        Array.isArray(data.assignmentrejectcodes) ? data.assignmentrejectcodes : [],
-      ),
-    );
+    const settings = data.kqbggeosettings ?? held();
+    fire('maps key', updates.updateProvisionerGoogleMapsKey(data.googlemapsapikey));
+    fire('reject codes', updates.updateReasonCode(data.assignmentrejectcodes));
     fire('tracking settings', updates.updateBgConfigs(settings));
-    fire('auto accept', updates.updateAutoAssignment(text(data.autoacceptassignment)));
+    fire('auto accept', updates.updateAutoAssignment(data.autoacceptassignment));
     return settings;
   }
 
@@ -214,7 +213,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
     }
     pending
       .then((result) => {
-        if (isRecord(result?.data) && isYes(result.data.isupdaterequired)) {
+        if (readUpdateRequired(result?.data)) {
           deps.updateGate.requireUpdate();
           deps.navigate('ForceUpdate');
         }
@@ -245,8 +244,7 @@ export function createLoginFlow(deps: LoginFlowDeps) {
   async function f_LoginProcess(answer: unknown, attempt: Attempt = lastAttempt): Promise<void> {
     busy = true;
     try {
-      const credentials: Credentials =
-        isRecord(answer) && isRecord(answer.credentials) ? (answer.credentials as Credentials) : {};
+      const credentials: Credentials = readAuthenticationAnswer(answer).credentials ?? {};
       const c = credentials;
       fire('driver', updates.updateDriverSeq(seq(c.driverseq)));
       fire('e-mail', updates.updateUserEmailAdresss(text(c.yourusername)));
