@@ -1,4 +1,4 @@
-import { isRecord, isYes, recordsIn, seqOf } from './answerValues';
+import { isRecord, isYes, recordsIn, seqOf, shownText } from './answerValues';
 
 describe('isYes', () => {
   it.each([true, 'Y', 'y', 'true', '1', 1, 2, -1, 0.5, Infinity])('%p is yes', (value) => {
@@ -73,5 +73,24 @@ describe('seqOf', () => {
     [[9002], undefined],
   ])('%p: %p', (value, seq) => {
     expect(seqOf(value)).toBe(seq);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['TR-2002', 'TR-2002'],
+    ['', ''],
+    [2002, '2002'],
+    [0, '0'],
+    [1.5, '1.5'],
+    [NaN, ''],
+    [Infinity, ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ ref: 1 }, ''],
+    [['TR'], ''],
+  ])('%p: %p', (value, text) => {
+    expect(shownText(value)).toBe(text);
   });
 });

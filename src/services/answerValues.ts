@@ -20,6 +20,12 @@ export function seqOf(value: unknown): number | string | null | undefined {
     : undefined;
 }
 
+/** A value shown as text: a text as sent, a finite number as its text; anything else is "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 const YES_TEXTS: readonly string[] = ['Y', 'y', 'true', '1'];
 
 /**

@@ -4,7 +4,7 @@ import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
-import { isRecord } from '../../services/answerValues';
+import { readUserProfile, type UserDetail } from '../../services/userProfile/userProfile';
 import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import { isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
@@ -29,22 +29,14 @@ export const EMPTY_FIGURES: ProfileFigures = {
   nrofkmsdone: '',
 };
 
-/** A counter as received: a number or a text; anything else shows nothing. */
-const shown = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** The figures of a profile answer's `userDetail`; missing fields show empty. */
-export function figuresFrom(detail: Record<string, unknown>): ProfileFigures {
+export function figuresFrom(detail: UserDetail): ProfileFigures {
   return {
-    name: typeof detail.fullname === 'string' ? detail.fullname : '',
+    name: detail.fullname,
     rating: detail.rating,
-    nrofassignmentsdone: shown(detail.nrofassignmentsdone),
-    nroftenderrequests: shown(detail.nroftenderrequests),
-    nrofkmsdone: shown(detail.nrofkmsdone),
+    nrofassignmentsdone: detail.nrofassignmentsdone,
+    nroftenderrequests: detail.nroftenderrequests,
+    nrofkmsdone: detail.nrofkmsdone,
   };
 }
 
@@ -105,15 +97,15 @@ export function createHomeFlow(deps: HomeFlowDeps) {
         if (!isOfflineFailure(error)) alert(`HomecomponentDidMount${deps.describeFailure(error)}`);
         return;
       }
-      const data = result?.data;
-      if (!isRecord(data) || data.success !== true || !isRecord(data.userDetail)) {
+      const data = readUserProfile(result?.data);
+      if (!data.success || !data.userDetail) {
         // After a refusal the client has shown the server's message; this says what it was about.
         log.warn('userProfile', 'refused or unusable', result?.statusCode);
         alert(deps.t('apiProblem'));
         return;
       }
       const detail = data.userDetail;
-      const bgmode = typeof detail.bgmode === 'string' ? detail.bgmode : '';
+      const bgmode = detail.bgmode;
       fire('mode', updates.updateBgMode(bgmode));
       const now = deps.getState();
       try {

@@ -1,4 +1,4 @@
-import { isRecord, isYes, recordsIn, seqOf } from '../answerValues';
+import { isRecord, isYes, recordsIn, seqOf, shownText } from '../answerValues';
 
 /** One stop of the detail answer; its fields travel to the cards unchanged. */
 export type DetailActivity = Record<string, unknown>;
@@ -29,9 +29,6 @@ export function counter(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : Number.isFinite(value) ? String(value) : '';
-
 /**
  * Reads the body of a detail answer. Null when there is no JSON value to read
  * (a text or nothing); any other value that is not a record is a refusal.
@@ -44,8 +41,8 @@ export function readAssignmentDetail(data: unknown): AssignmentDetail | null {
     statuscode: typeof record.statuscode === 'string' ? record.statuscode : '',
     autoacceptassignmentyn: isYes(record.autoacceptassignmentyn),
     transportseq: seqOf(record.transportseq),
-    transportref: textOf(record.transportref),
-    datetime: textOf(record.datetime),
+    transportref: shownText(record.transportref),
+    datetime: shownText(record.datetime),
     totalshipmentnr: counter(record.totalshipmentnr),
     completedshipmentnr: counter(record.completedshipmentnr),
     activities: recordsIn(record.activities),
