@@ -8,7 +8,7 @@ import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
-import { isSuccessful } from '../../services/ApiClient';
+import { readGoodsDetail } from '../../services/shipment/goodsDetail';
 import { AssignmentListService } from '../../services/assignment';
 import { GetGoodsDetailService } from '../../services/shipment';
 import { getHeight } from '../../theme';
@@ -82,13 +82,12 @@ export function MoveShipmentList({
           transportseq: state.transportSeq.transportseq,
         }),
       );
-      if (!result || !isSuccessful(result.data)) {
+      const answer = readGoodsDetail(result?.data);
+      if (!answer?.success) {
         showAlert('Kayıtlı assignment bulunamadı.');
         return;
       }
-      await context.updateGoodsListData(
-        Array.isArray(result.data.shipments) ? result.data.shipments : [],
-      );
+      await context.updateGoodsListData(answer.shipments);
       setTimeout(() => mounted.current && setGoodsOpen(true), GOODS_SHEET_DELAY_MS);
     } catch (error) {
       showAlert(I18n.t('apiProblem'));
