@@ -1,5 +1,6 @@
 import { isLanguageCode, LANGUAGE_NAMES, type LanguageCode } from '../../i18n';
 import { isYes } from '../../services/answerValues';
+import type { UserPreferences } from '../../services/general/userPreferences';
 
 /** The picker's languages, in the order the driver sees them. */
 export const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = (
@@ -30,27 +31,27 @@ export type PreferencesView = {
 };
 
 /**
- * Reads a successful preferences answer. The password is handed back apart,
- * so that it never lands in what the screen renders.
+ * What the profile takes of a successful preferences answer. The password is
+ * handed back apart, so that it never lands in what the screen renders.
  */
-export function readPreferences(answer: Record<string, unknown>): {
+export function readPreferences(answer: UserPreferences): {
   view: PreferencesView;
   password: string;
 } {
   return {
     view: {
-      fullname: text(answer.fullname),
-      emailaddress: text(answer.emailaddress),
-      mobilenumber: text(answer.mobilenumber),
+      fullname: answer.fullname,
+      emailaddress: answer.emailaddress,
+      mobilenumber: answer.mobilenumber,
       language: isLanguageCode(answer.languagecode) ? answer.languagecode : 'en',
-      sendmylocationyn: isFlagOn(answer.sendmylocationyn),
-      hideinfoyn: isFlagOn(answer.hideinfoyn),
-      receiveshipmentfrommpyn: isFlagOn(answer.receiveshipmentfrommpyn),
-      orderlocationautomaticallyyn: isFlagOn(answer.orderlocationautomaticallyyn),
+      sendmylocationyn: answer.sendmylocationyn,
+      hideinfoyn: answer.hideinfoyn,
+      receiveshipmentfrommpyn: answer.receiveshipmentfrommpyn,
+      orderlocationautomaticallyyn: answer.orderlocationautomaticallyyn,
       openforthirdpartyyn: answer.openforthirdpartyyn,
-      lastmovementtime: text(answer.lastmovementtime),
+      lastmovementtime: answer.lastmovementtime,
     },
-    password: text(answer.password),
+    password: answer.password,
   };
 }
 
