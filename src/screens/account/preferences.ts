@@ -16,18 +16,9 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** What the profile shows and edits, as taken from the preferences answer. */
-export type PreferencesView = {
-  fullname: string;
-  emailaddress: string;
-  mobilenumber: string;
+export type PreferencesView = Omit<UserPreferences, 'success' | 'languagecode' | 'password'> & {
   /** One of the twelve codes. */
   language: LanguageCode;
-  sendmylocationyn: boolean;
-  hideinfoyn: boolean;
-  receiveshipmentfrommpyn: boolean;
-  orderlocationautomaticallyyn: boolean;
-  openforthirdpartyyn: unknown;
-  lastmovementtime: string;
 };
 
 /**
@@ -38,20 +29,10 @@ export function readPreferences(answer: UserPreferences): {
   view: PreferencesView;
   password: string;
 } {
+  const { success: _success, languagecode, password, ...shown } = answer;
   return {
-    view: {
-      fullname: answer.fullname,
-      emailaddress: answer.emailaddress,
-      mobilenumber: answer.mobilenumber,
-      language: isLanguageCode(answer.languagecode) ? answer.languagecode : 'en',
-      sendmylocationyn: answer.sendmylocationyn,
-      hideinfoyn: answer.hideinfoyn,
-      receiveshipmentfrommpyn: answer.receiveshipmentfrommpyn,
-      orderlocationautomaticallyyn: answer.orderlocationautomaticallyyn,
-      openforthirdpartyyn: answer.openforthirdpartyyn,
-      lastmovementtime: answer.lastmovementtime,
-    },
-    password: answer.password,
+    view: { ...shown, language: isLanguageCode(languagecode) ? languagecode : 'en' },
+    password,
   };
 }
 

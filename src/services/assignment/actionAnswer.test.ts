@@ -1,3 +1,4 @@
+import { BODIES_WITHOUT_JSON } from '../testSupport';
 import { readActionAnswer } from './actionAnswer';
 
 const refusal = {
@@ -27,13 +28,7 @@ describe('reading an action answer', () => {
     expect(readActionAnswer(data)).toEqual({ ...refusal, ...fields });
   }); // prettier-ignore
 
-  it.each([
-    ['a text', 'Bad gateway'],
-    ['an empty body', ''],
-    ['null', null],
-    ['nothing', undefined],
-    ['a number', 0],
-  ])('%s is no answer', (_, data) => {
+  it.each([...BODIES_WITHOUT_JSON, ['a number', 0]])('%s is no answer', (_, data) => {
     expect(readActionAnswer(data)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { BODIES_WITHOUT_JSON } from '../testSupport';
 import { readAssignmentDetail } from './assignmentDetail';
 
 const empty = {
@@ -38,12 +39,7 @@ describe('reading a detail answer', () => {
     expect(readAssignmentDetail(data)).toEqual({ ...empty, ...fields });
   }); // prettier-ignore
 
-  it.each([
-    ['a text', 'Bad gateway'],
-    ['an empty body', ''],
-    ['null', null],
-    ['nothing', undefined],
-  ])('%s is no answer', (_, data) => {
+  it.each(BODIES_WITHOUT_JSON)('%s is no answer', (_, data) => {
     expect(readAssignmentDetail(data)).toBeNull();
   });
 });
