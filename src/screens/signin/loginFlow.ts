@@ -6,10 +6,8 @@ import type { StartReading, StartValues } from '../../platform/storage/startValu
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
 import { isRecord, seqOf } from '../../services/answerValues';
-import {
-  readProvisionerSettings,
-  readUpdateRequired,
-} from '../../services/general/provisionerSettings';
+import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
+import { readProvisionerSettings } from '../../services/general/provisionerSettings';
 import { readAuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import { decideLoginAnswer, signsInWithoutPassword, type Credentials } from './checkLogin';
 import { parseDeepLink } from './deepLink';

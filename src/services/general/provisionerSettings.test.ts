@@ -1,4 +1,4 @@
-import { readProvisionerSettings, readUpdateRequired } from './provisionerSettings';
+import { readProvisionerSettings } from './provisionerSettings';
 
 const empty = {
   success: false,
@@ -27,19 +27,4 @@ describe('reading the provisioner settings', () => {
   ])('%s', (_, data, fields) => {
     expect(readProvisionerSettings(data)).toEqual({ ...empty, ...fields });
   }); // prettier-ignore
-});
-
-describe('whether the device registration asks for an update', () => {
-  it.each([
-    [{ success: true, isupdaterequired: true }, true],
-    [{ success: true, isupdaterequired: 'Y' }, true],
-    [{ success: true, isupdaterequired: false }, false],
-    [{ success: true, isupdaterequired: 'N' }, false],
-    [{ success: true }, false],
-    [[{ isupdaterequired: true }], false],
-    ['Y', false],
-    [undefined, false],
-  ])('%j: %p', (data, required) => {
-    expect(readUpdateRequired(data)).toBe(required);
-  });
 });

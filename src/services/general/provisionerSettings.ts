@@ -1,4 +1,4 @@
-import { isRecord, isYes } from '../answerValues';
+import { isRecord } from '../answerValues';
 
 /** One reject reason (`RejectReason`) of the settings. */
 export type RejectCode = { code?: string | number; description?: string; [field: string]: unknown };
@@ -30,9 +30,4 @@ export function readProvisionerSettings(data: unknown): ProvisionerSettings {
   };
   if (isRecord(record.kqbggeosettings)) settings.kqbggeosettings = record.kqbggeosettings;
   return settings;
-}
-
-/** Whether the device registration's answer asks for an update first: only a clear yes does. */
-export function readUpdateRequired(data: unknown): boolean {
-  return isRecord(data) && isYes(data.isupdaterequired);
 }
