@@ -33,4 +33,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Build settings are inlined into the transforms, so the cache is the checkout's
+// own: a build elsewhere on the machine with other settings cannot lend it code.
+config.cacheStores = ({ FileStore }) => [
+  new FileStore({ root: path.join(__dirname, '.metro-cache') }),
+];
+
 module.exports = config;
