@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, waitForRoute } from './support/app';
-import { pressByHand } from './support/byHand';
+import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };

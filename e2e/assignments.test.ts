@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/theme/contrast';
+import { BULK_FIRST_SEQ, bulkAssignments } from '../sandbox/bulk';
 import { signIn, waitForRoute } from './support/app';
 import { pressByHand } from './support/hand';
 import { useStack, type Stack } from './support/stack';
@@ -282,5 +283,119 @@ describe('assignments', () => {
     await page.keyboard.press('Tab');
     const left = await look();
     assert.equal(left.bandOutline, 0, 'the ring goes with the focus');
+  });
+
+  describe('a driver with a long history', () => {
+    const COUNT = 300;
+    // The password-less driver lands on the assignments tab with the generated list.
+    const DRIVER = 13;
+
+    async function longList(): Promise<Page> {
+      const res = await fetch(`${stack.sandboxUrl}/__sandbox/extra`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ bulkAssignments: COUNT, bulkDriver: DRIVER }),
+      });
+      assert.ok(res.ok);
+      const page = await stack.newPage({ geolocation: ISTANBUL });
+      await page.goto(stack.appUrl);
+      await signIn(page, 'nopass@kelvora.test');
+      await waitForRoute(page, 'AssignmentsList');
+      await card(page, BULK_FIRST_SEQ).waitFor();
+      return page;
+    }
+
+    /** The cards in the page, in their order. */
+    const shownCards = (page: Page) =>
+      page
+        .locator('[data-testid^="assignment-card-a"][data-testid$="-status"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.split('-')[2]));
+
+    const expected = (search: string) =>
+      bulkAssignments(COUNT, DRIVER)
+        .filter((a) =>
+          [a.transportcode, a.departure.address, a.arrival.address].some((t) => t.includes(search)),
+        )
+        .map((a) => `a${a.assignmentseq}`);
+
+    for (const [name, text] of [
+      ['a transport code', 'BL-0012'],
+      ['an address', 'Liman Cd. 29'],
+    ])
+      it(`typing ${name} fast leaves the cards of the whole text typed`, async () => {
+        const page = await longList();
+        const search = page.getByPlaceholder('Search Here');
+        await search.click();
+        // One key right after another, as fast as the browser takes them.
+        await page.keyboard.type(text);
+        const want = expected(text);
+        assert.ok(want.length > 0);
+        const deadline = Date.now() + 5000;
+        let seen = await shownCards(page);
+        while (
+          JSON.stringify(seen) !== JSON.stringify(want.slice(0, seen.length)) ||
+          seen.length === 0
+        ) {
+          if (Date.now() > deadline) break;
+          await page.waitForTimeout(50);
+          seen = await shownCards(page);
+        }
+        assert.ok(seen.length > 0, 'no card shown');
+        assert.deepEqual(seen, want.slice(0, seen.length));
+        assert.equal(await search.inputValue(), text);
+      });
+
+    it('the wheel reaches the last card, with cards under the pointer all the way', async () => {
+      const page = await longList();
+      const list = page.getByTestId('assignment-list-scroll');
+      const box = await list.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      // Two points 60 px apart cannot both fall in the 16 px gap between two cards.
+      const cardUnder = () =>
+        page
+          .waitForFunction(
+            ([px, py]) =>
+              [py - 30, py + 30].some((h) =>
+                document.elementFromPoint(px, h)?.closest('[data-testid^="assignment-card-a"]'),
+              ),
+            [x, y],
+            { timeout: 5000 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+      const lastId = `assignment-card-a${BULK_FIRST_SEQ + COUNT - 1}`;
+      const lastInSight = () =>
+        page.evaluate(
+          ([id, top, bottom]) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            const r = el?.getBoundingClientRect();
+            return r !== undefined && r.top >= top && r.bottom <= bottom + 1;
+          },
+          [lastId, box.y, box.y + box.height] as const,
+        );
+      for (let turn = 0; turn < 400 && !(await lastInSight()); turn += 1) {
+        await page.mouse.wheel(0, 600);
+        // Wherever the wheel stops, the cards of that place come under the pointer.
+        assert.ok(await cardUnder(), `no card under the pointer after ${turn + 1} turns`);
+      }
+      assert.ok(await lastInSight(), 'the last card never came into sight');
+      // The last card is the one under a hand's tap at its centre.
+      const b = await card(page, BULK_FIRST_SEQ + COUNT - 1).boundingBox();
+      assert.ok(b);
+      const hit = await page.evaluate(
+        ([px, py]) =>
+          document
+            .elementFromPoint(px, py)
+            ?.closest('[data-testid^="assignment-card-a"]')
+            ?.getAttribute('data-testid'),
+        [b.x + b.width / 2, b.y + b.height / 2],
+      );
+      assert.equal(hit, lastId);
+    });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { signIn, waitForRoute } from './support/app';
-import { pressByHand } from './support/byHand';
+import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };

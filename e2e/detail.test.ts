@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, waitForRoute } from './support/app';
-import { pressByHand } from './support/byHand';
+import { pressByHand } from './support/hand';
 import { useStack, type Stack } from './support/stack';
 
 // Far from every stop of assignment 502, so the sandbox asks about the distance.

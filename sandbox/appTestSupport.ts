@@ -1,12 +1,15 @@
 /**
  * Shared set-up for the tests that run the app's own services against a sandbox:
- * the build settings point at it, and the modules that need a phone or a screen
- * (alerts, the loading overlay, texts) are stood in for.
+ * the build settings point at it, the services use the app's client, and the
+ * modules that need a phone or a screen (alerts, the loading overlay, texts) are
+ * stood in for.
  *
  * Import this before any module of the app, so the stand-ins are in place when
  * the app's modules load.
  */
+import { createAppApiClient } from '../src/app/apiClientSetup';
 import { setLogSink } from '../src/platform/log';
+import { setApiClient } from '../src/services/ApiClient';
 import type { SandboxConfig } from './config';
 import { startSandbox, type SandboxUnderTest } from './testSandbox';
 
@@ -34,7 +37,11 @@ export function startAppSandbox(
   const under = startSandbox(config);
   beforeAll(() => {
     Object.assign(mockSettings, settings(under.base));
+    setApiClient(createAppApiClient());
   });
-  afterAll(() => setLogSink(null));
+  afterAll(() => {
+    setApiClient(null);
+    setLogSink(null);
+  });
   return under;
 }

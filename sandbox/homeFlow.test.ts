@@ -6,6 +6,7 @@ import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
 import { handleNotification } from '../src/app/pushHandler';
 import { createTrackedAssignment } from '../src/app/trackedAssignment';
+import { createTrackingStart } from '../src/app/trackingArgs';
 import { AssignmentServices, UserProfileService } from '../src/services';
 import {
   createHomeFlow,
@@ -55,7 +56,11 @@ function harness(
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking,
+    // The app's start over this store, down to the tracking service's call.
+    startTrackingFor: createTrackingStart(store.getState, {
+      f_startBackgroundGeolocation: startTracking,
+      startTracking: async () => true,
+    }).startTrackingFor,
     trackedAssignment: () => tracked.current(),
     openDetail,
     showAlert,

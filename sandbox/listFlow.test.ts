@@ -6,6 +6,7 @@
 import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
 import { createTrackedAssignment } from '../src/app/trackedAssignment';
+import { createTrackingStart } from '../src/app/trackingArgs';
 import { AssignmentServices } from '../src/services';
 import {
   createListFlow,
@@ -62,7 +63,11 @@ function harness(overrides: Partial<ListFlowDeps> = {}) {
     },
     getState: store.getState,
     updates: u,
-    startTracking,
+    // The app's start over this store, down to the tracking service's call.
+    startTrackingFor: createTrackingStart(store.getState, {
+      f_startBackgroundGeolocation: startTracking,
+      startTracking: async () => true,
+    }).startTrackingFor,
     startLocation: async () => true,
     currentPosition: async () => DEPOT,
     openDetail,
@@ -267,7 +272,7 @@ describe('start', () => {
     tracked.started(502);
     const startTracking = jest.fn();
     const h = harness({
-      startTracking: (seq, ...rest) => startTracking(tracked.accepted(seq), ...rest),
+      startTrackingFor: (seq, ...rest) => startTracking(tracked.accepted(seq), ...rest),
     });
     await h.flow.load();
     await h.flow.accept(h.item(501));

@@ -24,7 +24,7 @@ import {
 jest.mock('../src/platform/storage/AppStorage', () => ({
   AppStorage: { setItem: async () => undefined, getItem: async () => null },
 }));
-jest.mock('../src/platform/location/LocationTrackingService', () => ({
+jest.mock('../src/app/tracking', () => ({
   f_stopBG: async () => undefined,
   getCurrentPosition: async () => ({ latitude: 41.2, longitude: 28.5 }),
 }));
@@ -116,7 +116,7 @@ async function listAsks(): Promise<boolean> {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: jest.fn(),
+    startTrackingFor: jest.fn(),
     startLocation: async () => true,
     currentPosition: async () => AWAY,
     openDetail: jest.fn(),

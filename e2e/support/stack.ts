@@ -20,7 +20,13 @@ export type Stack = {
   browser: Browser;
   /** Console errors and page errors seen so far. */
   errors: string[];
-  newPage(options?: { geolocation?: { latitude: number; longitude: number } }): Promise<Page>;
+  newPage(options?: {
+    geolocation?: { latitude: number; longitude: number };
+    /** 375×812 unless given. */
+    viewport?: { width: number; height: number };
+    /** A touch screen: touch events and swipes reach the page. */
+    hasTouch?: boolean;
+  }): Promise<Page>;
   context(): BrowserContext;
   requests(): RecordedRequest[];
   scenario(s: Scenario | Scenario[]): Promise<void>;
@@ -81,7 +87,8 @@ export async function startStack(): Promise<Stack> {
     async newPage(options = {}) {
       await ctx?.close();
       ctx = await browser.newContext({
-        viewport: { width: 375, height: 812 },
+        viewport: options.viewport ?? { width: 375, height: 812 },
+        hasTouch: options.hasTouch,
         geolocation: options.geolocation,
         permissions: options.geolocation ? ['geolocation'] : [],
       });

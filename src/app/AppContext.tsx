@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -13,13 +14,11 @@ import type { UpdateFunctions } from './state/updaters';
 
 export type AppContextValue = AppStateValues & UpdateFunctions;
 
+/** What a component outside the provider reads: defaults, and updates that store nothing. */
 const outsideProvider = new AppStateStore({ setItem: async () => {} });
 
-/** What a component outside the provider would see: defaults and updates that store nothing. */
-export const AppContext = createContext<AppContextValue>({
-  ...outsideProvider.getState(),
-  ...outsideProvider.updates,
-});
+/** The store itself travels in the context, so an update renders only the components that read it. */
+const StoreContext = createContext<AppStateStore>(outsideProvider);
 
 /** The one store of the running app; code outside components (push, links) reaches it here. */
 const appStore = new AppStateStore();
@@ -36,12 +35,51 @@ export function AppStateProvider({
   children: ReactNode;
 }) {
   const [store] = useState(() => given ?? appStore);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  // One context object per state, so consumers render again after any update.
-  const ctx = useMemo<AppContextValue>(() => ({ ...state, ...store.updates }), [state, store]);
-  return <AppContext.Provider value={ctx}>{children}</AppContext.Provider>;
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
+/** The store of the provider, for flows that read the state as it is when they run. */
+export function useAppStore(): AppStateStore {
+  return useContext(StoreContext);
+}
+
+/** The update functions: the same ones for the store's whole life, so reading them never renders. */
+export function useAppUpdates(): UpdateFunctions {
+  return useContext(StoreContext).updates;
+}
+
+/**
+ * The part of the state that `select` picks. The component renders again only
+ * when that part changes: `isEqual` (identity unless given) compares the new
+ * pick with the last one, and an equal pick keeps the last value.
+ */
+export function useAppState<T>(
+  select: (state: AppStateValues) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const store = useContext(StoreContext);
+  const last = useRef<{ state: AppStateValues; select: typeof select; value: T } | null>(null);
+  const pick = () => {
+    const state = store.getState();
+    const was = last.current;
+    if (was && was.state === state && was.select === select) return was.value;
+    const picked = select(state);
+    const value = was && isEqual(was.value, picked) ? was.value : picked;
+    last.current = { state, select, value };
+    return value;
+  };
+  return useSyncExternalStore(store.subscribe, pick, pick);
+}
+
+const wholeState = (state: AppStateValues) => state;
+
+/**
+ * The whole state with the updates: the component renders again after every
+ * update. For code that hands the state on whole; a view that shows a few
+ * values picks them with `useAppState`.
+ */
 export function useAppContext(): AppContextValue {
-  return useContext(AppContext);
+  const store = useContext(StoreContext);
+  const state = useAppState(wholeState);
+  return useMemo(() => ({ ...state, ...store.updates }), [state, store]);
 }

@@ -12,12 +12,14 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { deferSharedChunk } from '../platform/chunks';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { OverlayHost } from '../platform/overlay';
 import { AppStateProvider, getAppStore } from './AppContext';
 import { BuildSettings } from '../config/BuildSettings';
-import { installErrorHandler } from '../platform/errors';
 import { fetchConnected } from '../platform/network';
 import { setConnectivityProbe } from '../services/ApiClient';
 import { prefetchStartValues } from '../platform/storage/startValues';
+import { installApiClient } from './apiClientSetup';
+import { installErrorReporting } from './errorReporting';
 import { runMountSteps } from './mountSteps';
 import { installTestHooks } from './testHooks';
 
@@ -25,7 +27,8 @@ import { installTestHooks } from './testHooks';
 deferSharedChunk();
 // The stored values are read while the rest of the app's code loads and first renders.
 prefetchStartValues();
-installErrorHandler();
+installErrorReporting();
+installApiClient();
 installTestHooks();
 // A request that got no answer tells "offline" from a failing network by the monitor.
 setConnectivityProbe(fetchConnected);
@@ -75,6 +78,7 @@ export function AppRoot() {
             ) : (
               <RootNavigator prefixes={prefixes} />
             )}
+            <OverlayHost />
             <ActionSheetHost />
             <AlertHost />
           </View>

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '../app/AppContext';
 import { I18n, useTexts } from '../i18n';
 import { createLogger } from '../platform/log';
 import { Colors } from '../theme';
+import { stackScreenOptions } from './cardStyle';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import type { TabIconProps } from './TabIcon';
@@ -18,7 +18,7 @@ const Tabs = createBottomTabNavigator();
 
 function AssignmentsNavigator() {
   return (
-    <AssignmentsStack.Navigator screenOptions={{ headerShown: false }}>
+    <AssignmentsStack.Navigator screenOptions={stackScreenOptions}>
       <AssignmentsStack.Screen name="AssignmentsList" component={screen('AssignmentsList')} />
       <AssignmentsStack.Screen
         name="AssignmentsListDetail"
@@ -44,8 +44,7 @@ const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
 );
 
 export function MainTabs() {
-  useAppContext(); // tab labels follow the language
-  useTexts();
+  useTexts(); // tab labels follow the language, and nothing else of the state
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

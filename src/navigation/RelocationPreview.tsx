@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { getAppStore } from '../app/AppContext';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { AppStorage } from '../platform/storage/AppStorage';
+import { stackScreenOptions, windowCard } from './cardStyle';
 import { loadingCardInterpolator } from './loadingCard';
 import { navigationRef, NavigationService } from './NavigationService';
 import { RelocationNavigator } from './RootNavigator';
@@ -53,14 +54,14 @@ export function RelocationPreview({ search }: { search: string }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onReady={onReady}>
-        <Preview.Navigator screenOptions={{ headerShown: false }}>
+        <Preview.Navigator screenOptions={stackScreenOptions}>
           <Preview.Screen name="Relocation" component={RelocationNavigator} />
           <Preview.Screen
             name="LoadingScreen"
             component={LoadingScreen}
             options={{
               presentation: 'transparentModal',
-              cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+              ...windowCard('rgba(0, 0, 0, 0.15)'),
               gestureEnabled: false,
               cardStyleInterpolator: loadingCardInterpolator,
             }}

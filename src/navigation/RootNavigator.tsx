@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Colors } from '../theme';
+import { stackScreenOptions, windowCard } from './cardStyle';
 import { loadingCardInterpolator } from './loadingCard';
 import { MainTabs } from './MainTabs';
 import { navigationRef, NavigationService } from './NavigationService';
@@ -17,12 +18,12 @@ const LoginStack = createStackNavigator();
 // the sign-in) reads only part of such a nested request. The screens in the tabs still
 // load by family.
 
-const greyCard = { cardStyle: { backgroundColor: Colors.grayish } };
-const whiteCard = { cardStyle: { backgroundColor: Colors.white } };
+const greyCard = windowCard(Colors.grayish);
+const whiteCard = windowCard(Colors.white);
 
 function LoginNavigator() {
   return (
-    <LoginStack.Navigator screenOptions={{ headerShown: false }}>
+    <LoginStack.Navigator screenOptions={stackScreenOptions}>
       <LoginStack.Screen name="LoginScreen" component={screen('LoginScreen')} />
     </LoginStack.Navigator>
   );
@@ -30,7 +31,7 @@ function LoginNavigator() {
 
 function AppStack() {
   return (
-    <App.Navigator screenOptions={{ headerShown: false }}>
+    <App.Navigator screenOptions={stackScreenOptions}>
       <App.Screen name="Login" component={LoginNavigator} options={greyCard} />
       {/* Looked up when the tabs first show: their module (and the tab navigator's) runs then. */}
       <App.Screen name="Main" getComponent={() => MainTabs} options={greyCard} />
@@ -64,7 +65,7 @@ function AppStack() {
 export const RelocationStack = createStackNavigator();
 export function RelocationNavigator() {
   return (
-    <RelocationStack.Navigator screenOptions={{ headerShown: false }}>
+    <RelocationStack.Navigator screenOptions={stackScreenOptions}>
       <RelocationStack.Screen
         name="MoveShipmentsScreen"
         component={screen('MoveShipmentsScreen')}
@@ -110,7 +111,7 @@ export function RootNavigator({ prefixes }: { prefixes: string[] }) {
       linking={linking}
       onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
     >
-      <Outer.Navigator screenOptions={{ headerShown: false }}>
+      <Outer.Navigator screenOptions={stackScreenOptions}>
         <Outer.Screen name="AppNavigator" component={AppStack} />
         <Outer.Screen
           name="OfflineScreen"
@@ -122,7 +123,7 @@ export function RootNavigator({ prefixes }: { prefixes: string[] }) {
           component={screen('LoadingScreen')}
           options={{
             presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+            ...windowCard('rgba(0, 0, 0, 0.15)'),
             cardOverlayEnabled: true,
             gestureEnabled: false,
             cardStyleInterpolator: loadingCardInterpolator,

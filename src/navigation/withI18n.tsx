@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { useAppContext } from '../app/AppContext';
 import { useTexts } from '../i18n';
 import { SCREENS } from './screens';
 
@@ -13,8 +12,9 @@ export function withI18n(Screen: ComponentType<ScreenProps>): ComponentType<Scre
   let wrapped = cache.get(Screen);
   if (!wrapped) {
     wrapped = function ScreenWithI18n(props: ScreenProps) {
-      useAppContext();
-      const I18n = useTexts(); // a language switch renders every screen at once
+      // The language is all it reads: a switch renders every screen at once, and the
+      // store's other values render only the screens that pick them.
+      const I18n = useTexts();
       return <Screen {...props} I18n={I18n} />;
     };
     cache.set(Screen, wrapped);

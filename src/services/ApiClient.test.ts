@@ -1,5 +1,5 @@
+import { failureText } from '../app/apiClientSetup';
 import { LoadingOverlay } from '../navigation/loadingOverlay';
-import { showAlert } from '../platform/alert';
 import { setLogSink } from '../platform/log';
 import {
   ApiClient,
@@ -7,22 +7,11 @@ import {
   DEFAULT_TIMEOUT_MS,
   isOfflineFailure,
   joinUrl,
-  messageFor,
   setConnectivityProbe,
 } from './ApiClient';
 import { flush, installFetch, json, type Reply } from './testSupport';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../i18n', () => {
-  const table: Record<string, string> = {
-    warning: 'Warning',
-    apiProblem: 'An error occurred during your transaction.',
-    loginErrorWrongMessage: 'Username or password is wrong. Please try again.',
-  };
-  return { I18n: { t: (key: string) => table[key] ?? `[missing "${key}"]` } };
-});
-
-const alert = showAlert as jest.Mock;
+const alert = jest.fn();
 const PROBLEM = 'An error occurred during your transaction.';
 
 let net: ReturnType<typeof installFetch>;
@@ -37,7 +26,7 @@ beforeEach(() => {
   open = jest.fn();
   close = jest.fn();
   overlay = new LoadingOverlay({ open, close });
-  client = new ApiClient({ baseUrl: 'https://api.test/v1', overlay });
+  client = new ApiClient({ baseUrl: 'https://api.test/v1', overlay, alert, failureText });
   alert.mockReset();
 });
 
@@ -92,6 +81,19 @@ describe('answers with status 200', () => {
     net.reply(json({ success: false, message: 'no' }));
     await client.get('x');
     expect(order).toEqual(['close', 'alert']);
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof ApiClient>[0]>]>([
+    ['no alert', { failureText }],
+    ['no failure text', { alert }],
+  ])('a client given %s warns nobody and still returns the refusal', async (_, warning) => {
+    const quietClient = new ApiClient({ baseUrl: 'https://api.test/v1', overlay, ...warning });
+    net.reply(json({ success: false, message: 'no' }));
+    await expect(quietClient.get('x')).resolves.toEqual({
+      statusCode: 200,
+      data: { success: false, message: 'no' },
+    });
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -362,22 +364,5 @@ describe('what leaves', () => {
     const bare = new ApiClient({ baseUrl: '', overlay });
     await expect(bare.get('x')).rejects.toMatchObject({ reason: 'no API address configured' });
     expect(net.fake).not.toHaveBeenCalled();
-  });
-});
-
-describe('messageFor', () => {
-  it.each<[unknown, string]>([
-    [
-      { mobilemessagekey: 'loginErrorWrongMessage', message: 'm' },
-      'Username or password is wrong. Please try again.',
-    ],
-    [{ mobilemessagekey: '  ', message: 'm' }, 'm'],
-    [{ mobilemessagekey: 7, message: 'm' }, 'm'],
-    [{ message: '' }, PROBLEM],
-    [null, PROBLEM],
-    ['plain text', PROBLEM],
-    [undefined, PROBLEM],
-  ])('%j gives %s', (envelope, text) => {
-    expect(messageFor(envelope)).toBe(text);
   });
 });

@@ -1,7 +1,4 @@
 import { BuildSettings } from '../config/BuildSettings';
-import { I18n } from '../i18n';
-import { loadingOverlay } from '../navigation/overlay';
-import { showAlert } from '../platform/alert';
 import { createLogger } from '../platform/log';
 import { ApiFailure, NO_NETWORK } from './ApiFailure';
 import { isRecord } from './answerValues';
@@ -39,12 +36,19 @@ export type RequestOverlay = { begin(): () => void };
 /** Whether the phone has a network now. */
 export type ConnectivityProbe = () => Promise<boolean>;
 
+/** The warning of an answer that reports failure: its title and its text. */
+export type FailureText = (answer: unknown) => { title: string; message: string };
+
 export type ApiClientOptions = {
   /** The API address; the build setting API_ENDPOINT when not given. */
   baseUrl?: string;
+  /** Shown while an unmarked request runs; none when not given. */
   overlay?: RequestOverlay;
   /** Tells a request the phone could not send from one the network failed; the app's own when not given. */
   connected?: ConnectivityProbe;
+  /** Shows the driver a warning. With `failureText`, a 200 answer that reports failure is shown. */
+  alert?: (title: string, message: string) => void;
+  failureText?: FailureText;
 };
 
 let appProbe: ConnectivityProbe | null = null;
@@ -65,23 +69,9 @@ type Prepared = {
   timeoutMs: number;
 };
 
+const NO_OVERLAY: RequestOverlay = { begin: () => () => undefined };
+
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-/**
- * The text shown to the driver for an answer that reports failure: the
- * translation of its `mobilemessagekey`, else its `message`, else the general
- * problem text. Also for answers that are not records at all.
- */
-export function messageFor(envelope: unknown): string {
-  const record = isRecord(envelope) ? envelope : {};
-  if (nonEmptyText(record.mobilemessagekey)) return I18n.t(record.mobilemessagekey);
-  if (nonEmptyText(record.message)) return record.message;
-  return I18n.t('apiProblem');
-}
 
 /** True when the answer is a record whose `success` is exactly true. */
 export function isSuccessful(data: unknown): data is ResponseEnvelope & { success: true } {
@@ -129,20 +119,24 @@ function parseBody(text: string): unknown {
 }
 
 /**
- * The one HTTP client of the web API. It shows the loading overlay while an
- * unmarked request runs, warns the driver when a 200 answer reports failure,
- * and settles with the result, with undefined (another 2xx) or an ApiFailure.
- * It never retries.
+ * The one HTTP client of the web API. It shows its overlay while an unmarked
+ * request runs, warns through its alert when a 200 answer reports failure, and
+ * settles with the result, with undefined (another 2xx) or an ApiFailure. It
+ * never retries. The app gives it the loading overlay and the warning.
  */
 export class ApiClient {
   private readonly base: string | undefined;
   private readonly overlay: RequestOverlay;
   private readonly connected: ConnectivityProbe | undefined;
+  private readonly alert: ApiClientOptions['alert'];
+  private readonly failureText: FailureText | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     this.base = options.baseUrl ?? BuildSettings.get('API_ENDPOINT');
-    this.overlay = options.overlay ?? loadingOverlay;
+    this.overlay = options.overlay ?? NO_OVERLAY;
     this.connected = options.connected;
+    this.alert = options.alert;
+    this.failureText = options.failureText;
   }
 
   /** The API address every path is relative to. */
@@ -223,8 +217,10 @@ export class ApiClient {
   }
 
   private warn(data: unknown): void {
+    if (!this.alert || !this.failureText) return;
     try {
-      showAlert(I18n.t('warning'), messageFor(data));
+      const { title, message } = this.failureText(data);
+      this.alert(title, message);
     } catch (error) {
       log.error('could not show the warning', error);
     }
@@ -280,13 +276,16 @@ export class ApiClient {
 
 let shared: ApiClient | null = null;
 
-/** The app's client, created on first use from the build settings. */
+/** The client every service uses: the one the app set up, else a plain one from the build settings. */
 export function getApiClient(): ApiClient {
   if (!shared) shared = new ApiClient();
   return shared;
 }
 
-/** Replaces the shared client (tests give it their own address and overlay); null starts over. */
-export function setApiClientForTests(client: ApiClient | null): void {
+/** Sets the client every service uses (the app at start-up, with its overlay and warning); null starts over. */
+export function setApiClient(client: ApiClient | null): void {
   shared = client;
 }
+
+/** Tests give the services a client of their own address and overlay. */
+export const setApiClientForTests = setApiClient;

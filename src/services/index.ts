@@ -15,7 +15,6 @@ export {
   getApiClient,
   isApiFailure,
   isSuccessful,
-  messageFor,
   DEFAULT_TIMEOUT_MS,
   PHOTO_TIMEOUT_MS,
 } from './ApiClient';

@@ -1,3 +1,4 @@
+import { failureText } from '../app/apiClientSetup';
 import { BuildSettings } from '../config/BuildSettings';
 import { forgetSecretsForTests } from '../platform/log/redact';
 import { redact, setLogSink } from '../platform/log';
@@ -13,8 +14,6 @@ import {
 } from './index';
 import { flush, installFetch, json } from './testSupport';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
 // Sixteen characters with a non-Latin-1 letter: the credential must be UTF-8 before Base64.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
 const CREDENTIAL = `Basic ${Buffer.from(`qmt_user:${API_PASSWORD}`, 'utf8').toString('base64')}`;
@@ -28,6 +27,7 @@ const POST_HEADERS = {
 
 let net: ReturnType<typeof installFetch>;
 let begin: jest.Mock;
+let alert: jest.Mock;
 
 beforeEach(() => {
   setLogSink(() => undefined);
@@ -38,7 +38,8 @@ beforeEach(() => {
     API_PASSWORD,
   });
   begin = jest.fn(() => () => undefined);
-  setApiClientForTests(new ApiClient({ overlay: { begin } }));
+  alert = jest.fn();
+  setApiClientForTests(new ApiClient({ overlay: { begin }, alert, failureText }));
   net = installFetch();
 });
 
@@ -390,14 +391,12 @@ describe('the time-out of a pickup or delivery follows what its body carries', (
 
 describe('service edge cases', () => {
   it('a refused photo upload brings no warning of the client: its caller tells the driver', async () => {
-    const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-    showAlert.mockClear();
     net.reply(json({ success: false, message: 'The photos could not be stored.' }));
     const result = await GeneralServices.UploadPhotoService({ shipmentseq: 1 }, '{"photos":[]}');
     expect(result?.data).toMatchObject({ success: false });
     net.reply(json({ success: false, message: 'No.' }));
     await ShipmentServices.PickUpShipmentService('{}');
-    expect(showAlert.mock.calls).toEqual([['Warning', 'No.']]);
+    expect(alert.mock.calls).toEqual([['Warning', 'No.']]);
   });
 
   it.each([false, 'false', true])(

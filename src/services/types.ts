@@ -30,3 +30,10 @@ export type HeaderRecord = Record<string, HeaderValue>;
 
 /** A POST body: a JSON text sent as it is, or a record the client serialises. */
 export type RequestBody = string | Record<string, unknown>;
+
+/** One reason a driver may give for refusing (the provisioner settings' `reasonCode` list). */
+export type RejectReason = {
+  code?: string | number;
+  description?: string;
+  [field: string]: unknown;
+};

@@ -1,4 +1,4 @@
-import type { LottieAnimation } from '../platform/animation/types';
+import type { LottieAnimation } from './lottie';
 import type { AnimationKey } from './animationFiles';
 
 export { ANIMATION_KEYS, type AnimationKey } from './animationFiles';

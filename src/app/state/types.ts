@@ -1,14 +1,12 @@
+import type { RejectReason } from '../../services/types';
+
+export type { RejectReason };
+
 /** A sequence number as the caller passed it: a number from JSON, a text from storage or a link. */
 export type Seq = string | number | null | undefined;
 
 /** The tracking values of the provisioner settings (`kqbggeosettings`), passed on as given. */
 export type TrackingSettings = Record<string, unknown>;
-
-export type RejectReason = {
-  code?: string | number;
-  description?: string;
-  [field: string]: unknown;
-};
 
 /** The `I18n` object as the state keeps it: only its language matters to the state. */
 export type LanguageValue = { locale: string; defaultLocale?: string } | null;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Icon } from '../../platform/icon';
+import { Box, Label } from '../../platform/primitives';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
 import {
@@ -59,59 +60,59 @@ function AssignmentListBoxView({
   };
 
   return (
-    <View style={[styles.holder, buttons.length > 0 ? styles.holderWithButtons : null]}>
+    <Box style={buttons.length > 0 ? styles.holderWithButtons : styles.holder}>
       <Pressable testID={testID} style={styles.card} onPress={() => goDetailPage()}>
-        <View style={styles.firstRow}>
-          <View>
+        <Box style={styles.firstRow}>
+          <Box>
             <Icon source={Images.deliveryPackageOpened} style={styles.package} />
             {badge !== undefined ? (
-              <View style={styles.badge} testID={`${testID}-badge`}>
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
+              <Box style={styles.badge} testID={`${testID}-badge`}>
+                <Label style={styles.badgeText}>{badge}</Label>
+              </Box>
             ) : null}
-          </View>
-          <View style={styles.titleBlock}>
-            <Text style={styles.code} numberOfLines={1}>
+          </Box>
+          <Box style={styles.titleBlock}>
+            <Label style={styles.code} numberOfLines={1}>
               {fieldText(item.transportcode)}
-            </Text>
-            <Text style={styles.status} testID={`${testID}-status`}>
+            </Label>
+            <Label style={styles.status} testID={`${testID}-status`}>
               {fieldText(item.assignmentstatus)}
-            </Text>
-          </View>
-          <View style={styles.dateBlock}>
+            </Label>
+          </Box>
+          <Box style={styles.dateBlock}>
             <Icon source={Images.calendar} style={styles.calendar} />
-            <Text style={styles.date} testID={`${testID}-date`}>
+            <Label style={styles.date} testID={`${testID}-date`}>
               {assignmentDay(item)}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.secondRow}>
-          <View style={styles.addresses}>
-            <View style={styles.line}>
+            </Label>
+          </Box>
+        </Box>
+        <Box style={styles.secondRow}>
+          <Box style={styles.addresses}>
+            <Box style={styles.line}>
               <Icon source={Images.play} style={styles.smallIcon} />
-              <Text style={styles.address} numberOfLines={2}>
+              <Label style={styles.address} numberOfLines={2}>
                 {fieldText(item.departureaddressfree)}
-              </Text>
-            </View>
-            <View style={styles.line}>
+              </Label>
+            </Box>
+            <Box style={styles.line}>
               <Icon source={Images.flag} style={styles.smallIcon} />
-              <Text style={styles.address} numberOfLines={2}>
+              <Label style={styles.address} numberOfLines={2}>
                 {fieldText(item.arrivaladdressfree)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.timeColumn}>
+              </Label>
+            </Box>
+          </Box>
+          <Box style={styles.timeColumn}>
             <Icon source={Images.shape} style={styles.smallIcon} />
-            <Text style={styles.time}>{fieldText(item.departuretime)}</Text>
-          </View>
-          <View style={styles.timeColumn}>
+            <Label style={styles.time}>{fieldText(item.departuretime)}</Label>
+          </Box>
+          <Box style={styles.timeColumn}>
             <Icon source={Images.shape} style={styles.smallIcon} />
-            <Text style={styles.time}>{fieldText(item.arrivaltime)}</Text>
-          </View>
-        </View>
+            <Label style={styles.time}>{fieldText(item.arrivaltime)}</Label>
+          </Box>
+        </Box>
       </Pressable>
       {buttons.length > 0 ? (
-        <View style={styles.buttonRow}>
+        <Box style={styles.buttonRow}>
           {buttons.map((name) => {
             const look = BUTTON_LOOK[name];
             return (
@@ -123,11 +124,11 @@ function AssignmentListBoxView({
                 onPress={() => handlers[name]()}
               >
                 <Icon source={Images[look.image]} style={styles.buttonIcon} />
-                <Text style={styles.buttonText}>{I18n.t(look.caption)}</Text>
+                <Label style={styles.buttonText}>{I18n.t(look.caption)}</Label>
               </Pressable>
             );
           })}
-        </View>
+        </Box>
       ) : null}
       <CardSheet
         {...sheet}
@@ -137,28 +138,96 @@ function AssignmentListBoxView({
         placement={keyboardActive && Platform.OS === 'ios' ? 'top' : 'bottom'}
         lock="plain"
       />
-    </View>
+    </Box>
   );
 }
 
 /** Memoised: a driver's whole history renders in one list. */
 export const AssignmentListBox = memo(AssignmentListBoxView);
 
-const BUTTON_OVERLAP = getHeight(15);
+// Sizes the card's height follows, in window units. A line of text is about
+// 1.2 times its font size high (the font's own spacing): close enough for the
+// list to know which cards are near the viewport.
+const SIZE = {
+  holderMargin: getHeight(8),
+  buttonOverlap: getHeight(15),
+  buttonSpace: getHeight(8),
+  padTop: getHeight(12),
+  padBottom: getHeight(28),
+  packageHeight: getHeight(36),
+  calendar: getWidth(14),
+  rowGap: getHeight(12),
+  lineMargin: getHeight(3),
+  smallIcon: getWidth(12),
+  timeGap: getHeight(4),
+  codeLine: 15.7 * 1.2,
+  smallLine: 12 * 1.2,
+  // What an address line holds: the card less its padding, the two time columns and the icon.
+  addressWidth: getWidth(330 - 2 * 12 - 2 * 55 - 12 - 6),
+};
+
+/** About the mean advance of the card's 12-point text, for how many lines an address takes. */
+const ADDRESS_CHAR_WIDTH = 12 * 0.55;
+
+/** The lines a text of the card takes: none when empty, two at most for an address. */
+function textLines(value: unknown, wraps: boolean): number {
+  const length = fieldText(value).length;
+  if (length === 0) return 0;
+  return wraps && length * ADDRESS_CHAR_WIDTH > SIZE.addressWidth ? 2 : 1;
+}
+
+/**
+ * The height the card takes in a list, margins included, as its values lay it
+ * out: its buttons add their band, a long address its second line (an estimate
+ * by length; the list only uses it to know which cards are near the viewport).
+ */
+export function assignmentListBoxHeight(item: AssignmentListItem): number {
+  let height = heights.get(item);
+  if (height === undefined) {
+    height = heightOf(item);
+    heights.set(item, height);
+  }
+  return height;
+}
+
+// Each search asks again for the same records' heights.
+const heights = new WeakMap<AssignmentListItem, number>();
+
+function heightOf(item: AssignmentListItem): number {
+  const firstRow = Math.max(SIZE.packageHeight, SIZE.codeLine, SIZE.calendar, SIZE.smallLine);
+  const address = (value: unknown) =>
+    2 * SIZE.lineMargin + Math.max(SIZE.smallIcon, textLines(value, true) * SIZE.smallLine);
+  const addresses = address(item.departureaddressfree) + address(item.arrivaladdressfree);
+  const timeLines = Math.max(
+    textLines(item.departuretime, false),
+    textLines(item.arrivaltime, false),
+  );
+  const times = SIZE.smallIcon + SIZE.timeGap + timeLines * SIZE.smallLine;
+  const card = SIZE.padTop + firstRow + SIZE.rowGap + Math.max(addresses, times) + SIZE.padBottom;
+  const buttons =
+    listCardButtons(item.assignmentstatus).length > 0 ? SIZE.buttonOverlap + SIZE.buttonSpace : 0;
+  return 2 * SIZE.holderMargin + card + buttons;
+}
+
+const HOLDER = {
+  width: getWidth(330),
+  alignSelf: 'center',
+  marginVertical: SIZE.holderMargin,
+} as const;
 
 const styles = StyleSheet.create({
-  holder: { width: getWidth(330), alignSelf: 'center', marginVertical: getHeight(8) },
-  holderWithButtons: { paddingBottom: BUTTON_OVERLAP + getHeight(8) },
+  holder: HOLDER,
+  holderWithButtons: { ...HOLDER, paddingBottom: SIZE.buttonOverlap + SIZE.buttonSpace },
   card: {
     backgroundColor: Colors.white,
     borderRadius: getWidth(3.3),
     paddingHorizontal: getWidth(12),
-    paddingTop: getHeight(12),
-    paddingBottom: getHeight(28),
+    paddingTop: SIZE.padTop,
+    paddingBottom: SIZE.padBottom,
     ...cardShadow,
   },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  package: { width: getWidth(51), height: getHeight(36), resizeMode: 'contain' },
+  package: { width: getWidth(51), height: SIZE.packageHeight, resizeMode: 'contain' },
   badge: {
     position: 'absolute',
     top: -getHeight(6),
@@ -173,18 +242,37 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
   titleBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: getWidth(10) },
-  code: { fontSize: 15.7, fontWeight: 'bold', color: Colors.black, flexShrink: 1 },
-  status: { fontSize: 11, color: Colors.grayish, marginLeft: getWidth(6) },
+  code: {
+    fontSize: 15.7,
+    fontWeight: 'bold',
+    color: Colors.black,
+    flexShrink: 1,
+  },
+  status: {
+    fontSize: 11,
+    color: Colors.grayish,
+    marginLeft: getWidth(6),
+  },
   dateBlock: { flexDirection: 'row', alignItems: 'center' },
-  calendar: { width: getWidth(14), height: getWidth(14), marginRight: getWidth(4) },
+  calendar: { width: SIZE.calendar, height: SIZE.calendar, marginRight: getWidth(4) },
   date: { fontSize: 12, color: Colors.textColor },
-  secondRow: { flexDirection: 'row', marginTop: getHeight(12) },
+  secondRow: { flexDirection: 'row', marginTop: SIZE.rowGap },
   addresses: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: getHeight(3) },
-  smallIcon: { width: getWidth(12), height: getWidth(12), resizeMode: 'contain' },
-  address: { fontSize: 12, color: Colors.textColor, marginLeft: getWidth(6), flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZE.lineMargin },
+  smallIcon: { width: SIZE.smallIcon, height: SIZE.smallIcon, resizeMode: 'contain' },
+  address: {
+    fontSize: 12,
+    color: Colors.textColor,
+    marginLeft: getWidth(6),
+    flexShrink: 1,
+  },
   timeColumn: { width: getWidth(55), alignItems: 'center' },
-  time: { fontSize: 12, color: Colors.textColor, marginTop: getHeight(4), textAlign: 'center' },
+  time: {
+    fontSize: 12,
+    color: Colors.textColor,
+    marginTop: SIZE.timeGap,
+    textAlign: 'center',
+  },
   buttonRow: {
     position: 'absolute',
     left: getWidth(12),

@@ -1,4 +1,4 @@
-import { BottomSheet } from '../../platform/bottomSheet';
+import { BottomSheet } from '../BottomSheet';
 import { Colors } from '../../theme';
 import type { RejectReason } from './records';
 import { ReasonForm } from './ReasonForm';

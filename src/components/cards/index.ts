@@ -11,7 +11,11 @@ export {
   type AssignmentDetailBoxProps,
   type StopAnswer,
 } from './AssignmentDetailBox';
-export { AssignmentListBox, type AssignmentListBoxProps } from './AssignmentListBox';
+export {
+  AssignmentListBox,
+  assignmentListBoxHeight,
+  type AssignmentListBoxProps,
+} from './AssignmentListBox';
 export { NoShowStartView, type NoShowStartViewProps } from './NoShowStartView';
 export {
   ACTIONS,

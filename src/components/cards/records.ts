@@ -1,4 +1,4 @@
-import type { RejectReason } from '../../app/state/types';
+import type { RejectReason } from '../../services/types';
 
 export type { RejectReason };
 

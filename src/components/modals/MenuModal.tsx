@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { BottomSheet } from '../../platform/bottomSheet';
+import { BottomSheet } from '../BottomSheet';
 import { Colors, getHeight, getWidth } from '../../theme';
 import { ModalButtons } from '../buttons';
 

@@ -24,7 +24,6 @@ export function AlertHost() {
       role="alertdialog"
       label={alert.title}
       testID="system-alert"
-      cover="app"
       modal
       style={styles.dialog}
     >

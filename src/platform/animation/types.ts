@@ -1,19 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A Lottie animation as its JSON document (the parsed object, not a file name). */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-}
+import type { LottieAnimation } from '../../theme/lottie';
+
+export type { LottieAnimation };
 
 /**
  * The animation player. Defaults follow the phone player: it loops unless

@@ -1,11 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { BottomSheet as PhoneSheet } from './index';
-import type { BottomSheetComponent } from './types';
+import { Button } from '../../components/buttons';
+import { BottomSheet as PhoneFrame } from './index';
+import type { BottomSheetComponent, BottomSheetProps } from './types';
 
+type Sheet = (
+  props: Omit<BottomSheetProps, 'closeLabel' | 'LockedButton'>,
+) => ReturnType<BottomSheetComponent>;
+
+/** The sheet with the close text and the self-locking button the app gives it. */
+function withCloseParts(Frame: BottomSheetComponent): Sheet {
+  return function SheetWithCloseParts(props) {
+    return <Frame closeLabel="Close" LockedButton={Button} {...props} />;
+  };
+}
+
+const PhoneSheet = withCloseParts(PhoneFrame);
 // The browser twin by its own file name, beside the phone's.
-const WebSheet: BottomSheetComponent = jest.requireActual('./index.web').BottomSheet;
+const WebSheet = withCloseParts(jest.requireActual('./index.web').BottomSheet);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -13,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 describe.each([
   ['phone', PhoneSheet],
   ['browser', WebSheet],
-] as [string, BottomSheetComponent][])('BottomSheet (%s)', (_, BottomSheet) => {
+] as [string, Sheet][])('BottomSheet (%s)', (_, BottomSheet) => {
   it('shows nothing while hidden', () => {
     render(
       <BottomSheet visible={false} onClose={jest.fn()}>

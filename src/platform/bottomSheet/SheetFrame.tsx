@@ -9,8 +9,6 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
-import { Button } from '../../components/buttons';
-import { I18n } from '../../i18n';
 import { Colors } from '../../theme';
 import type { BottomSheetProps } from './types';
 
@@ -29,6 +27,8 @@ export function SheetFrame({
   placement = 'bottom',
   heightRatio,
   closeControl = 'none',
+  closeLabel,
+  LockedButton,
   testID = 'bottom-sheet',
   children,
   dragY,
@@ -50,7 +50,7 @@ export function SheetFrame({
         <Pressable
           style={styles.backdrop}
           testID={`${testID}-backdrop`}
-          aria-label={I18n.t('close')}
+          aria-label={closeLabel}
           onPress={close}
         />
         <Animated.View
@@ -65,20 +65,20 @@ export function SheetFrame({
         >
           {top ? null : <View style={styles.handle} />}
           {closeControl === 'locked' ? (
-            <Button
+            <LockedButton
               testID={`${testID}-close`}
-              aria-label={I18n.t('close')}
+              aria-label={closeLabel}
               style={styles.close}
               onPress={close}
             >
               {cross}
-            </Button>
+            </LockedButton>
           ) : null}
           {closeControl === 'plain' ? (
             <Pressable
               role="button"
               testID={`${testID}-close`}
-              aria-label={I18n.t('close')}
+              aria-label={closeLabel}
               style={styles.close}
               onPress={close}
             >

@@ -1,4 +1,14 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the sheet hands its 'locked' close control. */
+export type CloseButtonProps = {
+  testID?: string;
+  'aria-label'?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children?: ReactNode;
+};
 
 /**
  * A sheet over the lower part of the screen, above a dimmed backdrop. Every
@@ -17,6 +27,10 @@ export type BottomSheetProps = {
    * button that locks itself for two seconds after a press.
    */
   closeControl?: 'none' | 'plain' | 'locked';
+  /** The name the backdrop and the close control are read out by. */
+  closeLabel: string;
+  /** Draws the 'locked' close control: a button that locks itself after a press. */
+  LockedButton: ComponentType<CloseButtonProps>;
   testID?: string;
   children?: ReactNode;
 };

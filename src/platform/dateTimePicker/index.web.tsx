@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../dialogFrame/DialogFrame';
+import { Overlay } from '../overlay';
 import { momentOf } from './pickedMoment';
 import type { DateTimePickerProps } from './types';
 
@@ -19,42 +20,44 @@ export function DateTimeModal({
   if (!visible) return null;
   const moment = momentOf(mode, text);
   return (
-    <DialogFrame role="dialog" label={headerText} cover="viewport" style={styles.dialog}>
-      {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
-      <input
-        type={mode}
-        value={text}
-        data-testid="datetime-input"
-        aria-label={headerText}
-        onChange={(event) => setText(event.target.value)}
-        style={{ fontSize: 18, padding: 8 }}
-      />
-      <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          onPress={() => {
-            setText('');
-            onCancel();
-          }}
-          style={styles.button}
-        >
-          <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          testID="datetime-confirm"
-          disabled={!moment}
-          onPress={() => {
-            if (!moment) return;
-            setText('');
-            onConfirm(moment);
-          }}
-          style={styles.button}
-        >
-          <Text style={[styles.confirm, !moment && styles.disabled]}>Confirm</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+    <Overlay>
+      <DialogFrame role="dialog" label={headerText} modal style={styles.dialog}>
+        {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
+        <input
+          type={mode}
+          value={text}
+          data-testid="datetime-input"
+          aria-label={headerText}
+          onChange={(event) => setText(event.target.value)}
+          style={{ fontSize: 18, padding: 8 }}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            role="button"
+            onPress={() => {
+              setText('');
+              onCancel();
+            }}
+            style={styles.button}
+          >
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            testID="datetime-confirm"
+            disabled={!moment}
+            onPress={() => {
+              if (!moment) return;
+              setText('');
+              onConfirm(moment);
+            }}
+            style={styles.button}
+          >
+            <Text style={[styles.confirm, !moment && styles.disabled]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </DialogFrame>
+    </Overlay>
   );
 }
 

@@ -6,11 +6,6 @@ export type DialogFrameProps = {
   role: 'alertdialog' | 'dialog';
   label?: string;
   testID?: string;
-  /**
-   * `app` covers the app from its root; `viewport` covers the browser window
-   * from wherever the dialog is drawn (inside a screen, say).
-   */
-  cover: 'app' | 'viewport';
   /** Said to assistive technology: nothing behind the dialog can be reached. */
   modal?: boolean;
   /** The box's own size. */
@@ -18,21 +13,13 @@ export type DialogFrameProps = {
   children: ReactNode;
 };
 
-/** The dimmed cover and white box of the dialogs the app draws itself in the browser. */
-export function DialogFrame({
-  role,
-  label,
-  testID,
-  cover,
-  modal,
-  style,
-  children,
-}: DialogFrameProps) {
+/**
+ * The dimmed cover and white box of the dialogs the app draws itself in the browser,
+ * over the app from its root (the alert host, or an overlay).
+ */
+export function DialogFrame({ role, label, testID, modal, style, children }: DialogFrameProps) {
   return (
-    <View
-      style={[styles.backdrop, cover === 'viewport' && styles.viewport]}
-      accessibilityViewIsModal={modal}
-    >
+    <View style={styles.backdrop} accessibilityViewIsModal={modal}>
       <View style={[styles.dialog, style]} role={role} aria-label={label} testID={testID}>
         {children}
       </View>
@@ -52,7 +39,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 100000,
   },
-  // react-native-web passes it to the page; the toolkit's types know only absolute.
-  viewport: { position: 'fixed' as 'absolute' },
   dialog: { backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
 });

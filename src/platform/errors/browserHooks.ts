@@ -1,4 +1,3 @@
-import { errorHandler } from './errorHandler';
 import type { UncaughtErrorHandler } from './types';
 
 export type ErrorTarget = Pick<Window, 'addEventListener'>;
@@ -9,7 +8,7 @@ export type ErrorTarget = Pick<Window, 'addEventListener'>;
  * phone counts it; an unhandled promise rejection is not fatal, as on the
  * phone. The browser still writes both to its own console.
  */
-export function installOn(target: ErrorTarget, handle: UncaughtErrorHandler = errorHandler): void {
+export function installOn(target: ErrorTarget, handle: UncaughtErrorHandler): void {
   target.addEventListener('error', (event: ErrorEvent) => {
     // A failed image or script load has no error object and is not a script error.
     if (event.error == null && !event.message) return;

@@ -1,12 +1,5 @@
-import { Platform } from 'react-native';
-
-import { platformVersion } from '../../config/BuildSettings';
-import { SaveExceptionsService } from '../../services/general';
-import type { ServiceCall } from '../../services/types';
-import { showAlert } from '../alert';
 import type { ShowAlert } from '../alert/types';
-import { createLogger, redact, type Logger } from '../log';
-import { AppStorage } from '../storage/AppStorage';
+import { redact, type Logger } from '../log';
 import type { ExceptionReport, UncaughtErrorHandler } from './types';
 
 export const FATAL_TITLE = 'Unexpected error occurred';
@@ -44,12 +37,13 @@ export function fatalMessage({ name, message }: { name: string; message: string 
 export type ErrorHandlerDeps = {
   alert: ShowAlert;
   readItem: (key: string) => Promise<string | null>;
-  sendReport: (body: string) => ServiceCall;
+  /** Posts the report; resolves with the server's answer, or undefined when none came. */
+  sendReport: (body: string) => Promise<{ data: unknown } | undefined>;
   appVersion: () => string;
   log: Logger;
 };
 
-/** Builds the handler over its collaborators; the app's one is `errorHandler` below. */
+/** Builds the handler over its collaborators; the app builds its one at start-up. */
 export function createErrorHandler(deps: ErrorHandlerDeps) {
   const { alert, log } = deps;
   // A crash inside a render loop can fire many times over; one dialog is enough.
@@ -84,7 +78,7 @@ export function createErrorHandler(deps: ErrorHandlerDeps) {
         return;
       }
       const data = result.data;
-      if (typeof data === 'object' && data !== null && data.success === true) {
+      if (typeof data === 'object' && data !== null && 'success' in data && data.success === true) {
         alert(REPORT_SENT_TITLE);
       } else {
         // The client has already warned; this shows what the server said, masked
@@ -133,15 +127,3 @@ export function createErrorHandler(deps: ErrorHandlerDeps) {
 
   return { errorHandler, notify };
 }
-
-const handler = createErrorHandler({
-  alert: (title, message, buttons) => showAlert(title, message, buttons),
-  readItem: (key) => AppStorage.getItem(key),
-  sendReport: (body) => SaveExceptionsService(body),
-  // The web build reports the Android version, as it follows Android elsewhere.
-  appVersion: () => platformVersion(Platform.OS).version ?? '',
-  log: createLogger('ErrorHandler'),
-});
-
-/** Handles an error no code caught: a fatal one asks the driver to restart and offers a report. */
-export const errorHandler: UncaughtErrorHandler = handler.errorHandler;

@@ -1,13 +1,15 @@
 import { installOn } from './browserHooks';
 
-export { errorHandler } from './errorHandler';
+import type { UncaughtErrorHandler } from './types';
+
+export { createErrorHandler, type ErrorHandlerDeps } from './errorHandler';
 export type { ExceptionReport, UncaughtErrorHandler } from './types';
 
 let installed = false;
 
-/** Routes the page's uncaught errors to `errorHandler`; the root calls it once, early. */
-export function installErrorHandler(): void {
+/** Routes the page's uncaught errors to `handle`; the root calls it once, early. */
+export function installErrorHandler(handle: UncaughtErrorHandler): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  installOn(window);
+  installOn(window, handle);
 }

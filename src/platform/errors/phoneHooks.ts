@@ -1,4 +1,3 @@
-import { errorHandler } from './errorHandler';
 import type { UncaughtErrorHandler } from './types';
 
 export type GlobalErrorUtils = {
@@ -35,7 +34,7 @@ export function installOn(
   errorUtils: GlobalErrorUtils | undefined,
   runtime: RejectionTracker | null | undefined,
   isDev: boolean,
-  handle: UncaughtErrorHandler = errorHandler,
+  handle: UncaughtErrorHandler,
 ): boolean {
   if (!errorUtils) return false;
   const previous = errorUtils.getGlobalHandler();

@@ -12,12 +12,13 @@ import { I18n } from '../../i18n';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
-import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
+import { createAppApiClient } from '../../app/apiClientSetup';
+import { setApiClientForTests } from '../../services/ApiClient';
 import { flush, installFetch, json } from '../../services/testSupport';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/location/LocationTrackingService', () => ({
+jest.mock('../../app/tracking', () => ({
   f_stopBG: jest.fn(async () => {}),
   f_removeGeofences: jest.fn(async () => {}),
 }));
@@ -56,7 +57,7 @@ beforeEach(async () => {
     appbuildnumberios: '45',
     ENV: 'dev',
   });
-  setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
   net = installFetch();
   store.reset();
   await store.updates.updateUserSeq(101);
@@ -168,9 +169,7 @@ describe('ProfileScreen', () => {
   });
 
   it('asks before logging out; Cancel keeps the driver, OK clears the store and leaves', async () => {
-    const { f_stopBG, f_removeGeofences } = jest.requireMock(
-      '../../platform/location/LocationTrackingService',
-    );
+    const { f_stopBG, f_removeGeofences } = jest.requireMock('../../app/tracking');
     net.reply(json(ANSWER));
     await show();
     fireEvent.press(screen.getByTestId('profile-logout'));

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { getAppStore, useAppState, useAppUpdates } from '../../app/AppContext';
 import { CustomAlert } from '../../components/CustomAlert';
 import type { I18nType } from '../../i18n';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
@@ -50,7 +50,8 @@ const LOG_OUT_QUESTION = 'Are you sure you want to logout?';
  * the language, four preference switches, the photo, Save and Log out.
  */
 export function ProfileScreen({ I18n }: Props) {
-  const context = useAppContext();
+  const updates = useAppUpdates();
+  const shownPhoto = useAppState((s) => s.general.userProfilePhoto);
   const [fullname, setFullname] = useState('');
   const [emailaddress, setEmailaddress] = useState('');
   const [mobilenumber, setMobilenumber] = useState('');
@@ -116,14 +117,14 @@ export function ProfileScreen({ I18n }: Props) {
     I18n.setLanguage(code, code);
     storeLanguage(code);
     setLanguage(code);
-    void context.updateLanguage(I18n);
+    void updates.updateLanguage(I18n);
   };
 
   const onClickAddImage = () => {
     profileLog.debug('basıldı');
     void choosePhoto().then((picked) => {
       if (picked === null || !mounted.current) return;
-      void context.updateUserProfilePhoto(picked);
+      void updates.updateUserProfilePhoto(picked);
       setPhoto(picked);
     });
   };
@@ -141,7 +142,6 @@ export function ProfileScreen({ I18n }: Props) {
     void logOut(logOutDeps());
   };
 
-  const shownPhoto = context.general.userProfilePhoto;
   const logo = logoImage();
 
   return (

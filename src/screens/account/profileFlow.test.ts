@@ -2,7 +2,8 @@ import { AppStateStore } from '../../app/state/AppStateStore';
 import { BuildSettings } from '../../config/BuildSettings';
 import { registerSecret, setLogSink } from '../../platform/log';
 import { forgetSecretsForTests } from '../../platform/log/redact';
-import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
+import { createAppApiClient } from '../../app/apiClientSetup';
+import { setApiClientForTests } from '../../services/ApiClient';
 import { GetUserPreferencesService, UpdateUserPreferencesService } from '../../services/general';
 import { flush, installFetch, json } from '../../services/testSupport';
 import type { PreferencesView } from './preferences';
@@ -37,7 +38,7 @@ beforeEach(() => {
     API_USERNAME: 'user',
     API_PASSWORD: 'pass',
   });
-  setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
   net = installFetch();
 });
 

@@ -7,7 +7,7 @@ import { navigationRef, NavigationService } from '../../navigation/NavigationSer
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { pickImages } from '../../platform/imagePicker';
-import { f_removeGeofences, f_stopBG } from '../../platform/location/LocationTrackingService';
+import { f_removeGeofences, f_stopBG } from '../../app/tracking';
 import { createLogger, registerSecret } from '../../platform/log';
 import { Permission, Request_Permission_Type } from '../../platform/permissions';
 import { AppStorage } from '../../platform/storage/AppStorage';

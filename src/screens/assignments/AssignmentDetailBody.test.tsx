@@ -8,7 +8,8 @@ import { AppStateProvider, useAppContext } from '../../app/AppContext';
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { BuildSettings } from '../../config/BuildSettings';
 import { setLogSink } from '../../platform/log';
-import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
+import { createAppApiClient } from '../../app/apiClientSetup';
+import { setApiClientForTests } from '../../services/ApiClient';
 import { flush, installFetch, json } from '../../services/testSupport';
 import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
 
@@ -71,7 +72,7 @@ beforeEach(() => {
   setLogSink(() => undefined);
   mockRenders.clear();
   BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
-  setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
   net = installFetch();
 });
 

@@ -13,7 +13,6 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -29,9 +28,10 @@ import { ReasonForm } from '../../components/cards/ReasonForm';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
-import { BottomSheet } from '../../platform/bottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { keyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/linkOpener';
+import { pullToRefresh } from '../../platform/refresh';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { isRecord } from '../../services/answerValues';
@@ -353,9 +353,11 @@ export function AssignmentDetailBody({
           maxToRenderPerBatch={8}
           windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void loader.load()} />
-          }
+          refreshControl={pullToRefresh({
+            refreshing: false,
+            onRefresh: () => void loader.load(),
+            testID: 'stop-list-refresh',
+          })}
           ListFooterComponent={shown ? footer : null}
           contentContainerStyle={styles.content}
           testID="stop-list"

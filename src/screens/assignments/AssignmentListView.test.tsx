@@ -7,7 +7,7 @@ import { AssignmentListView } from './AssignmentListView';
 import type { ListFlowDeps } from './listFlow';
 
 // The panel's own wiring loads the tracking service; these tests hand it their own dependencies.
-jest.mock('../../platform/location/LocationTrackingService', () => ({
+jest.mock('../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
   getCurrentPosition: jest.fn(),
   startTracking: jest.fn(),
@@ -41,7 +41,7 @@ function show(assignments: unknown[], screenName?: string) {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: () => undefined,
+    startTrackingFor: async () => undefined,
     startLocation: async () => true,
     currentPosition: async () => ({ latitude: 41, longitude: 29 }),
     openDetail: jest.fn(),

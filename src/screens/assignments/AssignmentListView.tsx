@@ -1,8 +1,30 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import { AssignmentListBox, reasonList, useReasonSheet } from '../../components/cards';
+import { useAppState } from '../../app/AppContext';
+import {
+  AssignmentListBox,
+  assignmentListBoxHeight,
+  reasonList,
+  useReasonSheet,
+} from '../../components/cards';
 import { CustomAlert } from '../../components/CustomAlert';
 import { I18n } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
@@ -83,6 +105,22 @@ const ListCard = memo(function ListCard({
   );
 });
 
+/** About as many cards as one screen shows. */
+const CARDS_PER_SCREEN = 6;
+
+/** Where each shown card sits in the list, from the heights its values give. */
+function cardLayout(shown: readonly AssignmentListItem[]) {
+  const starts = new Float64Array(shown.length + 1);
+  for (let i = 0; i < shown.length; i += 1)
+    starts[i + 1] = starts[i] + assignmentListBoxHeight(shown[i]);
+  return {
+    length: (index: number) => starts[index + 1] - starts[index],
+    offset: (index: number) => starts[index],
+  };
+}
+
+const slotKey = (_item: AssignmentListItem, index: number) => String(index);
+
 /** How long a tapped card ignores further taps, so a double tap opens one detail. */
 const OPEN_LOCK_MS = 1000;
 
@@ -97,16 +135,23 @@ export function AssignmentListView({
   screenRefresh,
   deps,
 }: AssignmentListViewProps) {
-  const context = useAppContext();
-  const list = useMemo(
-    () => storedList(context.general.assignmentListData),
-    [context.general.assignmentListData],
+  const listData = useAppState((s) => s.general.assignmentListData);
+  const reasonCode = useAppState((s) => s.provisonerSettings.reasonCode);
+  const list = useMemo(() => storedList(listData), [listData]);
+  // The field shows each keystroke at once; the cards follow when the browser is free.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => filterAssignments(list, query), [list, query]);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const layout = useMemo(() => cardLayout(shown), [shown]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<AssignmentListItem> | null | undefined, index: number) => ({
+      length: layout.length(index),
+      offset: headerHeight + layout.offset(index),
+      index,
+    }),
+    [layout, headerHeight],
   );
-  const shown = useMemo(() => filterAssignments(list, search), [list, search]);
-  const reasons = useMemo(
-    () => reasonList(context.provisonerSettings.reasonCode),
-    [context.provisonerSettings.reasonCode],
-  );
+  const reasons = useMemo(() => reasonList(reasonCode), [reasonCode]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [keyboardActive, setKeyboardActive] = useState(false);
@@ -177,7 +222,8 @@ export function AssignmentListView({
           cardId={key}
           actions={actions}
           sheetOpen={openFor === key}
-          checked={checked}
+          // Only the card whose sheet is open shows the choice: the others stay as they are.
+          checked={openFor === key ? checked : 0}
           reasons={reasons}
           keyboardActive={keyboardActive}
         />
@@ -203,7 +249,26 @@ export function AssignmentListView({
       </View>
     ) : null;
 
-  const refresh = screenRefresh ?? { refreshing, onRefresh: flow.refresh };
+  const refreshingNow = screenRefresh?.refreshing ?? refreshing;
+  const onRefresh = screenRefresh?.onRefresh ?? flow.refresh;
+  // One element while nothing changes, so a render of the panel leaves the list alone.
+  const refreshControl = useMemo(
+    () =>
+      pullToRefresh({
+        refreshing: refreshingNow,
+        onRefresh,
+        testID: 'assignment-list-refresh',
+      }),
+    [refreshingNow, onRefresh],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const listHeader = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined),
+    [header, onHeaderLayout],
+  );
 
   return (
     <View style={styles.panel} testID="assignment-list">
@@ -229,23 +294,26 @@ export function AssignmentListView({
         style={styles.scroll}
         contentContainerStyle={styles.content}
         data={shown}
-        keyExtractor={cardKey}
+        // Cells are kept by place: a new search fills the cards on screen with the new
+        // assignments instead of building new ones.
+        keyExtractor={slotKey}
         renderItem={renderItem}
         extraData={sheet.state}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={empty}
-        // About one screen of cards at first and per batch, a screen above and below kept.
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={100}
-        windowSize={3}
+        // Every card's place is known from its values: no card is measured, and a
+        // fast scroll renders the cards at the new place at once.
+        getItemLayout={getItemLayout}
+        // One screen of cards at first and per batch, two screens kept ahead and
+        // behind: a fast scroll finds the cards of its new place already rendered.
+        initialNumToRender={CARDS_PER_SCREEN}
+        maxToRenderPerBatch={CARDS_PER_SCREEN}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
+        scrollEventThrottle={16}
         removeClippedSubviews={Platform.OS === 'android'}
         keyboardShouldPersistTaps="handled"
-        refreshControl={pullToRefresh({
-          refreshing: refresh.refreshing,
-          onRefresh: refresh.onRefresh,
-          testID: 'assignment-list-refresh',
-        })}
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -253,7 +321,8 @@ export function AssignmentListView({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.lightgray },
-  scroll: { flex: 1 },
+  // Opaque, so the browser can move the painted cards when scrolling instead of painting again.
+  scroll: { flex: 1, backgroundColor: Colors.lightgray },
   content: { paddingBottom: getHeight(24) },
   empty: { alignItems: 'center', paddingTop: getHeight(20) },
   animation: { width: getWidth(200), height: getWidth(200), margin: 20 },

@@ -9,7 +9,8 @@ import { AppStateProvider } from '../../app/AppContext';
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { I18n } from '../../i18n';
 import { BuildSettings } from '../../config/BuildSettings';
-import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
+import { createAppApiClient } from '../../app/apiClientSetup';
+import { setApiClientForTests } from '../../services/ApiClient';
 import { flush, installFetch, json } from '../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
 
@@ -70,7 +71,7 @@ let net: ReturnType<typeof installFetch>;
 beforeEach(() => {
   jest.useFakeTimers();
   BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
-  setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
   net = installFetch();
 });
 afterEach(() => {

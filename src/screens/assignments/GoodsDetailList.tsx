@@ -40,7 +40,8 @@ export function GoodsDetailList({ goodsList, onPress = nothing }: GoodsDetailLis
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: 'white' },
+  // The sheet centres what it holds: the list takes the sheet's whole width.
+  area: { flex: 1, alignSelf: 'stretch', backgroundColor: 'white' },
   column: { flex: 1 },
   content: { paddingBottom: getHeight(10) },
   close: {

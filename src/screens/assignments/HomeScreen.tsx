@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState } from '../../app/AppContext';
 import { FadeModal, type FadeModalHandle } from '../../components/modals';
 import type { I18nType } from '../../i18n';
 import { createConnectionWatch } from '../../navigation/connectionWatch';
@@ -19,7 +19,7 @@ const log = createLogger('HomeScreen');
 /** The home tab: the driver's figures over the active assignments. */
 export function HomeScreen({ I18n }: { I18n: I18nType }) {
   const navigation = useNavigation();
-  const { general } = useAppContext();
+  const photo = useAppState((s) => s.general.userProfilePhoto);
   const [figures, setFigures] = useState<ProfileFigures>(EMPTY_FIGURES);
   const [refreshing, setRefreshing] = useState(false);
   const fadeModalRef = useRef<FadeModalHandle>(null);
@@ -49,7 +49,6 @@ export function HomeScreen({ I18n }: { I18n: I18nType }) {
     });
   }, [navigation]);
 
-  const photo = general.userProfilePhoto;
   const logo = logoImage();
   const counters: [string, string][] = [
     [figures.nrofassignmentsdone, I18n.t('jobsDone')],

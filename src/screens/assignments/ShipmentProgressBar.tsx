@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState } from '../../app/AppContext';
 import { I18n } from '../../i18n';
 import { Colors, getHeight, getWidth } from '../../theme';
 import { progressFigures } from './progressBar';
@@ -11,8 +11,9 @@ const LEFT_MARGIN = getWidth(7.5);
 
 /** How far the assignment's shipments are done; it reads the counts from the global state. */
 export function ShipmentProgressBar() {
-  const { general } = useAppContext();
-  const bar = progressFigures(general.totalshipmentnr, general.completedshipmentnr);
+  const total = useAppState((s) => s.general.totalshipmentnr);
+  const completed = useAppState((s) => s.general.completedshipmentnr);
+  const bar = progressFigures(total, completed);
   const done = bar.left === 0;
   // The remaining count stays at the track's right end even when the completed part
   // fills the track; a full part centres its text in the room the count leaves.

@@ -1,14 +1,11 @@
 import { getAppStore } from '../../app/AppContext';
 import { trackedAssignment } from '../../app/trackedAssignment';
+import { startPlainFor, startTrackingFor } from '../../app/trackingStart';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
-import {
-  f_startBackgroundGeolocation,
-  getCurrentPosition,
-  startTracking,
-} from '../../platform/location/LocationTrackingService';
+import { getCurrentPosition } from '../../app/tracking';
 import { createLogger, describeForLog } from '../../platform/log';
 import { AssignmentServices, UserProfileService } from '../../services';
 import type { HomeFlowDeps } from './homeFlow';
@@ -33,20 +30,9 @@ export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
     getState: store.getState,
     updates: store.updates,
     // Only an accept starts tracking here: it keeps to an assignment already started.
-    startTracking: (seq, ...rest) =>
-      f_startBackgroundGeolocation(trackedAssignment.accepted(seq), ...rest),
+    startTrackingFor: (seq, ...rest) => startTrackingFor(trackedAssignment.accepted(seq), ...rest),
     started: (seq) => trackedAssignment.started(seq),
-    startLocation: () => {
-      const state = store.getState();
-      return startTracking({
-        assignmentseq: trackedAssignment.current(),
-        userseq: state.userSeq.userseq,
-        provisionerseq: state.provisionerSeq.provisionerseq,
-        platformid: state.pushNotificationConfigure.os,
-        hardwareid: state.pushNotificationConfigure.token,
-        configs: state.general.bgConfigs,
-      });
-    },
+    startLocation: () => startPlainFor(trackedAssignment.current()),
     currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
     openDetail: openAssignmentDetail,
     showAlert,
@@ -65,7 +51,7 @@ export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
     },
     getState: store.getState,
     updates: store.updates,
-    startTracking: f_startBackgroundGeolocation,
+    startTrackingFor,
     trackedAssignment: () => trackedAssignment.current(),
     openDetail: openAssignmentDetail,
     showAlert,

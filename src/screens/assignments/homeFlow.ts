@@ -1,5 +1,6 @@
 import { positiveSeq } from '../../app/pushHandler';
 import type { AppStateValues } from '../../app/state/types';
+import type { StartTrackingFor } from '../../app/trackingArgs';
 import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
@@ -9,7 +10,6 @@ import { assignmentListQuery, readAssignmentList } from '../../services/assignme
 import { isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
-import type { TrackingStart } from './listFlow';
 import { listIds } from './listRecords';
 
 /** The figures of the profile band, as shown. */
@@ -57,7 +57,8 @@ export type HomeFlowDeps = {
     UpdateFunctions,
     'updateBgMode' | 'updateAssignmentListData' | 'updatepushNotificationAssignmentSeq'
   >;
-  startTracking: TrackingStart;
+  /** Tracking for an assignment, for the driver the store holds. */
+  startTrackingFor: StartTrackingFor;
   /** The assignment tracking follows: started or running, never one only looked at. */
   trackedAssignment(): unknown;
   openDetail(): void;
@@ -107,20 +108,10 @@ export function createHomeFlow(deps: HomeFlowDeps) {
       const detail = data.userDetail;
       const bgmode = detail.bgmode;
       fire('mode', updates.updateBgMode(bgmode));
-      const now = deps.getState();
       try {
         fire(
           'tracking start',
-          deps.startTracking(
-            deps.trackedAssignment(),
-            now.userSeq.userseq,
-            now.provisionerSeq.provisionerseq,
-            bgmode,
-            now.pushNotificationConfigure.os,
-            now.pushNotificationConfigure.token,
-            now.general.bgConfigs,
-            view.fadeModal,
-          ),
+          deps.startTrackingFor(deps.trackedAssignment(), bgmode, view.fadeModal),
         );
       } catch (error) {
         log.warn('tracking start', error);

@@ -1,8 +1,8 @@
 import type { AppStateValues } from '../../app/state/types';
+import type { StartTrackingFor } from '../../app/trackingArgs';
 import type { UpdateFunctions } from '../../app/state/updaters';
 import { chosenReasonCode } from '../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../platform/alert/types';
-import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
 import { isLostAnswer, isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
@@ -26,17 +26,6 @@ export const PANEL_REFRESH_MS = 1000;
 /** The text of the away-from-the-start question, as the provider wrote it. */
 export const START_LOCATION_QUESTION =
   'Başlangıç lokasyonundan uzaktasınız. Devam etmek istiyor musunuz ?';
-
-export type TrackingStart = (
-  assignmentseq: unknown,
-  userseq: unknown,
-  provisionerseq: unknown,
-  bgmode: unknown,
-  platformid: string,
-  hardwareid: string,
-  configs: unknown,
-  fadeModal?: FadeModalLike,
-) => unknown;
 
 export type ListServices = {
   list(query: HeaderRecord): ServiceCall;
@@ -68,7 +57,8 @@ export type ListFlowDeps = {
   services: ListServices;
   getState(): AppStateValues;
   updates: ListUpdates;
-  startTracking: TrackingStart;
+  /** Tracking for an assignment, for the driver the store holds. */
+  startTrackingFor: StartTrackingFor;
   /** The driver started this assignment: tracking follows it from now on. */
   started?(assignmentseq: unknown): void;
   /** Starts the location service with the configuration it has; whether it runs. */
@@ -267,22 +257,9 @@ export function createListFlow(deps: ListFlowDeps) {
 
   function accept(item: AssignmentListItem): Promise<void> {
     return once('accept', async () => {
-      const state = deps.getState();
-      const { os, token } = state.pushNotificationConfigure;
       // Tracking is asked to start for this assignment; its geofences are not waited for.
       try {
-        fire(
-          'tracking start',
-          deps.startTracking(
-            item.seq,
-            state.userSeq.userseq,
-            state.provisionerSeq.provisionerseq,
-            'START',
-            os,
-            token,
-            state.general.bgConfigs,
-          ),
-        );
+        fire('tracking start', deps.startTrackingFor(item.seq, 'START'));
       } catch (error) {
         log.warn('tracking start', error);
       }

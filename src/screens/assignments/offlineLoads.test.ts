@@ -20,7 +20,7 @@ function home(profile: () => Promise<never>, list: () => Promise<never>) {
     services: { profile, list },
     getState: store.getState,
     updates: store.updates,
-    startTracking: () => undefined,
+    startTrackingFor: async () => undefined,
     trackedAssignment: () => 0,
     openDetail: () => undefined,
     showAlert: (title) => {
@@ -41,7 +41,7 @@ function panel(list: () => Promise<never>) {
     services: { list, acceptReject: list, start: list },
     getState: store.getState,
     updates: store.updates,
-    startTracking: () => undefined,
+    startTrackingFor: async () => undefined,
     startLocation: async () => true,
     currentPosition: async () => ({ latitude: 0, longitude: 0 }),
     openDetail: () => undefined,

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,11 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppState, useAppStore } from '../../app/AppContext';
 import { trackedAssignment } from '../../app/trackedAssignment';
 import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ShowActionSheet } from '../../platform/actionSheet/types';
@@ -24,6 +23,7 @@ import { createLogger } from '../../platform/log';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
 import { Colors, getHeight, getWidth, Images, readableOn } from '../../theme';
 import { AnswerBook } from './answerBook';
+import { ConfirmationHeader } from './ConfirmationHeader';
 import {
   createConfirmationFlow,
   showsPad,
@@ -75,7 +75,12 @@ export function ConfirmationScreen({
   kind: ScreenKind;
   platform: ConfirmationPlatform;
 }) {
-  const app = useAppContext();
+  // The flow reads the state as it is when it runs; the view shows the header's three values.
+  const store = useAppStore();
+  const { updates } = store;
+  const reference = useAppState((s) => s.general.transportRefNumber);
+  const address = useAppState((s) => s.general.shiphmentAdress);
+  const dateTime = useAppState((s) => s.general.transportDate);
   const navigation = useNavigation();
   const [data, setData] = useState<ConfirmationData | null>(null);
   const [photos, setPhotos] = useState<PhotoForm>(emptyList);
@@ -86,10 +91,6 @@ export function ConfirmationScreen({
   const [leaving, setLeaving] = useState<{ go: () => void } | null>(null);
   const leaveAnyway = useRef(false);
 
-  const appRef = useRef(app);
-  useLayoutEffect(() => {
-    appRef.current = app;
-  });
   const form = useRef({
     name: '',
     signature: '',
@@ -113,7 +114,7 @@ export function ConfirmationScreen({
     createConfirmationFlow(kind, {
       services: platform.services,
       seqs: () => {
-        const s = appRef.current;
+        const s = store.getState();
         return {
           provisionerseq: s.provisionerSeq.provisionerseq,
           shipmentseq: s.shipmentSeq.shipmentseq,
@@ -124,14 +125,14 @@ export function ConfirmationScreen({
           emailaddress: s.userEmailAddress.emailaddress,
         };
       },
-      survey: () => appRef.current.survey,
+      survey: () => store.getState().survey,
       updates: {
-        updateBacktoPick: (v) => appRef.current.updateBacktoPick(v),
-        updateSignature: (v) => appRef.current.updateSignature(v),
-        updateSurveyDesc: (v) => appRef.current.updateSurveyDesc(v),
-        updateSurveyRate: (v) => appRef.current.updateSurveyRate(v),
-        updateAssignmentList: (v) => appRef.current.updateAssignmentList(v),
-        updateAssignmentListData: (v) => appRef.current.updateAssignmentListData(v),
+        updateBacktoPick: (v) => updates.updateBacktoPick(v),
+        updateSignature: (v) => updates.updateSignature(v),
+        updateSurveyDesc: (v) => updates.updateSurveyDesc(v),
+        updateSurveyRate: (v) => updates.updateSurveyRate(v),
+        updateAssignmentList: (v) => updates.updateAssignmentList(v),
+        updateAssignmentListData: (v) => updates.updateAssignmentListData(v),
       },
       position: platform.position,
       locationGranted: platform.locationGranted,
@@ -208,7 +209,7 @@ export function ConfirmationScreen({
     // An untouched pad never counts as a signature.
     if (form.current.dragged) {
       form.current.signature = encoded;
-      if (kind.globalSignature) app.updateSignature(encoded);
+      if (kind.globalSignature) updates.updateSignature(encoded);
     }
     signatureWait.settle('saved');
   };
@@ -216,10 +217,9 @@ export function ConfirmationScreen({
     pad.current?.clear();
     form.current.dragged = false;
     form.current.signature = '';
-    if (kind.globalSignature) app.updateSignature('');
+    if (kind.globalSignature) updates.updateSignature('');
   };
 
-  const state = app.general;
   const title = kind.header === 'extrainfo' && data?.extrainfo ? data.extrainfo : '';
   const showPhotoSection = kind.photoRule === 'fixed' ? 'Y' : data ? data.photomandatoryyn : '';
   const maxPhoto = kind.photoRule === 'fixed' ? 3 : data?.requiredphotonr;
@@ -229,20 +229,16 @@ export function ConfirmationScreen({
 
   return (
     <View style={styles.screen} testID={`confirmation-${kind.route}`}>
-      <ScreenHeader
-        logo={title ? undefined : 'logo'}
-        title={title}
-        onPressBack={() => navigation.goBack()}
-      />
+      <ConfirmationHeader title={title} onPressBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ShipmentCard
-            reference={state.transportRefNumber}
-            address={state.shiphmentAdress}
-            dateTime={state.transportDate ?? ''}
+            reference={reference}
+            address={address}
+            dateTime={dateTime ?? ''}
             goodsNumber={data?.goodsnr}
             badge={kind.goodsBadge}
             lowerDate={kind.lowerDate}
@@ -298,8 +294,8 @@ export function ConfirmationScreen({
               baseRating={0}
               totalStars={5}
               survey={data.driversurvey}
-              updateSurveyRate={(n) => app.updateSurveyRate(n)}
-              updateSurveyDesc={(text) => app.updateSurveyDesc(text)}
+              updateSurveyRate={(n) => updates.updateSurveyRate(n)}
+              updateSurveyDesc={(text) => updates.updateSurveyDesc(text)}
             />
           ) : null}
           <Pressable

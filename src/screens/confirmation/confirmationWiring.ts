@@ -1,4 +1,4 @@
-import { f_stopBG, getCurrentPosition } from '../../platform/location/LocationTrackingService';
+import { f_stopBG, getCurrentPosition } from '../../app/tracking';
 import { Permission } from '../../platform/permissions';
 import { AssignmentListService, GetAssingmentDetailService } from '../../services/assignment';
 import { UploadPhotoService } from '../../services/general';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { getAppStore, useAppState, useAppUpdates } from '../../app/AppContext';
 import { Boxes, type RelocationShipment } from '../../components/cards';
 import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
@@ -39,13 +39,14 @@ export function MoveShipmentList({
   data: RelocationShipment[];
   navigation: MoveNavigation;
 }) {
-  const context = useAppContext();
+  const updates = useAppUpdates();
+  const goods = useAppState((s) => s.general.goodslistdata);
   const [menuOpen, setMenuOpen] = useState(false);
   const [goodsOpen, setGoodsOpen] = useState(false);
   const [playEmpty, setPlayEmpty] = useState(false);
   const tapped = useRef<ShipmentParam>(NO_SHIPMENT);
   const mounted = useRef(true);
-  const { updateAssignmentListData } = context;
+  const { updateAssignmentListData } = updates;
 
   // As the transport list does; the shipments shown still come from `data`.
   useEffect(() => {
@@ -87,7 +88,7 @@ export function MoveShipmentList({
         showAlert('Kayıtlı assignment bulunamadı.');
         return;
       }
-      await context.updateGoodsListData(answer.shipments);
+      await updates.updateGoodsListData(answer.shipments);
       setTimeout(() => mounted.current && setGoodsOpen(true), GOODS_SHEET_DELAY_MS);
     } catch (error) {
       showAlert(I18n.t('apiProblem'));
@@ -127,11 +128,7 @@ export function MoveShipmentList({
         onPressNavigation={onPressNavigation}
         onPressClose={() => setMenuOpen(false)}
       />
-      <GoodsSheet
-        visible={goodsOpen}
-        goods={context.general.goodslistdata}
-        onClose={() => setGoodsOpen(false)}
-      />
+      <GoodsSheet visible={goodsOpen} goods={goods} onClose={() => setGoodsOpen(false)} />
     </>
   );
 }

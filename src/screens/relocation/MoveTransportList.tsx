@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { getAppStore, useAppState, useAppUpdates } from '../../app/AppContext';
 import { Boxes, type AssignmentListItem } from '../../components/cards';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -17,11 +17,11 @@ const SPINNER_MS = 1000;
 
 /** The transports to move from, filtered by the search text; a tap opens the ordering screen. */
 export function MoveTransportList({ search }: { search: string; action?: unknown }) {
-  const context = useAppContext();
+  const listData = useAppState((s) => s.general.assignmentListData);
   const [refreshing, setRefreshing] = useState(false);
   const [playEmpty, setPlayEmpty] = useState(false);
   const mounted = useRef(true);
-  const { updateAssignmentListData } = context;
+  const { updateAssignmentListData } = useAppUpdates();
 
   const load = useCallback(async () => {
     const outcome = await requestTransportList(getAppStore().getState(), AssignmentListService);
@@ -49,7 +49,7 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
     setTimeout(() => mounted.current && setRefreshing(false), SPINNER_MS);
   };
 
-  const stored = listOf(context.general.assignmentListData) as AssignmentListItem[];
+  const stored = listOf(listData) as AssignmentListItem[];
   const shown = filterTransports(stored, search);
 
   return (

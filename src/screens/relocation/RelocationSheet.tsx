@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalButtons } from '../../components/buttons';
 import { I18n } from '../../i18n';
-import { BottomSheet } from '../../platform/bottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { Colors, getHeight, getWidth } from '../../theme';
 
 type Props = {

@@ -10,7 +10,8 @@ import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
 import { setLogSink } from '../../platform/log';
-import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
+import { createAppApiClient } from '../../app/apiClientSetup';
+import { setApiClientForTests } from '../../services/ApiClient';
 import { flush, installFetch, json } from '../../services/testSupport';
 import { DriverList } from './DriverList';
 import { MoveShipmentsScreen } from './MoveShipmentsScreen';
@@ -56,7 +57,7 @@ beforeEach(async () => {
     API_USERNAME: 'user',
     API_PASSWORD: 'pass',
   });
-  setApiClientForTests(new ApiClient({ overlay: { begin: () => () => undefined } }));
+  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
   net = installFetch();
   store.reset();
   await store.updates.updateDriverSeq(12);

@@ -28,7 +28,7 @@ jest.mock('../../platform/permissions', () => ({
   Permission_Type: { location: 'location' },
   Permission: { checkPermission: jest.fn(async () => true) },
 }));
-jest.mock('../../platform/location/LocationTrackingService', () => ({
+jest.mock('../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
 }));
 jest.mock('../../navigation/NavigationService', () => ({

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { getAppStore, useAppContext } from '../../app/AppContext';
+import { getAppStore, useAppUpdates } from '../../app/AppContext';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { session } from '../../app/session';
 import { Button } from '../../components/buttons';
@@ -52,7 +52,7 @@ type Props = { I18n: I18nType; navigation?: unknown };
  * mounted beneath every screen it routes to, so it also receives every link.
  */
 export function LoginScreen({ I18n, navigation }: Props) {
-  const context = useAppContext();
+  const updates = useAppUpdates();
 
   const [phone, setPhoneState] = useState('');
   const [password, setPasswordState] = useState('');
@@ -101,7 +101,7 @@ export function LoginScreen({ I18n, navigation }: Props) {
       services: signInServices,
       // The live state: a value written a moment ago is read back at once.
       getState: () => getAppStore().getState(),
-      updates: context,
+      updates,
       readStored: readStartValues,
       navigate: NavigationService.navigate,
       replace: (route, params, current) => NavigationService.replace(route, params, current),

@@ -4,11 +4,11 @@ import { AppStateProvider, getAppStore } from '../../app/AppContext';
 import { session } from '../../app/session';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
-import { f_startBackgroundGeolocation } from '../../platform/location/LocationTrackingService';
+import { f_startBackgroundGeolocation } from '../../app/tracking';
 import { Permission } from '../../platform/permissions';
 import { PermissionScreen } from './PermissionScreen';
 
-jest.mock('../../platform/location/LocationTrackingService', () => ({
+jest.mock('../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
 }));
 jest.mock('../../platform/permissions', () => ({
@@ -38,7 +38,12 @@ const params = {
 };
 
 function show() {
-  void getAppStore().updates.updateBgConfigs({ distanceFilter: 50 });
+  // The driver as the sign-in answer left them in the store.
+  const { updates } = getAppStore();
+  void updates.updateUserSeq(101);
+  void updates.updateProvisionerSeq(1);
+  void updates.updatepushNotificationConfigure('android', 'push-token');
+  void updates.updateBgConfigs({ distanceFilter: 50 });
   render(
     <AppStateProvider>
       <PermissionScreen I18n={I18n} route={{ params }} />
@@ -63,7 +68,7 @@ describe('PermissionScreen', () => {
     expect(session.isSignedIn()).toBe(true);
   });
 
-  it("granted, starts tracking with the state's settings and opens the assignment", async () => {
+  it("granted, starts tracking with the store's driver and settings and opens the assignment", async () => {
     (Permission.requestPermission as jest.Mock).mockResolvedValue(true);
     show();
     fireEvent.press(screen.getByTestId('permission-turn-on'));

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getAppStore } from '../../app/AppContext';
 import { session } from '../../app/session';
 import type { I18nType } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -10,7 +9,7 @@ import { Permission, Request_Permission_Type } from '../../platform/permissions'
 import { Animations, Colors, getHeight } from '../../theme';
 import { GatePage } from './GatePage';
 import { createPermissionFlow, type PermissionParams } from './permissionFlow';
-import { startTracking } from './signInWiring';
+import { startSignedInTracking } from './signInWiring';
 import { updateGate } from './updateGate';
 
 const log = createLogger('[PermissionScreen]');
@@ -23,8 +22,7 @@ export function PermissionScreen({ I18n, route }: Props) {
     createPermissionFlow({
       requestLocationPermission: () =>
         Permission.requestPermission(Request_Permission_Type.location),
-      startTracking,
-      trackingSettings: () => getAppStore().getState().general.bgConfigs,
+      startTrackingFor: startSignedInTracking,
       navigate: (target) => NavigationService.navigate(target),
       markSignedIn: session.markSignedIn,
       isUpdateRequired: updateGate.isUpdateRequired,

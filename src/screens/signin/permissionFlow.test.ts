@@ -15,8 +15,7 @@ function setup(granted: boolean | Error, over: Partial<PermissionFlowDeps> = {})
       if (granted instanceof Error) throw granted;
       return granted;
     }),
-    startTracking: jest.fn(),
-    trackingSettings: () => ({ distanceFilter: 50 }),
+    startTrackingFor: jest.fn(),
     navigate: jest.fn(),
     markSignedIn: jest.fn(),
     isUpdateRequired: () => false,
@@ -27,7 +26,7 @@ function setup(granted: boolean | Error, over: Partial<PermissionFlowDeps> = {})
 }
 
 describe('the location page', () => {
-  it('starts tracking with the handed values and the held settings, then routes', async () => {
+  it('starts tracking for the handed assignment and mode, then routes', async () => {
     const { flow, deps } = setup(true);
     await flow.locationPermissionCheck({
       transportseq: 0,
@@ -35,9 +34,7 @@ describe('the location page', () => {
       gotoassignmentlist: false,
       bgGeoParams: START,
     });
-    expect(deps.startTracking).toHaveBeenCalledWith(501, 101, 1, 'START', 'android', 'push-token', {
-      distanceFilter: 50,
-    });
+    expect(deps.startTrackingFor).toHaveBeenCalledWith(501, 'START');
     expect(deps.navigate).toHaveBeenCalledWith('HomeScreen');
     expect(deps.markSignedIn).toHaveBeenCalled();
   });
@@ -54,7 +51,7 @@ describe('the location page', () => {
   ])('granted, routes %j to %s', async (values, target) => {
     const { flow, deps } = setup(true);
     await flow.locationPermissionCheck({ ...values, bgGeoParams: {} });
-    expect(deps.startTracking).not.toHaveBeenCalled();
+    expect(deps.startTrackingFor).not.toHaveBeenCalled();
     expect(deps.navigate).toHaveBeenCalledWith(target);
   });
 
@@ -71,7 +68,7 @@ describe('the location page', () => {
         gotoassignmentlist: false,
         bgGeoParams: START,
       });
-      expect(deps.startTracking).not.toHaveBeenCalled();
+      expect(deps.startTrackingFor).not.toHaveBeenCalled();
       expect(deps.navigate).toHaveBeenCalledWith('HomeScreen');
     },
   );
@@ -90,7 +87,7 @@ describe('the location page', () => {
       flow.locationPermissionCheck({ bgGeoParams: START }),
     ]);
     expect(deps.requestLocationPermission).toHaveBeenCalledTimes(1);
-    expect(deps.startTracking).toHaveBeenCalledTimes(1);
+    expect(deps.startTrackingFor).toHaveBeenCalledTimes(1);
   });
 
   it('goes nowhere while an update is required', async () => {

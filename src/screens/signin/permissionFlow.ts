@@ -1,14 +1,13 @@
-import type { TrackingSettings } from '../../app/state/types';
-import type { BackgroundStartParams, StartTracking } from './loginFlow';
+import type { StartTrackingFor } from '../../app/trackingArgs';
+import type { BackgroundStartParams } from './loginFlow';
 import { routeAfterSignIn, type RoutingValues } from './routing';
 
 export type PermissionParams = RoutingValues & { bgGeoParams?: BackgroundStartParams };
 
 export type PermissionFlowDeps = {
   requestLocationPermission(): Promise<boolean>;
-  startTracking: StartTracking;
-  /** The tracking settings as the state holds them now. */
-  trackingSettings(): TrackingSettings;
+  /** Tracking for the assignment the sign-in named, for the driver the store holds. */
+  startTrackingFor: StartTrackingFor;
   navigate(route: string): void;
   markSignedIn(): void;
   isUpdateRequired(): boolean;
@@ -53,17 +52,9 @@ export function createPermissionFlow(deps: PermissionFlowDeps) {
       const start = params.bgGeoParams;
       if (hasStartParams(start)) {
         try {
-          Promise.resolve(
-            deps.startTracking(
-              start.assignmentseq,
-              start.userseq,
-              start.provisionerseq,
-              start.bgmode,
-              start.os ?? '',
-              start.token ?? '',
-              deps.trackingSettings(),
-            ),
-          ).catch((error: unknown) => deps.log.warn('tracking start', error));
+          Promise.resolve(deps.startTrackingFor(start.assignmentseq, start.bgmode)).catch(
+            (error: unknown) => deps.log.warn('tracking start', error),
+          );
         } catch (error) {
           deps.log.warn('tracking start', error);
         }

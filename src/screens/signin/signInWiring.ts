@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { trackedAssignment } from '../../app/trackedAssignment';
+import type { StartTrackingFor } from '../../app/trackingArgs';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { Permission, Permission_Type } from '../../platform/permissions';
 import { AuthenticationService, PasswordlessLogin } from '../../services/auth';
@@ -26,16 +27,20 @@ export const checkLocationPermission = (): Promise<boolean> =>
   Permission.checkPermission(Permission_Type.location);
 
 /**
- * The tracking engine is fetched when tracking first starts (after the sign-in
- * answer), so the sign-in form's chunk does not carry it.
+ * Tracking for the assignment the sign-in answer names as running: tracking
+ * follows it. The tracking engine is fetched when tracking first starts
+ * (after the sign-in answer), so the sign-in form's chunk does not carry it.
  */
-export const startTracking: StartTracking = (...args) => {
-  // The sign-in answer names the assignment that runs: tracking follows it.
-  trackedAssignment.started(args[0]);
-  return import('../../platform/location/LocationTrackingService').then((tracking) =>
-    tracking.f_startBackgroundGeolocation(...args),
+export const startSignedInTracking: StartTrackingFor = (assignmentseq, bgmode) => {
+  trackedAssignment.started(assignmentseq);
+  return import('../../app/trackingStart').then((tracking) =>
+    tracking.startTrackingFor(assignmentseq, bgmode),
   );
 };
+
+/** The sign-in's start: the driver's values it names are the ones it has just stored. */
+export const startTracking: StartTracking = (assignmentseq, _userseq, _provisionerseq, bgmode) =>
+  startSignedInTracking(assignmentseq, bgmode);
 
 export const appVersion = (): string | undefined => platformVersion(buildOs()).version;
 

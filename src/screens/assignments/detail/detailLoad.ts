@@ -1,6 +1,6 @@
 import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
-import { messageFor } from '../../../services/ApiClient';
+import { messageFor } from '../../../i18n/answerMessage';
 import {
   readAssignmentDetail,
   type AssignmentDetail,

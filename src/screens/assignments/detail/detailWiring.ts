@@ -3,17 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import type { AppContextValue } from '../../../app/AppContext';
 import type { Seq } from '../../../app/state/types';
 import { trackedAssignment } from '../../../app/trackedAssignment';
+import { startPlainFor, startTrackingFor } from '../../../app/trackingStart';
 import { BuildSettings } from '../../../config/BuildSettings';
 import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { openLink } from '../../../platform/linkOpener';
-import {
-  f_startBackgroundGeolocation,
-  f_stopBG,
-  getCurrentPosition,
-  startTracking,
-} from '../../../platform/location/LocationTrackingService';
+import { f_stopBG, getCurrentPosition } from '../../../app/tracking';
 import { createLogger, registerSecret } from '../../../platform/log';
 import { AssignmentServices, ShipmentServices } from '../../../services';
 import { fullDetailQuery } from '../../../services/assignment/detailState';
@@ -65,29 +61,9 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       AssignmentServices.GetAssingmentDetailService(fullDetailQuery(ids()), { quiet: true }),
     position: () => getCurrentPosition(POSITION_TIMEOUT_S),
     tracking: {
-      startForAssignment: () => {
-        const c = context();
-        return f_startBackgroundGeolocation(
-          trackedAssignment.accepted(ids().assignmentseq),
-          c.userSeq.userseq,
-          c.provisionerSeq.provisionerseq,
-          'START',
-          c.pushNotificationConfigure.os,
-          c.pushNotificationConfigure.token,
-          c.general.bgConfigs,
-        );
-      },
-      startPlain: () => {
-        const c = context();
-        return startTracking({
-          assignmentseq: ids().assignmentseq,
-          userseq: c.userSeq.userseq,
-          provisionerseq: c.provisionerSeq.provisionerseq,
-          platformid: c.pushNotificationConfigure.os,
-          hardwareid: c.pushNotificationConfigure.token,
-          configs: c.general.bgConfigs,
-        });
-      },
+      startForAssignment: () =>
+        startTrackingFor(trackedAssignment.accepted(ids().assignmentseq), 'START'),
+      startPlain: () => startPlainFor(ids().assignmentseq),
       stop: f_stopBG,
       started: (seq) => trackedAssignment.started(seq),
       ended: () => trackedAssignment.ended(),

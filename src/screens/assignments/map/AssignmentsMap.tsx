@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
+import { useAppState } from '../../../app/AppContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { Colors, getHeight } from '../../../theme';
+import { Colors } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
 import { RouteMapView } from './RouteMapView';
 
@@ -25,18 +25,15 @@ const points = (value: unknown): RoutePoint[] =>
 export function AssignmentsMap() {
   const navigation = useNavigation();
   const route = useRoute();
-  const { general } = useAppContext();
+  const reference = useAppState((s) => s.general.transportRefNumber);
+  const date = useAppState((s) => s.general.transportDate);
   const [opened] = useState(() => {
     const params = (route.params ?? {}) as MapParams;
     return { mapData: parseRouteMap(params.mapData), coords: points(params.coords) };
   });
   return (
     <View style={styles.page} testID="assignments-map">
-      <ScreenHeader
-        title={general.transportRefNumber}
-        subTitle={general.transportDate}
-        onPressBack={() => navigation.goBack()}
-      />
+      <ScreenHeader title={reference} subTitle={date} onPressBack={() => navigation.goBack()} />
       <RouteMapView
         style={styles.map}
         mapData={opened.mapData}
@@ -48,6 +45,7 @@ export function AssignmentsMap() {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', height: getHeight(812), backgroundColor: Colors.lightgray },
+  // The tab bar's space is not the map's: the page fills what the tabs leave.
+  page: { flex: 1, backgroundColor: Colors.lightgray },
   map: { flex: 1 },
 });

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { BuildSettings } from '../../config/BuildSettings';
-import { ApiClient, setApiClientForTests } from '../../services/ApiClient';
-import { showAlert } from '../alert';
-import type { AlertButton } from '../alert/types';
-import { errorHandler } from './errorHandler';
+import { BuildSettings } from '../config/BuildSettings';
+import { showAlert } from '../platform/alert';
+import type { AlertButton } from '../platform/alert/types';
+import { ApiClient, setApiClientForTests } from '../services/ApiClient';
+import { errorHandler } from './errorReporting';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,15 +1,19 @@
-import { BuildSettings } from '../../config/BuildSettings';
-import { I18n } from '../../i18n';
-import { loadingOverlay } from '../../navigation/overlay';
-import { basicCredential } from '../../services/credential';
-import { GetGeoFencesService } from '../../services/geofences';
-import { showAlert } from '../alert';
-import { createLogger, registerSecret } from '../log';
-import { backgroundLocation } from './index';
-import { createTrackingService } from './trackingService';
+import { BuildSettings } from '../config/BuildSettings';
+import { I18n } from '../i18n';
+import { loadingOverlay } from '../navigation/overlay';
+import { showAlert } from '../platform/alert';
+import { backgroundLocation } from '../platform/location';
+import { createTrackingService } from '../platform/location/trackingService';
+import { createLogger, registerSecret } from '../platform/log';
+import { basicCredential } from '../services/credential';
+import { GetGeoFencesService } from '../services/geofences';
 
-export type { FadeModalLike, GeofenceFetcher, TrackingService } from './trackingService';
-export type { Position } from './types';
+export type {
+  FadeModalLike,
+  GeofenceFetcher,
+  TrackingService,
+} from '../platform/location/trackingService';
+export type { Position } from '../platform/location/types';
 
 /** A build may shorten the upload batching (the browser tests do); otherwise the engine's. */
 function uploadTiming() {
@@ -30,7 +34,9 @@ export const LocationTrackingService = createTrackingService({
   timing: uploadTiming(),
 });
 
-// At app start: resume or end the previous run, and log positions (development builds) and uploads.
+// Started as this module first loads, which is after sign-in: the sign-in chunk
+// does not carry the tracking engine, so the root cannot start it earlier.
+// Resumes or ends the previous run, and logs positions (development builds) and uploads.
 LocationTrackingService.registerListeners();
 void backgroundLocation.ready();
 

@@ -1,0 +1,528 @@
+/**
+ * Every screen a driver can reach, walked by hand at a phone's size and at a
+ * small phone's: each button, input and card is brought into view only by the
+ * wheel or a finger swipe and must be on top where it would be pressed; no
+ * text is cut or raw, nothing lies under the tab bar. Each screen's picture is
+ * left in e2e-screens/ for a person to look at.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { waitForRoute } from './support/app';
+import {
+  expectOnTop,
+  reach,
+  shownControls,
+  tabThrough,
+  tap,
+  textFaults,
+  underTabBar,
+  type Input,
+} from './support/hand';
+import { useStack, type Stack } from './support/stack';
+
+const SHOTS = path.join(__dirname, '..', 'e2e-screens');
+// Only this run's pictures.
+fs.rmSync(SHOTS, { recursive: true, force: true });
+
+// The seeded stops of the confirmation driver's shipments, and a place far from every stop.
+const PICKUP_7007 = { latitude: 41.1086, longitude: 29.0207 };
+const DELIVERY_7008 = { latitude: 40.7654, longitude: 29.9408 };
+const AWAY = { latitude: 41.2, longitude: 28.5 };
+
+const SIZES: { width: number; height: number; input: Input }[] = [
+  { width: 375, height: 812, input: 'wheel' },
+  { width: 320, height: 568, input: 'touch' },
+];
+
+/** Types into a field as a hand does: a tap on it, then the keys. */
+async function typeInto(page: Page, field: Locator, text: string, input: Input = 'wheel') {
+  await tap(page, field, input);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(text);
+}
+
+/** A date or time field is typed from its first part: the tap goes near its left edge. */
+async function typeMoment(page: Page, field: Locator, digits: string) {
+  const at = await reach(page, field);
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(box.x + 14, at.y);
+  await page.keyboard.type(digits);
+}
+
+/** Signs in by hand: the e-mail, Login, the password once its row shows, Login again. */
+async function signInByHand(
+  page: Page,
+  appUrl: string,
+  email: string,
+  password: string,
+  input: Input = 'wheel',
+) {
+  await page.goto(appUrl);
+  await typeInto(page, page.getByTestId('login-email'), email, input);
+  await tap(page, page.getByTestId('login-submit'), input);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="login-password-row"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  await typeInto(page, page.getByTestId('login-password'), password, input);
+  // The button takes no second press while it is locked from the first.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="login-submit"]')?.getAttribute('aria-busy') !== 'true',
+  );
+  await tap(page, page.getByTestId('login-submit'), input);
+}
+
+/** Waits until the route shows and its animations are over. */
+async function settle(page: Page, route?: string) {
+  if (route) await waitForRoute(page, route);
+  await page.waitForTimeout(700);
+}
+
+/** The top dialog or sheet open now, as a selector. */
+const OPEN_DIALOG =
+  '[aria-modal="true"][role="dialog"], [data-testid="overlay-host"] [role="dialog"], [data-testid="system-alert"], [data-testid="action-sheet"], [data-testid="custom-alert"]';
+
+for (const { width, height, input } of SIZES) {
+  const size = `${width}x${height}`;
+  describe(`every screen a driver reaches, at ${width}×${height} by ${input}`, () => {
+    const stack = useStack();
+    let shot = 0;
+
+    const open = (geolocation = AWAY) =>
+      stack.newPage({ viewport: { width, height }, hasTouch: input === 'touch', geolocation });
+
+    /**
+     * Reaches every control and card inside the roots by hand and finds it on
+     * top, checks the text seen on the way and the tab bar, and leaves the
+     * screen's picture. Gives the faults found, named by the screen.
+     */
+    async function walk(page: Page, name: string, roots = ['#root']): Promise<string[]> {
+      await page.waitForTimeout(300);
+      const faults = new Set<string>();
+      const note = (list: string[]) => list.forEach((f) => faults.add(f));
+      note(await textFaults(page));
+      const controls = await shownControls(page, roots);
+      assert.ok(controls.length > 0, `${name}: nothing to use on screen`);
+      for (const control of controls) {
+        try {
+          await reach(page, control, input);
+          note(await textFaults(page));
+        } catch (error) {
+          faults.add((error as Error).message);
+        }
+      }
+      note(await underTabBar(page));
+      if (input === 'wheel') note(await tabThrough(page, controls.length + 2, roots));
+      fs.mkdirSync(path.join(SHOTS, size), { recursive: true });
+      shot += 1;
+      await page.screenshot({
+        path: path.join(SHOTS, size, `${String(shot).padStart(2, '0')}-${name}.png`),
+      });
+      return [...faults].map((f) => `${size} ${name}: ${f}`);
+    }
+
+    /** Walks the top dialog or sheet; every control in it on top. */
+    const walkDialog = (page: Page, name: string) => walk(page, name, [OPEN_DIALOG]);
+
+    const signInAs = (page: Page, email: string, password: string) =>
+      signInByHand(page, stack.appUrl, email, password, input);
+
+    it('sign-in, terms of use and the password reset', async () => {
+      const page = await open();
+      const faults: string[] = [];
+      await page.goto(stack.appUrl);
+      await page.getByTestId('login-email').waitFor();
+      await settle(page);
+      faults.push(...(await walk(page, 'sign-in')));
+      await typeInto(page, page.getByTestId('login-email'), 'terms@kelvora.test', input);
+      await tap(page, page.getByTestId('login-submit'), input);
+      await page.getByTestId('login-password').waitFor();
+      await settle(page);
+      faults.push(...(await walk(page, 'sign-in-password')));
+      await typeInto(page, page.getByTestId('login-password'), 'Terms-789', input);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="login-submit"]')?.getAttribute('aria-busy') !==
+          'true',
+      );
+      await tap(page, page.getByTestId('login-submit'), input);
+      await settle(page, 'PrivacyAgreement');
+      faults.push(...(await walk(page, 'terms')));
+      await page.evaluate(() => globalThis.__kelvoraTest?.navigate('ForgotPassword'));
+      await settle(page, 'ForgotPassword');
+      faults.push(...(await walk(page, 'reset')));
+      assert.deepEqual(faults, []);
+    });
+
+    it('home, the assignment list with its reject sheet, the profile and the exit question', async () => {
+      const page = await open();
+      const faults: string[] = [];
+      await signInAs(page, 'second@kelvora.test', 'Second-456');
+      await settle(page, 'HomeScreen');
+      faults.push(...(await walk(page, 'home')));
+      await tap(page, page.getByTestId('tab-assignments'), input);
+      await settle(page, 'AssignmentsList');
+      await page.locator('[data-testid^="assignment-card-"]').first().waitFor();
+      faults.push(...(await walk(page, 'list')));
+      const reject = page
+        .getByTestId('assignments-list')
+        .locator('[data-testid^="assignment-card-"][data-testid$="-reject"]');
+      if ((await reject.count()) > 0) {
+        await tap(page, reject.first(), input);
+        await settle(page);
+        faults.push(...(await walkDialog(page, 'list-reject-sheet')));
+        await page.keyboard.press('Escape');
+        await settle(page);
+      }
+      await tap(page, page.getByTestId('tab-profile'), input);
+      await settle(page, 'ProfileScreen');
+      faults.push(...(await walk(page, 'profile')));
+      await tap(page, page.getByTestId('tab-exit'), input);
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'exit-question')));
+      assert.deepEqual(faults, []);
+    });
+
+    it('the detail of a long assignment, its stop menu, the goods sheet and the map', async () => {
+      const page = await open();
+      const faults: string[] = [];
+      await signInAs(page, 'driver@kelvora.test', 'Secret-123');
+      await settle(page, 'AssignmentsListDetail');
+      await page.getByTestId('stop-2').waitFor();
+      faults.push(...(await walk(page, 'detail')));
+      await tap(page, page.getByTestId('stop-1-menu'), input);
+      await page.getByTestId('menu-goods-detail').waitFor();
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'detail-stop-menu')));
+      await tap(page, page.getByTestId('menu-goods-detail'), input);
+      await page.getByTestId('goods-detail').getByText('SH-7003').waitFor();
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'goods-sheet')));
+      await tap(page, page.getByTestId('goods-close'), input);
+      await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
+      // A stop button away from the stop: the question, then the detail once the pick is sent.
+      await tap(page, page.getByTestId('stop-2-button-0'), input);
+      await page.getByTestId('custom-alert-ok').waitFor();
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'detail-location-question')));
+      const detailLoads = () =>
+        stack
+          .requests()
+          .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail')).length;
+      const loadsBefore = detailLoads();
+      await tap(page, page.getByTestId('custom-alert-ok'), input);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="custom-alert"]'));
+      for (let i = 0; i < 50 && detailLoads() === loadsBefore; i += 1)
+        await page.waitForTimeout(100);
+      await settle(page);
+      faults.push(...(await walk(page, 'detail-after-pick')));
+      await tap(page, page.getByTestId('view-on-map'), input);
+      await settle(page, 'AssignmentsMap');
+      await page.locator('[data-map-ready="true"]').waitFor({ timeout: 20000 });
+      faults.push(...(await walk(page, 'map')));
+      assert.deepEqual(faults, []);
+    });
+
+    /** Opens a confirmation screen as the detail's stop button does, for a shipment of 507 or 508. */
+    async function openConfirmation(
+      page: Page,
+      route: 'PickupAction' | 'DeliverAction' | 'ActionScreen',
+      handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
+    ) {
+      await page.evaluate(
+        async ({ route, handover }) => {
+          const hooks = globalThis.__kelvoraTest!;
+          await hooks.update('updateShipmentSeq', handover.shipmentseq);
+          await hooks.update('updateTransportSeq', handover.transportseq);
+          await hooks.update('updateAssignmentSeq', handover.assignmentseq);
+          await hooks.update('updateConfirmationType', handover.type);
+          await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
+          await hooks.update('updateTransportDate', '2025-03-07 09:15');
+          await hooks.update('updateBacktoPick', false);
+          hooks.navigate(route);
+        },
+        { route, handover },
+      );
+      await settle(page, route);
+      await page.getByTestId('confirm-all').waitFor();
+    }
+
+    it('the pickup, the delivery with its photo slots, date dialog and survey, and the combined screen', async () => {
+      const page = await open(PICKUP_7007);
+      const faults: string[] = [];
+      await signInAs(page, 'confirm@kelvora.test', 'Confirm-321');
+      await page.waitForFunction(() =>
+        ['AssignmentsListDetail', 'HomeScreen'].includes(
+          globalThis.__kelvoraTest?.currentRoute() ?? '',
+        ),
+      );
+      const pickup = { shipmentseq: 7007, transportseq: 9007, assignmentseq: 507, type: 'PICKUP' };
+      await openConfirmation(page, 'PickupAction', pickup);
+      await page.getByText('Seal number on the note').waitFor();
+      faults.push(...(await walk(page, 'pickup')));
+      await tap(page, page.getByTestId('photo-add'), input);
+      await page.getByTestId('action-sheet').waitFor();
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'pickup-photo-choice')));
+      await tap(
+        page,
+        page.getByTestId('action-sheet').getByRole('menuitem', { name: 'Cancel' }),
+        input,
+      );
+      await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+      await tap(page, page.getByTestId('screen-header-back'), input);
+      await settle(page);
+
+      await openConfirmation(page, 'DeliverAction', {
+        shipmentseq: 7008,
+        transportseq: 9008,
+        assignmentseq: 508,
+        type: 'DELIVERY',
+      });
+      await page.getByText('Add Photo Delivery note').waitFor();
+      faults.push(...(await walk(page, 'delivery')));
+      await tap(page, page.getByTestId('question-0-pick'), input);
+      await page.getByTestId('datetime-confirm').waitFor();
+      await settle(page);
+      faults.push(...(await walkDialog(page, 'delivery-date-dialog')));
+      // Its buttons lie over the survey below it: Cancel closes it and sets no star.
+      const cancel = page.locator(OPEN_DIALOG).getByRole('button', { name: 'Cancel' });
+      await expectOnTop(cancel);
+      await tap(page, cancel, input);
+      await page.getByTestId('datetime-confirm').waitFor({ state: 'detached' });
+      await tap(page, page.getByTestId('screen-header-back'), input);
+      await settle(page);
+
+      await openConfirmation(page, 'ActionScreen', pickup);
+      faults.push(...(await walk(page, 'combined')));
+      assert.deepEqual(faults, []);
+    });
+
+    it('the relocation pages', async () => {
+      const page = await open();
+      const faults: string[] = [];
+      await signInAs(page, 'second@kelvora.test', 'Second-456');
+      await settle(page, 'HomeScreen');
+      for (const route of [
+        'MoveShipmentsScreen',
+        'ShipmetList',
+        'DriverList',
+        'ShipmentRequests',
+        'RelocateShipment',
+      ]) {
+        await page.goto(`${stack.appUrl}/?relocation=${route}`);
+        await settle(page, route);
+        await page.waitForTimeout(500);
+        faults.push(...(await walk(page, `relocation-${route}`)));
+      }
+      assert.deepEqual(faults, []);
+    });
+  });
+}
+
+type Body = Record<string, unknown>;
+
+/** Picture files as a phone camera gives them, drawn on a canvas of the page. */
+async function jpegFiles(page: Page, count: number) {
+  const files = await page.evaluate(async (n) => {
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${i * 90}, 70%, 50%)`;
+      ctx.fillRect(0, 0, 800, 600);
+      out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
+    }
+    return out;
+  }, count);
+  return files.map((data, i) => ({
+    name: `photo-${i}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(data, 'base64'),
+  }));
+}
+
+describe('a driver confirms a pickup and a delivery with the mouse wheel and taps alone', () => {
+  const stack = useStack();
+  const posted = (name: string) =>
+    stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
+
+  async function signedIn(geolocation: { latitude: number; longitude: number }) {
+    const page = await stack.newPage({ geolocation });
+    await signInByHand(page, stack.appUrl, 'confirm@kelvora.test', 'Confirm-321');
+    await waitForRoute(page, 'AssignmentsListDetail');
+    return page;
+  }
+
+  /** Picks photos as a hand does: the add button, the option, the files in the browser's chooser. */
+  async function addPhotos(page: Page, count: number) {
+    await tap(page, page.getByTestId('photo-add'));
+    const option = page.getByTestId('action-sheet').getByText('Choose Photo Library', {
+      exact: true,
+    });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, option)]);
+    await chooser.setFiles(await jpegFiles(page, count));
+  }
+
+  it('the pickup: its stop button, the answers, the signature, the photos and Confirm All', async () => {
+    const page = await signedIn(PICKUP_7007);
+    const pick = page.getByTestId('stop-1-button-0');
+    await pick.getByText('PICK', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await tap(page, pick);
+    await waitForRoute(page, 'PickupAction');
+    await page.getByText('Seal number on the note').waitFor();
+    await page.waitForTimeout(500);
+
+    await tap(page, page.getByTestId('question-0-option-0'));
+    await typeInto(page, page.getByTestId('signature-name'), 'Cem Confirm');
+    const pad = page.getByTestId('signature-canvas');
+    const at = await reach(page, pad);
+    await page.mouse.move(at.x - 80, at.y - 20);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y + 30, { steps: 8 });
+    await page.mouse.move(at.x + 80, at.y - 20, { steps: 8 });
+    await page.mouse.up();
+    await tap(page, page.getByTestId('question-3-pick'));
+    await typeMoment(page, page.getByTestId('datetime-input'), '0905P');
+    await tap(page, page.getByTestId('datetime-confirm'));
+    await page.getByTestId('question-3').getByText('21:05').waitFor();
+    await addPhotos(page, 2);
+    await page.getByTestId('photo-1').waitFor();
+    await tap(page, page.getByTestId('confirm-all'));
+    await waitForRoute(page, 'AssignmentsListDetail');
+
+    const body = posted('pickupshipment')[0]?.body as Body | undefined;
+    assert.ok(body, 'the pickup was sent');
+    assert.equal(body.signatureby, 'Cem Confirm');
+    assert.equal((body.answers as (Body | null)[])[3]?.answer, '21:05');
+    assert.equal(posted('uploadpickupdeliveryphotos').length, 1);
+  });
+
+  it('the delivery: the photo slots, the date dialog over the survey, the stars, the comment and Confirm All', async () => {
+    const page = await signedIn(DELIVERY_7008);
+    await page.evaluate(async () => {
+      const hooks = globalThis.__kelvoraTest!;
+      await hooks.update('updateShipmentSeq', 7008);
+      await hooks.update('updateTransportSeq', 9008);
+      await hooks.update('updateAssignmentSeq', 508);
+      await hooks.update('updateConfirmationType', 'DELIVERY');
+      await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
+      await hooks.update('updateTransportDate', '2025-03-07 09:15');
+      await hooks.update('updateBacktoPick', false);
+      hooks.navigate('DeliverAction');
+    });
+    await waitForRoute(page, 'DeliverAction');
+    await page.getByText('Add Photo Delivery note').waitFor();
+    await page.waitForTimeout(500);
+    await addPhotos(page, 1);
+    await page.getByText('Photo Name: Delivery note').waitFor();
+    await addPhotos(page, 1);
+    await page.getByText('Photo Name: Goods at the door').waitFor();
+
+    await tap(page, page.getByTestId('question-0-pick'));
+    // The browser's date field reads month, day, year here.
+    await typeMoment(page, page.getByTestId('datetime-input'), '03052025');
+    // The dialog's Confirm lies over the survey's stars: a tap there confirms the date only.
+    await tap(page, page.getByTestId('datetime-confirm'));
+    await page.getByTestId('question-0').getByText('05/03/2025').waitFor();
+    assert.equal(await page.getByTestId('datetime-confirm').count(), 0, 'the dialog closed');
+    await tap(page, page.getByTestId('survey-star-4'));
+    await typeInto(page, page.getByTestId('survey-comment'), 'Careful and on time');
+    await tap(page, page.getByTestId('confirm-all'));
+    await waitForRoute(page, 'HomeScreen');
+
+    const body = posted('delivershipment')[0]?.body as Body | undefined;
+    assert.ok(body, 'the delivery was sent');
+    assert.deepEqual(body.driversurvey, { answer: 'Careful and on time', rating: 4 });
+    assert.equal((body.answers as Body[])[0].answer, '05/03/2025');
+  });
+});
+
+describe('a driver refreshes Home, the list and the detail by hand in the browser', () => {
+  const stack = useStack();
+  const loads = (stack: Stack, name: string) =>
+    stack.requests().filter((r) => r.method === 'GET' && r.path === stack.api(name)).length;
+
+  async function until(check: () => boolean, what: string) {
+    const deadline = Date.now() + 10000;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error(`no ${what}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  /** A pull at the top of the scroll area: a finger dragged down, or the wheel turned up. */
+  async function pull(page: Page, area: Locator, how: 'finger' | 'wheel') {
+    const box = (await area.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + 40 };
+    if (how === 'wheel') {
+      await page.mouse.move(at.x, at.y);
+      for (let i = 0; i < 3; i += 1) {
+        await page.mouse.wheel(0, -100);
+        await page.waitForTimeout(50);
+      }
+    } else {
+      const { touchDrag } = await import('./support/hand');
+      await touchDrag(page, at, 160);
+    }
+  }
+
+  const CASES = [
+    {
+      screen: 'Home',
+      email: 'second@kelvora.test',
+      password: 'Second-456',
+      route: 'HomeScreen',
+      area: 'assignment-list-refresh',
+      endpoint: 'myAssignmentList',
+    },
+    {
+      screen: 'the list',
+      email: 'second@kelvora.test',
+      password: 'Second-456',
+      route: 'AssignmentsList',
+      area: 'assignment-list-refresh',
+      endpoint: 'myAssignmentList',
+    },
+    {
+      screen: 'the detail',
+      email: 'driver@kelvora.test',
+      password: 'Secret-123',
+      route: 'AssignmentsListDetail',
+      area: 'stop-list-refresh',
+      endpoint: 'getassignmentdetail',
+    },
+  ] as const;
+
+  for (const c of CASES)
+    for (const how of ['finger', 'wheel'] as const)
+      it(`${c.screen}: a ${how} pull at the top loads it again`, async () => {
+        const page = await stack.newPage({ geolocation: AWAY, hasTouch: how === 'finger' });
+        await signInByHand(page, stack.appUrl, c.email, c.password);
+        if (c.route === 'AssignmentsList') {
+          await waitForRoute(page, 'HomeScreen');
+          await page.waitForTimeout(500);
+          await tap(page, page.getByTestId('tab-assignments'));
+        }
+        await waitForRoute(page, c.route);
+        await page.waitForTimeout(1000);
+        const area = page.locator(`[data-testid="${c.area}"]:visible`).last();
+        await area.waitFor();
+        const before = loads(stack, c.endpoint);
+        await pull(page, area, how);
+        await until(
+          () => loads(stack, c.endpoint) > before,
+          `${c.endpoint} request after the pull`,
+        );
+      });
+});

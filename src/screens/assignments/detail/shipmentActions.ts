@@ -1,0 +1,60 @@
+import { resendingCodes } from '../../../services/assignment/detailState';
+import type { ActionContext } from './actionContext';
+import type { ActionDialog } from './actionDialog';
+import { wireSeq } from './ids';
+import { offerFailure, positionOrTell } from './positionStep';
+import { directDeliveryRequest, directPickRequest, type YN } from './requests';
+import type { SendStep } from './sendStep';
+
+/** A pick and a delivery differ only in these. */
+const SHIPMENT_STEPS = {
+  pick: {
+    request: directPickRequest,
+    warning: 'PICK',
+    confirmation: 'PICKUP',
+    screen: 'PickupAction',
+  },
+  deliver: {
+    request: directDeliveryRequest,
+    warning: 'DELIVER',
+    confirmation: 'DELIVERY',
+    screen: 'DeliverAction',
+  },
+} as const;
+
+export type ShipmentStep = keyof typeof SHIPMENT_STEPS;
+
+/** The shipment-level actions: a direct pick or delivery, or the screen that confirms it. */
+export function createShipmentActions(ctx: ActionContext, send: SendStep, dialog: ActionDialog) {
+  /**
+   * Sends the pick or delivery of one shipment; `startFlag` is its "Y" when
+   * only the start is recorded. An answer that was lost is settled by what
+   * the stop still offers.
+   */
+  const direct = async (
+    kind: ShipmentStep,
+    shipmentseq: unknown,
+    ignore: YN,
+    startFlag = 'N',
+  ): Promise<void> => {
+    const fix = await positionOrTell(ctx, offerFailure(ctx.t));
+    if (!fix) return;
+    const { request, warning, confirmation } = SHIPMENT_STEPS[kind];
+    const body = request(ctx.ids(), fix, wireSeq(shipmentseq as never), ignore, startFlag);
+    const outcome = await send(kind, body, {
+      stop: { type: 'SHIPMENT', seq: shipmentseq },
+      codes: resendingCodes(confirmation, startFlag === 'Y'),
+    });
+    if (outcome === 'warned') dialog.ask({ warning, shipmentseq, startFlag });
+  };
+
+  /** Hands the stop over to its confirmation screen and opens it. */
+  const confirmOnScreen = (kind: ShipmentStep, shipmentseq: unknown): void => {
+    const { confirmation, screen } = SHIPMENT_STEPS[kind];
+    ctx.handOver.updateShipmentSeq(shipmentseq);
+    ctx.handOver.updateConfirmationType(confirmation);
+    ctx.navigate(screen);
+  };
+
+  return { direct, confirmOnScreen };
+}
