@@ -12,6 +12,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { contrastRatio } from '../src/theme/contrast';
 import { waitForRoute } from './support/app';
 import {
   expectOnTop,
@@ -525,4 +526,217 @@ describe('a driver refreshes Home, the list and the detail by hand in the browse
           `${c.endpoint} request after the pull`,
         );
       });
+});
+
+describe('what a driver reads and keys after a stop press, on the progress bar and in the dialogs', () => {
+  const stack = useStack();
+
+  it('after a press on a stop with a window, the map header and the combined screen show its two times', async () => {
+    const page = await stack.newPage({ geolocation: AWAY, viewport: { width: 375, height: 812 } });
+    await signInByHand(page, stack.appUrl, 'driver@kelvora.test', 'Secret-123');
+    await waitForRoute(page, 'AssignmentsListDetail');
+    // The transport's own stop: from the departure to the arrival.
+    await tap(page, page.getByTestId('stop-0').getByRole('button', { name: 'NO ARRIVE' }));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="assignment-detail-date"]')).some((d) =>
+        (d.textContent ?? '').includes('19:30'),
+      ),
+    );
+    const times = ['2025-03-04 13:00', '2025-03-04 19:30'];
+    // The press asks what kept the driver; the sheet is closed unanswered.
+    await page.getByText('Have you encountered a problem?').waitFor();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await page.getByText('Have you encountered a problem?').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    await tap(page, page.getByTestId('view-on-map'));
+    await settle(page, 'AssignmentsMap');
+    const map = page.getByTestId('assignments-map');
+    assert.deepEqual(
+      (await map.getByTestId('screen-header-subtitle').innerText()).split('\n'),
+      times,
+    );
+    fs.mkdirSync(path.join(SHOTS, 'window'), { recursive: true });
+    await page.screenshot({ path: path.join(SHOTS, 'window', 'map.png') });
+    const mapFaults = (await textFaults(page)).filter((f) => f.startsWith('raw'));
+    assert.deepEqual(mapFaults, []);
+
+    await page.evaluate(() => globalThis.__kelvoraTest?.navigate('ActionScreen'));
+    await settle(page, 'ActionScreen');
+    const card = page.getByTestId('shipment-card').last();
+    await card.waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'window', 'combined.png') });
+    assert.ok(!(await card.innerText()).includes('###'), await card.innerText());
+    assert.deepEqual((await card.getByTestId('shipment-card-time').innerText()).split('\n'), times);
+    assert.deepEqual(
+      (await textFaults(page)).filter((f) => f.startsWith('raw')),
+      [],
+    );
+  });
+
+  for (const [completed, total] of [
+    [0, 5],
+    [1, 5],
+    [4, 5],
+    [1, 2],
+  ])
+    for (const width of [375, 320])
+      it(`at ${width} wide, "${completed} Completed" of ${total} reads against what lies behind each of its letters`, async () => {
+        const page = await stack.newPage({ geolocation: AWAY, viewport: { width, height: 700 } });
+        await page.route(`**${stack.api('getassignmentdetail')}*`, async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as Body;
+          await route.fulfill({
+            response,
+            json: { ...body, totalshipmentnr: total, completedshipmentnr: completed },
+          });
+        });
+        await signInByHand(page, stack.appUrl, 'driver@kelvora.test', 'Secret-123');
+        await waitForRoute(page, 'AssignmentsListDetail');
+        await page
+          .getByTestId('shipment-progress-left')
+          .last()
+          .getByText(`${total - completed} Left`)
+          .waitFor();
+        await page.waitForTimeout(300);
+        // Along the text, at its middle: the colour on top there and the first painted box under it.
+        const seen = await page.evaluate((text) => {
+          const bars = document.querySelectorAll('[data-testid="shipment-progress"]');
+          const bar = bars[bars.length - 1] as HTMLElement;
+          const track = bar.getBoundingClientRect();
+          const copies = Array.from(bar.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+            (e) => e.textContent === text,
+          );
+          const range = document.createRange();
+          range.selectNodeContents(copies[0]);
+          const r = range.getBoundingClientRect();
+          const y = r.top + r.height / 2;
+          const samples: { x: number; top: string; color: string; behind: string }[] = [];
+          for (let x = Math.ceil(r.left) + 1; x < r.right - 1; x += 2) {
+            const stack = document.elementsFromPoint(x, y);
+            const top = stack[0] as HTMLElement;
+            const under = stack
+              .slice(1)
+              .find(
+                (e) =>
+                  !/^rgba\(0, 0, 0, 0\)$|^transparent$/.test(getComputedStyle(e).backgroundColor),
+              );
+            samples.push({
+              x,
+              top: top.textContent ?? '',
+              color: getComputedStyle(top).color,
+              behind: under ? getComputedStyle(under).backgroundColor : 'none',
+            });
+          }
+          return {
+            samples,
+            inTrack: r.left >= track.left - 0.5 && r.right <= track.right + 0.5,
+          };
+        }, `${completed} Completed`);
+        assert.ok(seen.samples.length > 10, 'the text is drawn');
+        assert.ok(seen.inTrack, 'the text stays in the track');
+        for (const s of seen.samples) {
+          assert.equal(s.top, `${completed} Completed`, `at x ${s.x} the text is on top`);
+          const ratio = contrastRatio(s.color, s.behind) ?? 0;
+          assert.ok(
+            ratio >= 3,
+            `at x ${s.x}: ${s.color} on ${s.behind} reads ${ratio.toFixed(2)}:1`,
+          );
+        }
+      });
+
+  /** Tab and Shift+Tab, 20 times each: the focus stays inside the open dialog. */
+  async function focusStaysIn(page: Page, dialog: string) {
+    const where = () =>
+      page.evaluate((sel) => {
+        const box = document.querySelector(sel);
+        const el = document.activeElement;
+        const name = el
+          ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`
+          : 'nothing';
+        return { inside: !!box && !!el && box.contains(el), name };
+      }, dialog);
+    const first = await where();
+    assert.ok(first.inside, `the focus moved into the dialog as it opened, not on ${first.name}`);
+    const left: string[] = [];
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const landed = new Set<string>();
+      for (let i = 0; i < 20; i += 1) {
+        await page.keyboard.press(key);
+        const now = await where();
+        if (!now.inside) left.push(`${key} ${i + 1}: ${now.name}`);
+        else landed.add(now.name);
+      }
+      assert.ok(landed.size > 1, `${key} goes round the dialog's controls: ${[...landed]}`);
+    }
+    assert.deepEqual(left, []);
+  }
+
+  const openerFocused = (page: Page, testId: string) =>
+    page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
+
+  it('the photo sheet and the date dialog keep the keyboard inside, Escape cancels, focus returns', async () => {
+    const page = await stack.newPage({ geolocation: DELIVERY_7008 });
+    await signInByHand(page, stack.appUrl, 'confirm@kelvora.test', 'Confirm-321');
+    await waitForRoute(page, 'AssignmentsListDetail');
+    await page.evaluate(async () => {
+      const hooks = globalThis.__kelvoraTest!;
+      await hooks.update('updateShipmentSeq', 7008);
+      await hooks.update('updateTransportSeq', 9008);
+      await hooks.update('updateAssignmentSeq', 508);
+      await hooks.update('updateConfirmationType', 'DELIVERY');
+      await hooks.update('updateBacktoPick', false);
+      hooks.navigate('DeliverAction');
+    });
+    await settle(page, 'DeliverAction');
+    await page.getByText('Add Photo Delivery note').waitFor();
+
+    await tap(page, page.getByTestId('photo-add'));
+    await page.getByTestId('action-sheet').waitFor();
+    await focusStaysIn(page, '[data-testid="action-sheet"]');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    assert.ok(await openerFocused(page, 'photo-add'), 'the focus is back on the photo button');
+
+    await tap(page, page.getByTestId('question-0-pick'));
+    await page.getByTestId('datetime-confirm').waitFor();
+    const dialog = '[data-testid="overlay-host"] [role="dialog"]';
+    await focusStaysIn(page, dialog);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('datetime-confirm').waitFor({ state: 'detached' });
+    assert.ok(await openerFocused(page, 'question-0-pick'), 'the focus is back on the field');
+    // Cancelled: no date was set, no star either.
+    assert.equal(await page.getByTestId('question-0').getByText('/2025').count(), 0);
+  });
+
+  it('the alert drawn by the app keeps the keyboard inside, and Escape answers it', async () => {
+    const page = await stack.newPage({ geolocation: AWAY });
+    await signInByHand(page, stack.appUrl, 'driver@kelvora.test', 'Secret-123');
+    await waitForRoute(page, 'AssignmentsListDetail');
+    await page.getByTestId('assignment-detail-show-all').last().waitFor();
+    await page.waitForTimeout(500);
+    await stack.scenario({ path: stack.api('getassignmentdetail'), status: 500, times: 1 });
+    await tap(page, page.getByTestId('assignment-detail-show-all').last());
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('An error occurred during your transaction.').waitFor();
+    const dialog = '[data-testid="system-alert"]';
+    const inside = await page.evaluate(
+      (sel) => !!document.querySelector(sel)?.contains(document.activeElement),
+      dialog,
+    );
+    assert.ok(inside, 'the focus moved into the alert');
+    for (const key of ['Tab', 'Shift+Tab'])
+      for (let i = 0; i < 20; i += 1) {
+        await page.keyboard.press(key);
+        assert.ok(
+          await page.evaluate(
+            (sel) => !!document.querySelector(sel)?.contains(document.activeElement),
+            dialog,
+          ),
+          `${key} ${i + 1} stays in the alert`,
+        );
+      }
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+  });
 });

@@ -54,7 +54,7 @@ export function ScreenHeader({
             <Text style={styles.title} role="heading" numberOfLines={1}>
               {title}
             </Text>
-            <Text style={styles.subTitle} numberOfLines={1}>
+            <Text style={styles.subTitle} numberOfLines={2} testID="screen-header-subtitle">
               {subTitle}
             </Text>
           </>

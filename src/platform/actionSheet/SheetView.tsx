@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SheetQueue } from './sheetQueue';
+import { useFocusTrap } from '../focusTrap';
+import type { QueuedSheet, SheetQueue } from './sheetQueue';
 
 /** The bottom sheet drawn by the app where the platform has none. */
 export function SheetView({ queue }: { queue: SheetQueue }) {
@@ -10,7 +11,13 @@ export function SheetView({ queue }: { queue: SheetQueue }) {
     () => queue.current(),
     () => queue.current(),
   );
-  if (!sheet) return null;
+  // Each sheet its own view: the keyboard's focus starts anew in the next one.
+  return sheet ? <OpenSheet key={sheet.id} sheet={sheet} queue={queue} /> : null;
+}
+
+function OpenSheet({ sheet, queue }: { sheet: QueuedSheet; queue: SheetQueue }) {
+  const box = useRef<View>(null);
+  useFocusTrap(box, () => queue.dismiss(sheet.id));
   return (
     <View style={styles.backdrop} testID="action-sheet">
       <Pressable
@@ -18,7 +25,7 @@ export function SheetView({ queue }: { queue: SheetQueue }) {
         accessibilityLabel="close"
         onPress={() => queue.dismiss(sheet.id)}
       />
-      <View style={styles.sheet} role="menu" aria-label={sheet.title}>
+      <View ref={box} style={styles.sheet} role="menu" aria-label={sheet.title}>
         <Text style={styles.title}>{sheet.title}</Text>
         {sheet.options.map((option, index) => (
           <Pressable

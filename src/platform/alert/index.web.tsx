@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../dialogFrame/DialogFrame';
 import { AlertQueue } from './alertQueue';
-import type { ShowAlert } from './types';
+import type { AlertButton, ShowAlert } from './types';
 
 export type { AlertButton } from './types';
 
@@ -13,6 +13,12 @@ const queue = new AlertQueue();
 export const showAlert: ShowAlert = (title, message, buttons) =>
   queue.show(title, message, buttons);
 
+/** Escape answers as the cancel button does; a lone button is the only answer there is. */
+function escapeButton(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((b) => b.style === 'cancel');
+  return cancel !== -1 ? cancel : buttons.length === 1 ? 0 : -1;
+}
+
 const subscribe = (cb: () => void) => queue.subscribe(cb);
 const snapshot = () => queue.current();
 
@@ -21,6 +27,12 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <DialogFrame
+      // Each alert its own dialog: the keyboard's focus starts anew in the next one.
+      key={alert.id}
+      onEscape={() => {
+        const index = escapeButton(alert.buttons);
+        if (index !== -1) queue.press(alert.id, index);
+      }}
       role="alertdialog"
       label={alert.title}
       testID="system-alert"

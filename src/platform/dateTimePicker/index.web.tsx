@@ -19,9 +19,13 @@ export function DateTimeModal({
   const [text, setText] = useState('');
   if (!visible) return null;
   const moment = momentOf(mode, text);
+  const cancel = () => {
+    setText('');
+    onCancel();
+  };
   return (
     <Overlay>
-      <DialogFrame role="dialog" label={headerText} modal style={styles.dialog}>
+      <DialogFrame role="dialog" label={headerText} modal style={styles.dialog} onEscape={cancel}>
         {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
         <input
           type={mode}
@@ -32,14 +36,7 @@ export function DateTimeModal({
           style={{ fontSize: 18, padding: 8 }}
         />
         <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            onPress={() => {
-              setText('');
-              onCancel();
-            }}
-            style={styles.button}
-          >
+          <Pressable role="button" onPress={cancel} style={styles.button}>
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
           <Pressable

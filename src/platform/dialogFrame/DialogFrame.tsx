@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFocusTrap } from '../focusTrap';
 
 export type DialogFrameProps = {
   /** `alertdialog` for a message, `dialog` for a question the driver answers. */
@@ -10,6 +12,8 @@ export type DialogFrameProps = {
   modal?: boolean;
   /** The box's own size. */
   style?: StyleProp<ViewStyle>;
+  /** What Escape does: the dialog's cancel. */
+  onEscape?: () => void;
   children: ReactNode;
 };
 
@@ -17,10 +21,27 @@ export type DialogFrameProps = {
  * The dimmed cover and white box of the dialogs the app draws itself in the browser,
  * over the app from its root (the alert host, or an overlay).
  */
-export function DialogFrame({ role, label, testID, modal, style, children }: DialogFrameProps) {
+export function DialogFrame({
+  role,
+  label,
+  testID,
+  modal,
+  style,
+  onEscape,
+  children,
+}: DialogFrameProps) {
+  const box = useRef<View>(null);
+  useFocusTrap(box, onEscape);
   return (
     <View style={styles.backdrop} accessibilityViewIsModal={modal}>
-      <View style={[styles.dialog, style]} role={role} aria-label={label} testID={testID}>
+      <View
+        ref={box}
+        style={[styles.dialog, style]}
+        role={role}
+        aria-label={label}
+        aria-modal={modal}
+        testID={testID}
+      >
         {children}
       </View>
     </View>

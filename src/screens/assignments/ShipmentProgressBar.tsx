@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/AppContext';
 import { I18n } from '../../i18n';
-import { Colors, getHeight, getWidth } from '../../theme';
+import { Colors, getHeight, getWidth, readableOn } from '../../theme';
 import { progressFigures } from './progressBar';
 
 const TRACK_WIDTH = getWidth(330.3);
 const LEFT_MARGIN = getWidth(7.5);
+// The design's white where it reads on what lies behind, else the text colour.
+const ON_PART = readableOn(Colors.yellowish, [Colors.white, Colors.textColor]);
+const ON_TRACK = readableOn(Colors.white, [Colors.white, Colors.textColor]);
 
 /** How far the assignment's shipments are done; it reads the counts from the global state. */
 export function ShipmentProgressBar() {
@@ -26,17 +29,39 @@ export function ShipmentProgressBar() {
       aria-valuenow={bar.completed}
       aria-valuemax={bar.total}
     >
+      {done ? null : (
+        // The count's text over the track, in a colour that reads there; the
+        // completed part covers it with its own copy, clipped to the part, so
+        // each letter reads on whichever of the two it lies on.
+        <View style={styles.layer}>
+          <Text
+            style={[styles.text, styles.inset, { color: ON_TRACK }]}
+            numberOfLines={1}
+            testID="shipment-progress-count"
+          >
+            {bar.completedText}
+          </Text>
+        </View>
+      )}
       <View
         testID="shipment-progress-completed"
         style={[
           styles.completed,
           { width: bar.share * TRACK_WIDTH },
-          done ? [styles.centred, { paddingRight: leftWidth + LEFT_MARGIN }] : null,
+          done ? [styles.centred, { paddingRight: leftWidth + LEFT_MARGIN }] : styles.clipped,
         ]}
       >
-        <Text style={[styles.text, done ? null : styles.inset]} numberOfLines={1}>
-          {bar.completedText}
-        </Text>
+        {done ? (
+          <Text style={[styles.text, { color: ON_PART }]} numberOfLines={1}>
+            {bar.completedText}
+          </Text>
+        ) : (
+          <View style={styles.layer} aria-hidden>
+            <Text style={[styles.text, styles.inset, { color: ON_PART }]} numberOfLines={1}>
+              {bar.completedText}
+            </Text>
+          </View>
+        )}
       </View>
       <View style={styles.rest} pointerEvents="none">
         <Text
@@ -71,6 +96,16 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   centred: { alignItems: 'center' },
+  clipped: { overflow: 'hidden' },
+  // As wide as the whole track, whatever part of it shows.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: TRACK_WIDTH,
+    justifyContent: 'center',
+  },
   // Over the track's right end, whatever the completed part covers.
   rest: {
     position: 'absolute',
@@ -79,7 +114,7 @@ const styles = StyleSheet.create({
     right: LEFT_MARGIN,
     justifyContent: 'center',
   },
-  text: { fontSize: 13, color: Colors.white },
+  text: { fontSize: 13 },
   inset: { marginLeft: 6 },
   leftText: { color: Colors.textColor },
 });

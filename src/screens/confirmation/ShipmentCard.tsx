@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { cardTimes } from './cardTimes';
 
 export type ShipmentCardProps = {
   reference: string;
@@ -22,8 +23,7 @@ export function ShipmentCard({
   badge,
   lowerDate,
 }: ShipmentCardProps) {
-  const date = dateTime.slice(0, 10);
-  const lower = lowerDate === 'time' ? dateTime.slice(10, 16) : dateTime;
+  const { date, lower } = cardTimes(dateTime, lowerDate);
   return (
     <View style={styles.card} testID="shipment-card">
       <View style={styles.row}>
@@ -46,7 +46,9 @@ export function ShipmentCard({
         <Image source={Images.shape_1} style={styles.small} />
         <Text style={[styles.text, styles.address]}>{address}</Text>
         <Image source={Images.shape} style={styles.small} />
-        <Text style={styles.text}>{lower}</Text>
+        <Text style={styles.text} testID="shipment-card-time">
+          {lower}
+        </Text>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../../app/AppContext';
+import { stopTimeLines } from '../../../components/cards';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Colors } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
@@ -33,7 +34,12 @@ export function AssignmentsMap() {
   });
   return (
     <View style={styles.page} testID="assignments-map">
-      <ScreenHeader title={reference} subTitle={date} onPressBack={() => navigation.goBack()} />
+      <ScreenHeader
+        title={reference}
+        // After a stop press the date may be the stop's window: its two times, one per line.
+        subTitle={stopTimeLines(date).join('\n')}
+        onPressBack={() => navigation.goBack()}
+      />
       <RouteMapView
         style={styles.map}
         mapData={opened.mapData}
