@@ -33,6 +33,8 @@ function setup(
   const assignment = options.assignment ?? { assignmentseq: 502, transportseq: 9002 };
   server.sandbox.requests().length = 0;
   const events: string[] = [];
+  // What each navigation handed its route, in order.
+  const routeParams: unknown[] = [];
   const alerts: string[] = [];
   const updates: Record<string, unknown> = {};
   const record = (name: string) => (value: unknown) => {
@@ -74,7 +76,10 @@ function setup(
       updateShipmentAdress: record('shiphmentAdress'),
       updateTransportDate: record('transportDate'),
     },
-    navigate: (route) => void events.push(`navigate:${route}`),
+    navigate: (route, params) => {
+      events.push(`navigate:${route}`);
+      routeParams.push(params);
+    },
     goHome: () => void events.push('home'),
     reload: () => void events.push('reload'),
     reloadList: () => void events.push('list'),
@@ -91,7 +96,7 @@ function setup(
       .data()
       .assignments.flatMap((a) => a.shipments)
       .find((s) => s.shipmentseq === seq);
-  return { actions, events, alerts, updates, sent, shipment, tracked };
+  return { actions, events, routeParams, alerts, updates, sent, shipment, tracked };
 }
 
 const transportStop = {
@@ -382,18 +387,45 @@ describe('answers that end the work', () => {
 });
 
 describe('the stops that leave the detail', () => {
-  it('a delivery that needs its confirmation hands the stop over and opens the delivery screen', async () => {
-    const t = setup();
-    await t.actions.takeAction(stop7003, { action: 'DELIVER', deliverconfirmationrequiredyn: 'Y' });
-    expect(t.updates).toEqual({
-      shiphmentAdress: 'Nilufer Sk. 2',
-      transportDate: '18:00###19:00',
-      shipmentSeq: 7003,
-      confirmationType: 'DELIVERY',
-    });
-    expect(t.events).toEqual(['navigate:DeliverAction']);
-    expect(t.sent()).toEqual([]);
-  });
+  it.each([
+    [
+      'a delivery',
+      stop7003,
+      { action: 'DELIVER', deliverconfirmationrequiredyn: 'Y' },
+      'DELIVERY',
+      'DeliverAction',
+    ],
+    [
+      'a pickup',
+      stop7004,
+      { action: 'PICK', pickupconfirmationrequiredyn: 'Y' },
+      'PICKUP',
+      'PickupAction',
+    ],
+  ])(
+    '%s that needs its confirmation hands the stop over and opens its screen',
+    async (_, stop, button, confirmationType, screen) => {
+      const t = setup();
+      await t.actions.takeAction(stop, button);
+      expect(t.updates).toEqual({
+        shiphmentAdress: stop.address,
+        transportDate: stop.datetime,
+        shipmentSeq: stop.seq,
+        confirmationType,
+      });
+      expect(t.events).toEqual([`navigate:${screen}`]);
+      // The screen gets the stop through its route as well, not only through the state.
+      expect(t.routeParams).toEqual([
+        {
+          shipmentseq: stop.seq,
+          confirmationType,
+          address: stop.address,
+          transportDate: stop.datetime,
+        },
+      ]);
+      expect(t.sent()).toEqual([]);
+    },
+  );
 
   it('CALL dials the stop with only what a dialler takes', async () => {
     const t = setup();

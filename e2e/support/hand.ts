@@ -108,6 +108,14 @@ export async function describe(target: Locator): Promise<string> {
   });
 }
 
+/** How long a control must stay put before a finger aims at it, in ms. */
+const REST_MS = 100;
+
+/** Whether nothing moved between two looks: the control nor its scroller. */
+function still(a: Standing, b: Standing): boolean {
+  return a.x === b.x && a.y === b.y && a.scroller?.scrollTop === b.scroller?.scrollTop;
+}
+
 /**
  * Scrolls with the wheel or a swipe until the control's centre is in view and
  * the control is what lies there; gives that point. Throws, saying what covers
@@ -120,7 +128,15 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
   let stuck = 0;
   for (let step = 0; step < 120; step += 1) {
     const now = await standing(target);
-    if (now.visible && now.onTop) return { x: now.x, y: now.y };
+    if (now.visible && now.onTop) {
+      // A finger that lands on a list still gliding from a swipe only stops it (the
+      // browser sends no click): a hand waits until what it aims at has come to rest.
+      await page.waitForTimeout(REST_MS);
+      const then = await standing(target);
+      if (then.visible && then.onTop && still(now, then)) return { x: then.x, y: then.y };
+      last = then;
+      continue;
+    }
     const moving =
       last !== null &&
       (Math.abs(last.x - now.x) > 0.5 ||

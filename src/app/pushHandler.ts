@@ -1,3 +1,4 @@
+import { Routes, type Navigate, type Replace } from '../navigation/types';
 import type { PushMessage } from '../platform/push/types';
 
 export type PushDeps = {
@@ -5,8 +6,8 @@ export type PushDeps = {
   updateAssignmentSeq: (seq: number) => unknown;
   navState: () => string;
   currentRoute: () => string | undefined;
-  navigate: (route: string, params: Record<string, unknown>) => void;
-  replace: (route: string, params: Record<string, unknown>, current?: string) => void;
+  navigate: Navigate;
+  replace: Replace;
   whenSignedIn: (action: () => void) => void;
 };
 
@@ -35,12 +36,12 @@ export function handleNotification(message: PushMessage, deps: PushDeps): void {
   if (seq === null) return;
   deps.whenSignedIn(() => {
     // An app that must be updated first stays on its update page.
-    if (deps.currentRoute() === 'ForceUpdate') return;
+    if (deps.currentRoute() === Routes.ForceUpdate) return;
     deps.updateAssignmentSeq(seq);
     const params = { assignmentSeq: seq };
-    if (deps.navState() === 'AssignmentsListDetail') {
-      deps.replace('AssignmentsListDetail', params, 'AssignmentsListDetail');
-    } else deps.navigate('AssignmentsListDetail', params);
+    if (deps.navState() === Routes.AssignmentsListDetail) {
+      deps.replace(Routes.AssignmentsListDetail, params, Routes.AssignmentsListDetail);
+    } else deps.navigate(Routes.AssignmentsListDetail, params);
     // Opened: Home, which looks for an announced assignment as it first shows
     // (its code may still be loading now), must not open it a second time.
     deps.updatepushNotificationAssignmentSeq('');

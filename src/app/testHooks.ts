@@ -12,7 +12,7 @@ export function installTestHooks(): void {
   if (!testHooksEnabled) return;
   globalThis.__kelvoraTest = {
     ...globalThis.__kelvoraTest,
-    navigate: (route, params) => NavigationService.navigate(route, params),
+    navigate: (route, params) => NavigationService.openByName(route, params),
     currentRoute: () => NavigationService.currentRouteName(),
     state: () => getAppStore()?.getState(),
     update: (name, value) => {

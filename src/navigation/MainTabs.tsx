@@ -10,21 +10,28 @@ import { stackScreenOptions } from './cardStyle';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import type { TabIconProps } from './TabIcon';
+import { Routes, type AssignmentsStackParamList, type MainTabParamList } from './types';
 import { screen } from './withI18n';
 
 // The tabs after sign-in; the screens in them load by family (see screens.ts).
-const AssignmentsStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const AssignmentsStack = createStackNavigator<AssignmentsStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function AssignmentsNavigator() {
   return (
     <AssignmentsStack.Navigator screenOptions={stackScreenOptions}>
-      <AssignmentsStack.Screen name="AssignmentsList" component={screen('AssignmentsList')} />
       <AssignmentsStack.Screen
-        name="AssignmentsListDetail"
-        component={screen('AssignmentsListDetail')}
+        name={Routes.AssignmentsList}
+        component={screen(Routes.AssignmentsList)}
       />
-      <AssignmentsStack.Screen name="AssignmentsMap" component={screen('AssignmentsMap')} />
+      <AssignmentsStack.Screen
+        name={Routes.AssignmentsListDetail}
+        component={screen(Routes.AssignmentsListDetail)}
+      />
+      <AssignmentsStack.Screen
+        name={Routes.AssignmentsMap}
+        component={screen(Routes.AssignmentsMap)}
+      />
     </AssignmentsStack.Navigator>
   );
 }
@@ -61,22 +68,22 @@ export function MainTabs() {
       })}
     >
       <Tabs.Screen
-        name="HomeScreen"
-        component={screen('HomeScreen')}
+        name={Routes.HomeScreen}
+        component={screen(Routes.HomeScreen)}
         options={{ tabBarLabel: I18n.t('home'), tabBarButtonTestID: 'tab-home' }}
       />
       <Tabs.Screen
-        name="AssignmentsListScreen"
+        name={Routes.AssignmentsListScreen}
         component={AssignmentsNavigator}
         options={{ tabBarLabel: I18n.t('assignments'), tabBarButtonTestID: 'tab-assignments' }}
       />
       <Tabs.Screen
-        name="ProfileScreen"
-        component={screen('ProfileScreen')}
+        name={Routes.ProfileScreen}
+        component={screen(Routes.ProfileScreen)}
         options={{ tabBarLabel: I18n.t('profile'), tabBarButtonTestID: 'tab-profile' }}
       />
       <Tabs.Screen
-        name="MapScreen"
+        name={Routes.MapScreen}
         component={MapScreen}
         options={{ tabBarLabel: I18n.t('exit'), tabBarButtonTestID: 'tab-exit' }}
         listeners={{

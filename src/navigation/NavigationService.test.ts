@@ -1,6 +1,8 @@
 import { LoadingOverlay } from './loadingOverlay';
+import { NavigationService } from './NavigationService';
 import { nestedNavigateArgs } from './routes';
 import { createConnectionWatch } from './connectionWatch';
+import { Routes } from './types';
 
 describe('nestedNavigateArgs', () => {
   it('reaches a nested route through its navigators', () => {
@@ -46,5 +48,22 @@ describe('connection watch', () => {
     const watch = createConnectionWatch(onOffline);
     [true, false, false, false, true, true, false].forEach(watch);
     expect(onOffline).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('navigate by route', () => {
+  // Checked by the type check, which runs over the tests: each line must fail to compile.
+  it('refuses a name or parameters that the graph does not have', () => {
+    const wrong = () => {
+      // @ts-expect-error no route of that name
+      NavigationService.navigate('AssignmentDetail');
+      // @ts-expect-error the detail takes an assignment number, not a record
+      NavigationService.navigate(Routes.AssignmentsListDetail, { assignmentSeq: { seq: 7 } });
+      // @ts-expect-error a confirmation is of a PICKUP or a DELIVERY
+      NavigationService.navigate(Routes.PickupAction, { confirmationType: 'pickup' });
+      // @ts-expect-error the home tab takes no parameters
+      NavigationService.replace(Routes.HomeScreen, { assignmentSeq: 7 });
+    };
+    expect(wrong).toEqual(expect.any(Function));
   });
 });

@@ -9,18 +9,19 @@ import {
 
 import { createLogger } from '../platform/log';
 import { nestedNavigateArgs, type RouteParams } from './routes';
+import { Routes, type ParamsOf, type RootStackParamList, type RouteName } from './types';
 
 const log = createLogger('NavigationService');
 
 declare global {
   namespace ReactNavigation {
-    // Routes are addressed by name from code outside screens, with loose parameters.
+    // What `useNavigation()` navigates without a type of its own: the outer stack.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends Record<string, object | undefined> {}
+    interface RootParamList extends RootStackParamList {}
   }
 }
 
-export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Navigator = typeof navigationRef;
 let navigator: Navigator | null = null;
@@ -32,7 +33,7 @@ function ready(): Navigator | null {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The state of the navigator held by the route `name` of `state`, when it is mounted. */
-function childState(state: AnyState | undefined, name: string): NavigationState | undefined {
+function childState(state: AnyState | undefined, name: RouteName): NavigationState | undefined {
   const route = state?.routes.find((r) => r.name === name);
   const inner = route?.state as NavigationState | undefined;
   return inner?.key ? inner : undefined;
@@ -40,9 +41,9 @@ function childState(state: AnyState | undefined, name: string): NavigationState 
 
 /** The app's stack, its tabs and the assignments stack, those that are mounted. */
 function assignmentsStates(nav: Navigator) {
-  const app = childState(nav.getRootState() as NavigationState | undefined, 'AppNavigator');
-  const tabs = childState(app, 'Main');
-  return { app, tabs, stack: childState(tabs, 'AssignmentsListScreen') };
+  const app = childState(nav.getRootState() as NavigationState | undefined, Routes.AppNavigator);
+  const tabs = childState(app, Routes.Main);
+  return { app, tabs, stack: childState(tabs, Routes.AssignmentsListScreen) };
 }
 
 /**
@@ -60,28 +61,31 @@ function replaceDetail(params: RouteParams): void {
   const { app, tabs, stack } = assignmentsStates(nav);
   if (!app || !tabs) {
     // Not signed in yet, so no detail is shown: open one over the list.
-    NavigationService.navigate('AssignmentsListDetail', params);
+    open(Routes.AssignmentsListDetail, params);
     return;
   }
   if (stack) {
-    const shown = stack.routes.findLastIndex((r) => r.name === 'AssignmentsListDetail');
-    const beneath = shown >= 0 ? stack.routes.slice(0, shown) : stack.routes;
-    const routes = [
-      ...(beneath[0]?.name === 'AssignmentsList' ? [] : [{ name: 'AssignmentsList' }]),
+    const shown = stack.routes.findLastIndex((r) => r.name === Routes.AssignmentsListDetail);
+    // The stack's screens hold no navigators, so a route is its key, name and parameters.
+    const beneath = (shown >= 0 ? stack.routes.slice(0, shown) : stack.routes).map(
+      ({ key, name, params: held }) => ({ key, name, params: held }),
+    );
+    const routes: PartialState<NavigationState>['routes'] = [
+      ...(beneath[0]?.name === Routes.AssignmentsList ? [] : [{ name: Routes.AssignmentsList }]),
       ...beneath,
       // No key: the router makes a new one, so the screen mounts afresh.
-      { name: 'AssignmentsListDetail', params },
+      { name: Routes.AssignmentsListDetail, params },
     ];
     nav.dispatch({
-      ...CommonActions.reset({ index: routes.length - 1, routes } as never),
+      ...CommonActions.reset({ index: routes.length - 1, routes }),
       target: stack.key,
     });
-    nav.dispatch({ ...TabActions.jumpTo('AssignmentsListScreen'), target: tabs.key });
+    nav.dispatch({ ...TabActions.jumpTo(Routes.AssignmentsListScreen), target: tabs.key });
   } else {
     // The tab was never shown: its stack starts with the detail over the list.
     nav.dispatch({
-      ...TabActions.jumpTo('AssignmentsListScreen', {
-        screen: 'AssignmentsListDetail',
+      ...TabActions.jumpTo(Routes.AssignmentsListScreen, {
+        screen: Routes.AssignmentsListDetail,
         params,
         initial: false,
       }),
@@ -89,8 +93,44 @@ function replaceDetail(params: RouteParams): void {
     });
   }
   // Whatever the app shows over the tabs (a confirmation) closes.
-  if (app.routes[app.index]?.name !== 'Main')
-    nav.dispatch({ ...StackActions.popTo('Main'), target: app.key });
+  if (app.routes[app.index]?.name !== Routes.Main)
+    nav.dispatch({ ...StackActions.popTo(Routes.Main), target: app.key });
+}
+
+/** Opens a route through the navigators that hold it; a route mounted nowhere does nothing. */
+function open(routeName: string, params: RouteParams): void {
+  const nav = ready();
+  const args = nestedNavigateArgs(routeName, params);
+  if (!nav || !args) {
+    if (!args) log.info('no route named', routeName);
+    return;
+  }
+  // A detail on top of the assignments stack, shown or left there behind
+  // another tab, would only get new parameters with its stops still the old
+  // assignment's: it is closed and a new one opened instead.
+  if (routeName === Routes.AssignmentsListDetail) {
+    const top = assignmentsStates(nav).stack?.routes.at(-1);
+    if (top?.name === routeName && JSON.stringify(top.params) !== JSON.stringify(params)) {
+      replaceDetail(params);
+      return;
+    }
+  }
+  // The outer stack holds the app and its overlays: a route inside the app is
+  // opened by the app's own navigator, so an overlay on top (the loading card)
+  // stays where it is and no second copy of the app is pushed.
+  const root = nav.getRootState() as NavigationState | undefined;
+  const outer = root?.routes.find((r) => r.name === args[0]);
+  const inner = args[1] as { screen?: string; params?: object } | undefined;
+  if (outer?.state?.key && inner?.screen) {
+    // `pop`: a screen of the app that is already open (the tabs under a
+    // confirmation) is gone back to, never opened a second time.
+    nav.dispatch({
+      ...CommonActions.navigate(inner.screen, inner.params, { pop: true }),
+      target: outer.state.key,
+    });
+    return;
+  }
+  nav.dispatch(CommonActions.navigate(args[0], args[1]));
 }
 
 /** Navigation from code outside the screens: the push handler, the client, the link handlers. */
@@ -99,40 +139,17 @@ export const NavigationService = {
     navigator = next;
   },
 
-  /** Opens a route by name, through the navigators that hold it; unknown routes do nothing. */
-  navigate(routeName: string, params?: RouteParams): void {
-    const nav = ready();
-    const args = nestedNavigateArgs(routeName, params);
-    if (!nav || !args) {
-      if (!args) log.info('no route named', routeName);
-      return;
-    }
-    // A detail on top of the assignments stack, shown or left there behind
-    // another tab, would only get new parameters with its stops still the old
-    // assignment's: it is closed and a new one opened instead.
-    if (routeName === 'AssignmentsListDetail') {
-      const top = assignmentsStates(nav).stack?.routes.at(-1);
-      if (top?.name === routeName && JSON.stringify(top.params) !== JSON.stringify(params)) {
-        replaceDetail(params);
-        return;
-      }
-    }
-    // The outer stack holds the app and its overlays: a route inside the app is
-    // opened by the app's own navigator, so an overlay on top (the loading card)
-    // stays where it is and no second copy of the app is pushed.
-    const root = nav.getRootState() as NavigationState | undefined;
-    const outer = root?.routes.find((r) => r.name === args[0]);
-    const inner = args[1] as { screen?: string; params?: object } | undefined;
-    if (outer?.state?.key && inner?.screen) {
-      // `pop`: a screen of the app that is already open (the tabs under a
-      // confirmation) is gone back to, never opened a second time.
-      nav.dispatch({
-        ...CommonActions.navigate(inner.screen, inner.params, { pop: true }),
-        target: outer.state.key,
-      });
-      return;
-    }
-    nav.navigate(args[0], args[1] as object | undefined);
+  /** Opens a route by name with that route's parameters, through the navigators that hold it. */
+  navigate<R extends RouteName>(routeName: R, params?: ParamsOf<R>): void {
+    open(routeName, params);
+  },
+
+  /**
+   * The same for a name that comes from outside the code (a browser test's
+   * hook), unchecked: a name of no mounted route does nothing.
+   */
+  openByName(routeName: string, params?: object): void {
+    open(routeName, params);
   },
 
   goBack(): void {
@@ -145,10 +162,10 @@ export const NavigationService = {
    * `current`, closes the shown detail and opens a new one with the new
    * parameters. Any other `current` leaves everything as it is.
    */
-  replace(routeName: string, params?: RouteParams, current?: unknown): void {
+  replace<R extends RouteName>(routeName: R, params?: ParamsOf<R>, current?: unknown): void {
     if (current === undefined || current === null || current === '') {
-      NavigationService.navigate(routeName, params);
-    } else if (current === 'AssignmentsListDetail') {
+      open(routeName, params);
+    } else if (current === Routes.AssignmentsListDetail) {
       replaceDetail(params);
     }
   },
@@ -159,16 +176,18 @@ export const NavigationService = {
         index: 0,
         routes: [
           {
-            name: 'AppNavigator',
-            state: { routes: [{ name: 'Login', state: { routes: [{ name: 'LoginScreen' }] } }] },
+            name: Routes.AppNavigator,
+            state: {
+              routes: [{ name: Routes.Login, state: { routes: [{ name: Routes.LoginScreen }] } }],
+            },
           },
         ],
       }),
     );
   },
 
-  push(routeName: string, params?: RouteParams): void {
-    ready()?.dispatch(StackActions.push(routeName, params as object | undefined));
+  push<R extends RouteName>(routeName: R, params?: ParamsOf<R>): void {
+    ready()?.dispatch(StackActions.push(routeName, params));
   },
 
   /** The name of the focused route, deepest first. */
@@ -177,14 +196,14 @@ export const NavigationService = {
   },
 
   /** Removes one route of the outer stack by name, leaving every other screen where it is. */
-  removeOuterRoute(routeName: string): boolean {
+  removeOuterRoute(routeName: keyof RootStackParamList): boolean {
     const nav = ready();
     const state = nav?.getRootState() as NavigationState | undefined;
     if (!nav || !state) return false;
     const routes = state.routes.filter((r) => r.name !== routeName);
     if (routes.length === state.routes.length || routes.length === 0) return false;
     nav.dispatch({
-      ...CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never),
+      ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
       target: state.key,
     });
     return true;

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,13 +10,14 @@ import { stackScreenOptions, windowCard } from './cardStyle';
 import { loadingCardInterpolator } from './loadingCard';
 import { navigationRef, NavigationService } from './NavigationService';
 import { RelocationNavigator } from './RootNavigator';
+import { Routes } from './types';
 
-const RELOCATION_ROUTES = [
-  'MoveShipmentsScreen',
-  'ShipmetList',
-  'DriverList',
-  'ShipmentRequests',
-  'RelocateShipment',
+const RELOCATION_ROUTES: string[] = [
+  Routes.MoveShipmentsScreen,
+  Routes.ShipmetList,
+  Routes.DriverList,
+  Routes.ShipmentRequests,
+  Routes.RelocateShipment,
 ];
 
 const Preview = createStackNavigator();
@@ -47,7 +48,7 @@ export function RelocationPreview({ search }: { search: string }) {
   const onReady = () => {
     NavigationService.setTopLevelNavigator(navigationRef);
     if (RELOCATION_ROUTES.includes(first) && first !== RELOCATION_ROUTES[0])
-      navigationRef.navigate('Relocation', { screen: first });
+      navigationRef.dispatch(CommonActions.navigate(Routes.Relocation, { screen: first }));
   };
 
   if (!restored) return null;
@@ -55,9 +56,9 @@ export function RelocationPreview({ search }: { search: string }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onReady={onReady}>
         <Preview.Navigator screenOptions={stackScreenOptions}>
-          <Preview.Screen name="Relocation" component={RelocationNavigator} />
+          <Preview.Screen name={Routes.Relocation} component={RelocationNavigator} />
           <Preview.Screen
-            name="LoadingScreen"
+            name={Routes.LoadingScreen}
             component={LoadingScreen}
             options={{
               presentation: 'transparentModal',

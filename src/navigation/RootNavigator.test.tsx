@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { navigationRef, NavigationService } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
+import { ROUTE_PATHS } from './routes';
+import { Routes } from './types';
 
 // The graph is the app's own; only the screens behind it are stand-ins that
 // record each mount with its parameters.
@@ -55,6 +57,33 @@ beforeEach(async () => {
   await go(() => NavigationService.navigate('HomeScreen'));
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the route table', () => {
+  type Named = { routeNames?: string[]; routes: { state?: Named }[] };
+  const registered = (state: Named | undefined, into = new Set<string>()) => {
+    state?.routeNames?.forEach((name) => into.add(name));
+    state?.routes.forEach((route) => registered(route.state, into));
+    return into;
+  };
+  const paths = Object.values(ROUTE_PATHS);
+  const holders = new Set(paths.flatMap((path) => path.slice(0, -1)));
+  const screensByName = paths.map((path) => path[path.length - 1]).filter((n) => !holders.has(n));
+
+  it('knows every route that the mounted navigators register, each by its own name', async () => {
+    await go(() => NavigationService.navigate(Routes.AssignmentsList));
+    const names = [...registered(root() as unknown as Named)].sort();
+    expect(names).toEqual(Object.keys(ROUTE_PATHS).sort());
+    for (const [name, path] of Object.entries(ROUTE_PATHS)) {
+      expect(path[path.length - 1]).toBe(name);
+      expect(Routes[name as keyof typeof Routes]).toBe(name);
+    }
+  });
+
+  it.each(screensByName)('opens %s by its name from the tabs', async (name) => {
+    await go(() => NavigationService.navigate(name));
+    expect(NavigationService.currentRouteName()).toBe(name);
+  });
+});
 
 describe('a detail opened by name', () => {
   it('lies over the list, so Back shows the list and the tab never reopens a stale detail', async () => {

@@ -7,11 +7,18 @@ import { stackScreenOptions, windowCard } from './cardStyle';
 import { loadingCardInterpolator } from './loadingCard';
 import { MainTabs } from './MainTabs';
 import { navigationRef, NavigationService } from './NavigationService';
+import {
+  Routes,
+  type AppStackParamList,
+  type LoginStackParamList,
+  type RelocationStackParamList,
+  type RootStackParamList,
+} from './types';
 import { screen } from './withI18n';
 
-const Outer = createStackNavigator();
-const App = createStackNavigator();
-const LoginStack = createStackNavigator();
+const Outer = createStackNavigator<RootStackParamList>();
+const App = createStackNavigator<AppStackParamList>();
+const LoginStack = createStackNavigator<LoginStackParamList>();
 
 // The tab navigator is part of the first chunk, so it mounts at once when asked for: a
 // navigator that mounts after the routes inside it were asked for (a push's detail during
@@ -24,7 +31,7 @@ const whiteCard = windowCard(Colors.white);
 function LoginNavigator() {
   return (
     <LoginStack.Navigator screenOptions={stackScreenOptions}>
-      <LoginStack.Screen name="LoginScreen" component={screen('LoginScreen')} />
+      <LoginStack.Screen name={Routes.LoginScreen} component={screen(Routes.LoginScreen)} />
     </LoginStack.Navigator>
   );
 }
@@ -32,28 +39,44 @@ function LoginNavigator() {
 function AppStack() {
   return (
     <App.Navigator screenOptions={stackScreenOptions}>
-      <App.Screen name="Login" component={LoginNavigator} options={greyCard} />
+      <App.Screen name={Routes.Login} component={LoginNavigator} options={greyCard} />
       {/* Looked up when the tabs first show: their module (and the tab navigator's) runs then. */}
-      <App.Screen name="Main" getComponent={() => MainTabs} options={greyCard} />
-      <App.Screen name="PickupAction" component={screen('PickupAction')} options={whiteCard} />
-      <App.Screen name="DeliverAction" component={screen('DeliverAction')} options={whiteCard} />
-      <App.Screen name="ActionScreen" component={screen('ActionScreen')} options={whiteCard} />
+      <App.Screen name={Routes.Main} getComponent={() => MainTabs} options={greyCard} />
       <App.Screen
-        name="PermissionScreen"
-        component={screen('PermissionScreen')}
+        name={Routes.PickupAction}
+        component={screen(Routes.PickupAction)}
         options={whiteCard}
       />
       <App.Screen
-        name="ForceUpdate"
-        component={screen('ForceUpdate')}
+        name={Routes.DeliverAction}
+        component={screen(Routes.DeliverAction)}
+        options={whiteCard}
+      />
+      <App.Screen
+        name={Routes.ActionScreen}
+        component={screen(Routes.ActionScreen)}
+        options={whiteCard}
+      />
+      <App.Screen
+        name={Routes.PermissionScreen}
+        component={screen(Routes.PermissionScreen)}
+        options={whiteCard}
+      />
+      <App.Screen
+        name={Routes.ForceUpdate}
+        component={screen(Routes.ForceUpdate)}
         options={{ ...whiteCard, gestureEnabled: false }}
       />
       <App.Screen
-        name="PrivacyAgreement"
-        component={screen('PrivacyAgreement')}
+        name={Routes.PrivacyAgreement}
+        component={screen(Routes.PrivacyAgreement)}
         options={whiteCard}
       />
-      <App.Screen name="ForgotPassword" component={screen('ForgotPassword')} options={whiteCard} />
+      <App.Screen
+        name={Routes.ForgotPassword}
+        component={screen(Routes.ForgotPassword)}
+        options={whiteCard}
+      />
     </App.Navigator>
   );
 }
@@ -62,18 +85,24 @@ function AppStack() {
  * The relocation screens are declared but mounted in no navigator, so their
  * route names lead nowhere.
  */
-export const RelocationStack = createStackNavigator();
+export const RelocationStack = createStackNavigator<RelocationStackParamList>();
 export function RelocationNavigator() {
   return (
     <RelocationStack.Navigator screenOptions={stackScreenOptions}>
       <RelocationStack.Screen
-        name="MoveShipmentsScreen"
-        component={screen('MoveShipmentsScreen')}
+        name={Routes.MoveShipmentsScreen}
+        component={screen(Routes.MoveShipmentsScreen)}
       />
-      <RelocationStack.Screen name="ShipmetList" component={screen('ShipmetList')} />
-      <RelocationStack.Screen name="DriverList" component={screen('DriverList')} />
-      <RelocationStack.Screen name="ShipmentRequests" component={screen('ShipmentRequests')} />
-      <RelocationStack.Screen name="RelocateShipment" component={screen('RelocateShipment')} />
+      <RelocationStack.Screen name={Routes.ShipmetList} component={screen(Routes.ShipmetList)} />
+      <RelocationStack.Screen name={Routes.DriverList} component={screen(Routes.DriverList)} />
+      <RelocationStack.Screen
+        name={Routes.ShipmentRequests}
+        component={screen(Routes.ShipmentRequests)}
+      />
+      <RelocationStack.Screen
+        name={Routes.RelocateShipment}
+        component={screen(Routes.RelocateShipment)}
+      />
     </RelocationStack.Navigator>
   );
 }
@@ -93,11 +122,11 @@ const LINK_PATHS = {
       },
     },
   },
-} as LinkingOptions<Record<string, object | undefined>>['config'];
+} satisfies LinkingOptions<RootStackParamList>['config'];
 
 export function RootNavigator({ prefixes }: { prefixes: string[] }) {
   // The screens read links themselves; the container never opens a route from one.
-  const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       enabled: false,
       prefixes,
@@ -112,15 +141,15 @@ export function RootNavigator({ prefixes }: { prefixes: string[] }) {
       onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
     >
       <Outer.Navigator screenOptions={stackScreenOptions}>
-        <Outer.Screen name="AppNavigator" component={AppStack} />
+        <Outer.Screen name={Routes.AppNavigator} component={AppStack} />
         <Outer.Screen
-          name="OfflineScreen"
-          component={screen('OfflineScreen')}
+          name={Routes.OfflineScreen}
+          component={screen(Routes.OfflineScreen)}
           options={whiteCard}
         />
         <Outer.Screen
-          name="LoadingScreen"
-          component={screen('LoadingScreen')}
+          name={Routes.LoadingScreen}
+          component={screen(Routes.LoadingScreen)}
           options={{
             presentation: 'transparentModal',
             ...windowCard('rgba(0, 0, 0, 0.15)'),

@@ -1,11 +1,23 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 
 import { lazyModule } from '../components/lazy';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { OfflineScreen } from '../components/OfflineScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import type { Routes, RouteName, ScreenProps } from './types';
 
-type Screen = ComponentType<any>;
+/** The routes that show a screen of their own; the others hold a navigator or, the exit tab, nothing. */
+export type ScreenRoute = Exclude<
+  RouteName,
+  | typeof Routes.AppNavigator
+  | typeof Routes.Login
+  | typeof Routes.Main
+  | typeof Routes.AssignmentsListScreen
+  | typeof Routes.MapScreen
+>;
+
+/** Each route's screen takes what its navigator hands it for that route. */
+type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
 
 /**
  * The families after sign-in, each one chunk of its own: its code (and the heavy
@@ -28,7 +40,7 @@ const signInPages = lazyModule(() => import('../screens/signin/pages'));
  * The component behind each route. The sign-in form is part of the first chunk;
  * every other screen is loaded on first use, a later one from its family's index.
  */
-export const SCREENS: Record<string, Screen> = {
+export const SCREENS: ScreenTable = {
   OfflineScreen,
   LoadingScreen,
   LoginScreen,

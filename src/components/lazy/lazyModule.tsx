@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
 
 import { createLogger } from '../../platform/log';
 import { LoadingScreen } from '../LoadingScreen';
@@ -29,7 +29,7 @@ export type LazyModule<M> = {
   component: <K extends ComponentKeys<M>>(
     name: K,
     options?: LazyComponentOptions,
-  ) => ComponentType<PropsOf<M[K]>>;
+  ) => FunctionComponent<PropsOf<M[K]>>;
   /** Starts the load early (before anything renders the module); never rejects. */
   preload: () => void;
 };
@@ -49,7 +49,7 @@ export function lazyModule<M extends object>(request: () => Promise<M>): LazyMod
   const component = <K extends ComponentKeys<M>>(
     name: K,
     { fallback: Fallback = LoadingScreen }: LazyComponentOptions = {},
-  ): ComponentType<PropsOf<M[K]>> => {
+  ): FunctionComponent<PropsOf<M[K]>> => {
     function Lazy(props: PropsOf<M[K]>) {
       const state = useSyncExternalStore(loader.subscribe, loader.state, loader.state);
       useEffect(() => {

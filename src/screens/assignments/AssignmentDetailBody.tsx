@@ -29,6 +29,7 @@ import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
 import { I18n } from '../../i18n';
 import { BottomSheet } from '../../components/BottomSheet';
+import { Routes } from '../../navigation/types';
 import { keyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/linkOpener';
 import { pullToRefresh } from '../../platform/refresh';
@@ -268,7 +269,7 @@ export function AssignmentDetailBody({
       fade.current?.FadeIn();
       return;
     }
-    propNavigation2.navigate('AssignmentsMap', {
+    propNavigation2.navigate(Routes.AssignmentsMap, {
       mapData: loaded.mapData,
       coords: loaded.coords,
       letters: LETTERS,

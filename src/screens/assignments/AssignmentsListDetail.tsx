@@ -5,6 +5,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { Seq } from '../../app/state/types';
 import { stopTimeLines } from '../../components/cards';
 import type { I18nType } from '../../i18n';
+import type { DetailParams } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
 import { GetAssingmentDetailService } from '../../services/assignment';
@@ -16,7 +17,7 @@ import { ShipmentProgressBar } from './ShipmentProgressBar';
 
 const log = createLogger('AssignmentsListDetail');
 
-export type DetailRouteParams = { assignmentSeq?: Seq; statusCode?: string };
+export type DetailRouteParams = DetailParams;
 
 type Props = {
   I18n: I18nType;

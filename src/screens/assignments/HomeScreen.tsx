@@ -6,6 +6,7 @@ import { useAppState } from '../../app/AppContext';
 import { FadeModal, type FadeModalHandle } from '../../components/modals';
 import type { I18nType } from '../../i18n';
 import { createConnectionWatch } from '../../navigation/connectionWatch';
+import { Routes } from '../../navigation/types';
 import { createLogger } from '../../platform/log';
 import { subscribeConnection } from '../../platform/network';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
@@ -42,7 +43,7 @@ export function HomeScreen({ I18n }: { I18n: I18nType }) {
   }, [flow]);
 
   useEffect(() => {
-    const watch = createConnectionWatch(() => navigation.navigate('OfflineScreen' as never));
+    const watch = createConnectionWatch(() => navigation.navigate(Routes.OfflineScreen));
     return subscribeConnection((connected) => {
       log.info('connection', connected);
       watch(connected);

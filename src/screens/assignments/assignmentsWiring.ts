@@ -3,6 +3,7 @@ import { trackedAssignment } from '../../app/trackedAssignment';
 import { startPlainFor, startTrackingFor } from '../../app/trackingStart';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
 import { getCurrentPosition } from '../../app/tracking';
@@ -16,7 +17,8 @@ import type { ListFlowDeps } from './listFlow';
 const POSITION_TIMEOUT_S = 10;
 
 /** The detail screen takes its assignment from the global state. */
-export const openAssignmentDetail = (): void => NavigationService.navigate('AssignmentsListDetail');
+export const openAssignmentDetail = (): void =>
+  NavigationService.navigate(Routes.AssignmentsListDetail);
 
 /** The real services, state and location service behind the list panel. */
 export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
@@ -66,7 +68,7 @@ export const handleLaunchLink = createLaunchLinkHandler({
   getInitialLink: () => links.getInitialLink(),
   updateAssignmentSeq: (seq) => getAppStore().updates.updateAssignmentSeq(seq),
   navState: () => getAppStore().getState().navState.navstate,
-  navigate: (route, params) => NavigationService.navigate(route, params),
+  navigate: (...route) => NavigationService.navigate(...route),
   replace: (route, params, current) => NavigationService.replace(route, params, current),
   log: createLogger('AssignmentsList'),
 });

@@ -1,3 +1,5 @@
+import { Routes } from '../../navigation/types';
+
 type SetNavState = (value: string) => unknown;
 
 /**
@@ -10,7 +12,7 @@ export function createDetailPresence() {
   return {
     enter(setNavState: SetNavState): void {
       mounted += 1;
-      setNavState('AssignmentsListDetail');
+      setNavState(Routes.AssignmentsListDetail);
     },
     leave(setNavState: SetNavState): void {
       if (mounted === 0) return;

@@ -1,4 +1,5 @@
 import { positiveSeq } from '../../app/pushHandler';
+import { Routes, type Navigate, type Replace } from '../../navigation/types';
 
 /** Names of the pairs that sign in; the sign-in screen handles those. */
 const SIGN_IN_PAIRS = new Set(['login', 'passwordlesslogin']);
@@ -39,8 +40,8 @@ export type LaunchLinkDeps = {
   getInitialLink(): Promise<string | null>;
   updateAssignmentSeq(seq: number): unknown;
   navState(): string;
-  navigate(route: string, params: Record<string, unknown>): void;
-  replace(route: string, params: Record<string, unknown>, current?: string): void;
+  navigate: Navigate;
+  replace: Replace;
   /** Logs counts and names only: a link may carry a password. */
   log: { info(...parts: unknown[]): void; warn(...parts: unknown[]): void };
 };
@@ -69,9 +70,9 @@ export function createLaunchLinkHandler(deps: LaunchLinkDeps) {
       deps.log.info('goAssignmentDetailPage');
       deps.updateAssignmentSeq(seq);
       const params = { assignmentSeq: seq };
-      if (deps.navState() === 'AssignmentsListDetail')
-        deps.replace('AssignmentsListDetail', params, 'AssignmentsListDetail');
-      else deps.navigate('AssignmentsListDetail', params);
+      if (deps.navState() === Routes.AssignmentsListDetail)
+        deps.replace(Routes.AssignmentsListDetail, params, Routes.AssignmentsListDetail);
+      else deps.navigate(Routes.AssignmentsListDetail, params);
     }
   };
 }

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 
+import type { CombinedConfirmationParams } from '../../navigation/types';
+
 import { ConfirmationScreen } from './ConfirmationScreen';
 import { defaultPlatform } from './defaultPlatform';
 import { combinedScreen } from './screenKinds';
 
-type Props = { type?: string; route?: { params?: { type?: string } } };
+type Props = { type?: string; route?: { params?: CombinedConfirmationParams } };
 
 /** The combined confirmation: "pickup" confirms a pickup, anything else a delivery. */
 export function ActionScreen({ type, route }: Props) {
@@ -12,5 +14,5 @@ export function ActionScreen({ type, route }: Props) {
     () => combinedScreen(type ?? route?.params?.type),
     [type, route?.params?.type],
   );
-  return <ConfirmationScreen kind={kind} platform={defaultPlatform} />;
+  return <ConfirmationScreen kind={kind} platform={defaultPlatform} handOver={route?.params} />;
 }

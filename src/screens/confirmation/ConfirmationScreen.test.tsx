@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AppStateProvider } from '../../app/AppContext';
 import { I18n } from '../../i18n';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
+import type { ConfirmationParams } from '../../navigation/types';
 import type { HeaderRecord } from '../../services/types';
 import { ConfirmationScreen, type ConfirmationPlatform } from './ConfirmationScreen';
 import { BuildSettings } from '../../config/BuildSettings';
@@ -29,6 +30,8 @@ function mount(
   kind: ScreenKind,
   confirmationData: Record<string, unknown>,
   answer: Record<string, unknown>,
+  /** What the route brings, as the stop card hands it over. */
+  handOver?: ConfirmationParams,
 ) {
   const store = handedOverStore();
   const u = store.updates;
@@ -86,11 +89,13 @@ function mount(
       <Main.Screen name="AssignmentsListScreen" component={ListStack} />
     </Main.Navigator>
   );
-  const Confirmation = () => <ConfirmationScreen kind={kind} platform={platform} />;
+  const Confirmation = ({ route }: { route: { params?: ConfirmationParams } }) => (
+    <ConfirmationScreen kind={kind} platform={platform} handOver={route.params} />
+  );
   const AppStack = () => (
     <App.Navigator initialRouteName={kind.route}>
       <App.Screen name="Main" component={MainStack} />
-      <App.Screen name={kind.route} component={Confirmation} />
+      <App.Screen name={kind.route} component={Confirmation} initialParams={handOver} />
     </App.Navigator>
   );
   NavigationService.setTopLevelNavigator(navigationRef);
@@ -178,6 +183,40 @@ describe('the pickup screen', () => {
     expect(body.photos).toEqual([{ data: [picture('UElD1'), picture('UElD2')] }]);
     expect(s.sent[2].body).toEqual({ photos: [picture('UElD1'), picture('UElD2')] });
     expect(s.store.getState().general.pickBackFlag).toBe(true);
+  });
+});
+
+describe('the hand-over through the route', () => {
+  const rules = { goodsnr: 1, showsignatureyn: 'N', photomandatoryyn: 'N', questionary: {} };
+
+  // The state holds shipment 7001 at "Levent Cd. 5, Istanbul" on 2025-03-05 09:00.
+  it.each([
+    [
+      'the route wins over the state',
+      { shipmentseq: 8002, address: 'Moda Cd. 12, Kadıköy', transportDate: '2025-03-06 14:30' },
+      { seq: 8002, address: 'Moda Cd. 12, Kadıköy', date: '2025-03-06', time: ' 14:30' },
+    ],
+    [
+      'the state fills what the route leaves out',
+      { shipmentseq: 8002 },
+      { seq: 8002, address: 'Levent Cd. 5, Istanbul', date: '2025-03-05', time: ' 09:00' },
+    ],
+    [
+      'no parameters: all from the state',
+      undefined,
+      { seq: 7001, address: 'Levent Cd. 5, Istanbul', date: '2025-03-05', time: ' 09:00' },
+    ],
+  ])('%s', async (_case, handOver, expected) => {
+    const s = mount(PICKUP_SCREEN, rules, {}, handOver);
+    await screen.findByText(expected.address);
+    expect(screen.getByText(expected.date)).toBeTruthy();
+    expect(screen.getByText(expected.time)).toBeTruthy();
+    expect(s.sent[0].headers).toMatchObject({ shipmentseq: expected.seq });
+
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-all')));
+    await screen.findByText('screen AssignmentsListDetail');
+    const pickup = s.sent.find((sent) => sent.path === 'pickupshipment');
+    expect(pickup?.body).toMatchObject({ shipmentseq: expected.seq });
   });
 });
 

@@ -17,6 +17,7 @@ import { CustomAlert } from '../../components/CustomAlert';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
+import { Routes, type ConfirmationParams } from '../../navigation/types';
 import type { ShowActionSheet } from '../../platform/actionSheet/types';
 import type { PickImages, PickedImage } from '../../platform/imagePicker/types';
 import { createLogger } from '../../platform/log';
@@ -31,6 +32,7 @@ import {
   type FlowDeps,
 } from './confirmationFlow';
 import type { ConfirmationData } from './confirmationData';
+import { handOverValues } from './handOver';
 import { addPhoto, keptText, type PhotoStepDeps } from './photoSteps';
 import { addPictures, deletePicture, emptyList, photoFormFor, type PhotoForm } from './photoForm';
 import { QuestionCard } from './questions/QuestionCard';
@@ -71,9 +73,12 @@ const hidden: Dialog = { visible: false, message: '' };
 export function ConfirmationScreen({
   kind,
   platform,
+  handOver,
 }: {
   kind: ScreenKind;
   platform: ConfirmationPlatform;
+  /** What the stop card handed over through the route; the rest comes from the state. */
+  handOver?: ConfirmationParams;
 }) {
   // The flow reads the state as it is when it runs; the view shows the header's three values.
   const store = useAppStore();
@@ -81,6 +86,7 @@ export function ConfirmationScreen({
   const reference = useAppState((s) => s.general.transportRefNumber);
   const address = useAppState((s) => s.general.shiphmentAdress);
   const dateTime = useAppState((s) => s.general.transportDate);
+  const storedSeq = useAppState((s) => s.shipmentSeq.shipmentseq);
   const navigation = useNavigation();
   const [data, setData] = useState<ConfirmationData | null>(null);
   const [photos, setPhotos] = useState<PhotoForm>(emptyList);
@@ -117,7 +123,7 @@ export function ConfirmationScreen({
         const s = store.getState();
         return {
           provisionerseq: s.provisionerSeq.provisionerseq,
-          shipmentseq: s.shipmentSeq.shipmentseq,
+          shipmentseq: handOverValues(handOver, s).shipmentseq,
           transportseq: s.transportSeq.transportseq,
           assignmentseq: s.assignmentSeq.assignmentseq,
           userseq: s.userSeq.userseq,
@@ -138,12 +144,12 @@ export function ConfirmationScreen({
       locationGranted: platform.locationGranted,
       stopTracking: platform.stopTracking,
       navigation: {
-        toDetail: () => NavigationService.navigate('AssignmentsListDetail'),
+        toDetail: () => NavigationService.navigate(Routes.AssignmentsListDetail),
         toHome: () => {
           // Home only after the assignment's end: tracking follows it no longer.
           trackedAssignment.ended();
           if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-          NavigationService.navigate('HomeScreen');
+          NavigationService.navigate(Routes.HomeScreen);
         },
       },
       form: {
@@ -220,6 +226,11 @@ export function ConfirmationScreen({
     if (kind.globalSignature) updates.updateSignature('');
   };
 
+  // The route's hand-over first; what it leaves out, from the state the stop card wrote.
+  const shipment = handOverValues(handOver, {
+    shipmentSeq: { shipmentseq: storedSeq },
+    general: { shiphmentAdress: address, transportDate: dateTime },
+  });
   const title = kind.header === 'extrainfo' && data?.extrainfo ? data.extrainfo : '';
   const showPhotoSection = kind.photoRule === 'fixed' ? 'Y' : data ? data.photomandatoryyn : '';
   const maxPhoto = kind.photoRule === 'fixed' ? 3 : data?.requiredphotonr;
@@ -237,8 +248,8 @@ export function ConfirmationScreen({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ShipmentCard
             reference={reference}
-            address={address}
-            dateTime={dateTime ?? ''}
+            address={shipment.address}
+            dateTime={shipment.transportDate}
             goodsNumber={data?.goodsnr}
             badge={kind.goodsBadge}
             lowerDate={kind.lowerDate}

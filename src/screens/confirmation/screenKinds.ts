@@ -1,3 +1,4 @@
+import { Routes } from '../../navigation/types';
 import type { CheckName } from './checks';
 
 type Channel = 'box' | 'dialog' | 'system';
@@ -7,7 +8,7 @@ type Channel = 'box' | 'dialog' | 'system';
  * sections and the cards are shared; each screen is one of these records.
  */
 export type ScreenKind = {
-  route: 'PickupAction' | 'DeliverAction' | 'ActionScreen';
+  route: typeof Routes.PickupAction | typeof Routes.DeliverAction | typeof Routes.ActionScreen;
   action: 'PICKUP' | 'DELIVERY';
   /** The checks before sending, in the order they are tested. */
   checks: readonly CheckName[];
@@ -56,7 +57,7 @@ export type ScreenKind = {
 const LTE = 'Please check your internet or LTE connection';
 
 export const PICKUP_SCREEN: ScreenKind = {
-  route: 'PickupAction',
+  route: Routes.PickupAction,
   action: 'PICKUP',
   checks: ['signature', 'minPhotos', 'photoRequired', 'maxPhotos'],
   redFill: 'box',
@@ -84,7 +85,7 @@ export const PICKUP_SCREEN: ScreenKind = {
 
 export const DELIVERY_SCREEN: ScreenKind = {
   ...PICKUP_SCREEN,
-  route: 'DeliverAction',
+  route: Routes.DeliverAction,
   action: 'DELIVERY',
   checks: ['minPhotos', 'maxPhotos', 'photoRequired', 'signature'],
   redFill: 'dialog',
@@ -106,7 +107,7 @@ export const DELIVERY_SCREEN: ScreenKind = {
 export function combinedScreen(type: unknown): ScreenKind {
   const pickup = type === 'pickup';
   return {
-    route: 'ActionScreen',
+    route: Routes.ActionScreen,
     action: pickup ? 'PICKUP' : 'DELIVERY',
     checks: ['signature', 'maxPhotos'],
     redFill: 'dialog',

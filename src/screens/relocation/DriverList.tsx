@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { Routes } from '../../navigation/types';
 import { createLogger } from '../../platform/log';
 import { MoveDriverList } from './MoveDriverList';
 import { MoveScreenFrame } from './MoveScreenFrame';
@@ -26,7 +27,7 @@ export function DriverList({ navigation, route }: MoveScreenProps<{ shipment?: S
     >
       <MoveDriverList
         data={[shipment]}
-        moveShipmentRequests={() => navigation.navigate('ShipmentRequests')}
+        moveShipmentRequests={() => navigation.navigate(Routes.ShipmentRequests)}
       />
     </MoveScreenFrame>
   );

@@ -5,6 +5,7 @@ import { getAppStore, useAppState, useAppUpdates } from '../../app/AppContext';
 import { Boxes, type RelocationShipment } from '../../components/cards';
 import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
+import { Routes } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
 import { createLogger } from '../../platform/log';
@@ -70,7 +71,7 @@ export function MoveShipmentList({
 
   const onPressMoveShipmet = () => {
     setMenuOpen(false);
-    navigation.navigate('DriverList', { shipment: tapped.current });
+    navigation.navigate(Routes.DriverList, { shipment: tapped.current });
   };
 
   const onPressGoodsDetail = async () => {

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { getAppStore, useAppState, useAppUpdates } from '../../app/AppContext';
 import { Boxes, type AssignmentListItem } from '../../components/cards';
 import { I18n } from '../../i18n';
+import { Routes } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { createLogger } from '../../platform/log';
 import { AssignmentListService } from '../../services/assignment';
@@ -62,7 +63,7 @@ export function MoveTransportList({ search }: { search: string; action?: unknown
           responseData={item}
           // The ordering screen is reached through the navigation object the state keeps.
           onPress={() =>
-            navigateWith(getAppStore().getState().Navigation.navigation, 'RelocateShipment')
+            navigateWith(getAppStore().getState().Navigation.navigation, Routes.RelocateShipment)
           }
         />
       )}

@@ -1,29 +1,24 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { BuildSettings } from '../../config/BuildSettings';
 import type { I18nType } from '../../i18n';
+import { Routes } from '../../navigation/types';
 import { openLink } from '../../platform/linkOpener';
 import { Animations } from '../../theme';
 import { GatePage } from './GatePage';
 import { updateGate } from './updateGate';
 
-type RouteState = { index: number; routes: { name: string }[] };
-
 /** The part of the screen's navigation this page uses to keep itself in front. */
-export type UpdateNavigation = {
-  addListener(
-    event: 'beforeRemove' | 'blur',
-    listener: (e: { preventDefault(): void }) => void,
-  ): () => void;
-  getState(): RouteState | undefined;
-  dispatch(action: ReturnType<typeof StackActions.popTo>): void;
-};
+export type UpdateNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'addListener' | 'getState' | 'dispatch'
+>;
 
 type Props = { I18n: I18nType; navigation: UpdateNavigation };
 
-const ROUTE = 'ForceUpdate';
+const ROUTE = Routes.ForceUpdate;
 
 /**
  * Keeps a driver whose app version the server refuses away from the app:

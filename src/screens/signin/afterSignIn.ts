@@ -1,4 +1,5 @@
 import type { Seq, TrackingSettings } from '../../app/state/types';
+import { Routes } from '../../navigation/types';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderValue, ServiceCall } from '../../services/types';
 import { seqOf } from '../../services/answerValues';
@@ -7,6 +8,7 @@ import { readProvisionerSettings } from '../../services/general/provisionerSetti
 import { readAuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
+import type { PermissionParams } from './permissionFlow';
 import { routeAfterSignIn, type SignInTarget } from './routing';
 
 /** The tracking start values that `PermissionScreen` receives when tracking could not start. */
@@ -39,7 +41,7 @@ export const startParamsOf = (
 });
 
 export type Onwards =
-  { route: SignInTarget } | { route: 'PermissionScreen'; params: Record<string, unknown> };
+  { route: SignInTarget } | { route: typeof Routes.PermissionScreen; params: PermissionParams };
 
 /**
  * Where the driver goes once signed in: the routing target with the location
@@ -52,7 +54,7 @@ export function onwards(
 ): Onwards {
   if (granted) return { route: routeAfterSignIn(c) };
   return {
-    route: 'PermissionScreen',
+    route: Routes.PermissionScreen,
     params: {
       transportseq: c.transportseq,
       assignmentseq: c.assignmentseq,
@@ -138,7 +140,7 @@ function registerDevice(s: LoginSession, c: Credentials, os: string, token: stri
     .then((result) => {
       if (readUpdateRequired(result?.data)) {
         deps.updateGate.requireUpdate();
-        deps.navigate('ForceUpdate');
+        deps.navigate(Routes.ForceUpdate);
       }
     })
     .catch((error: unknown) => deps.log.warn('updateactivedriverdata', error));
@@ -202,8 +204,8 @@ export async function f_LoginProcess(
     deps.session.markAccepted();
     // An app that must be updated first stays on its update page.
     if (deps.updateGate.isUpdateRequired()) return;
-    if (next.route === 'PermissionScreen') {
-      deps.navigate('PermissionScreen', next.params);
+    if (next.route === Routes.PermissionScreen) {
+      deps.navigate(Routes.PermissionScreen, next.params);
     } else {
       deps.navigate(next.route);
       deps.session.markSignedIn();

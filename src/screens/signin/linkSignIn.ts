@@ -1,3 +1,4 @@
+import { Routes } from '../../navigation/types';
 import { parseDeepLink, type LinkAction } from './deepLink';
 import type { LoginSession } from './loginSession';
 
@@ -29,9 +30,9 @@ function openAssignment(s: LoginSession, assignmentSeq: number): void {
   if (deps.updateGate.isUpdateRequired()) return;
   s.fire('assignment', deps.updates.updateAssignmentSeq(assignmentSeq));
   const params = { assignmentSeq };
-  if (deps.getState().navState.navstate === 'AssignmentsListDetail')
-    deps.replace('AssignmentsListDetail', params, 'AssignmentsListDetail');
-  else deps.navigate('AssignmentsListDetail', params);
+  if (deps.getState().navState.navstate === Routes.AssignmentsListDetail)
+    deps.replace(Routes.AssignmentsListDetail, params, Routes.AssignmentsListDetail);
+  else deps.navigate(Routes.AssignmentsListDetail, params);
 }
 
 /**

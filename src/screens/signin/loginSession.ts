@@ -1,5 +1,6 @@
 import type { AppStateValues, TrackingSettings } from '../../app/state/types';
 import type { UpdateFunctions } from '../../app/state/updaters';
+import type { Navigate, Replace } from '../../navigation/types';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { Logger } from '../../platform/log';
 import type { StartReading } from '../../platform/storage/startValues';
@@ -65,8 +66,8 @@ export type LoginFlowDeps = {
   updates: FlowUpdates;
   /** The stored values of the start, read together. */
   readStored(): StartReading;
-  navigate(route: string, params?: Record<string, unknown>): void;
-  replace(route: string, params: Record<string, unknown>, current?: string): void;
+  navigate: Navigate;
+  replace: Replace;
   checkLocationPermission(): Promise<boolean>;
   startTracking: StartTracking;
   showAlert: ShowAlert;

@@ -1,6 +1,7 @@
 import type { StartTrackingFor } from '../../app/trackingArgs';
+import { Routes } from '../../navigation/types';
 import type { BackgroundStartParams } from './loginFlow';
-import { routeAfterSignIn, type RoutingValues } from './routing';
+import { routeAfterSignIn, type RoutingValues, type SignInTarget } from './routing';
 
 export type PermissionParams = RoutingValues & { bgGeoParams?: BackgroundStartParams };
 
@@ -8,7 +9,7 @@ export type PermissionFlowDeps = {
   requestLocationPermission(): Promise<boolean>;
   /** Tracking for the assignment the sign-in named, for the driver the store holds. */
   startTrackingFor: StartTrackingFor;
-  navigate(route: string): void;
+  navigate(route: SignInTarget): void;
   markSignedIn(): void;
   isUpdateRequired(): boolean;
   log: { warn(...parts: unknown[]): void };
@@ -27,7 +28,7 @@ const hasStartParams = (
 export function createPermissionFlow(deps: PermissionFlowDeps) {
   let asking = false;
 
-  const goOn = (target: string) => {
+  const goOn = (target: SignInTarget) => {
     // An app that must be updated first stays on its update page.
     if (deps.isUpdateRequired()) return;
     deps.navigate(target);
@@ -46,7 +47,7 @@ export function createPermissionFlow(deps: PermissionFlowDeps) {
         deps.log.warn('location permission request', error);
       }
       if (!granted) {
-        goOn('HomeScreen');
+        goOn(Routes.HomeScreen);
         return;
       }
       const start = params.bgGeoParams;
@@ -65,7 +66,7 @@ export function createPermissionFlow(deps: PermissionFlowDeps) {
     }
   }
 
-  const notNow = (): void => goOn('HomeScreen');
+  const notNow = (): void => goOn(Routes.HomeScreen);
 
   return { locationPermissionCheck, notNow };
 }

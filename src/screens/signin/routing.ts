@@ -1,7 +1,11 @@
 import { positiveSeq } from '../../app/pushHandler';
+import { Routes } from '../../navigation/types';
 import { isYes } from '../../services/answerValues';
 
-export type SignInTarget = 'HomeScreen' | 'AssignmentsListScreen' | 'AssignmentsListDetail';
+export type SignInTarget =
+  | typeof Routes.HomeScreen
+  | typeof Routes.AssignmentsListScreen
+  | typeof Routes.AssignmentsListDetail;
 
 /** The routing values of the sign-in answer, as the server sent them. */
 export type RoutingValues = {
@@ -29,6 +33,6 @@ export function routeAfterSignIn({
   gotoassignmentlist,
 }: RoutingValues): SignInTarget {
   if (transportseq === 0 && assignmentseq === 0 && isYes(gotoassignmentlist))
-    return 'AssignmentsListScreen';
-  return positiveSeq(assignmentseq) !== null ? 'AssignmentsListDetail' : 'HomeScreen';
+    return Routes.AssignmentsListScreen;
+  return positiveSeq(assignmentseq) !== null ? Routes.AssignmentsListDetail : Routes.HomeScreen;
 }

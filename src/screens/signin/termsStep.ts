@@ -1,3 +1,4 @@
+import { Routes } from '../../navigation/types';
 import { redact } from '../../platform/log';
 import { isRecord } from '../../services/answerValues';
 import type { Credentials } from './checkLogin';
@@ -46,7 +47,7 @@ export function createTermsStep(
 
   function open(credentials: Credentials): void {
     const { userseq, privacyagreementdescription: html } = credentials;
-    deps.navigate('PrivacyAgreement', {
+    deps.navigate(Routes.PrivacyAgreement, {
       html: typeof html === 'string' ? html : '',
       loginProcess: () => f_updateIsPrivacy(userseq),
     });

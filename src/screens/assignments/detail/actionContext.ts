@@ -1,4 +1,5 @@
-import type { RejectReason } from '../../../app/state/types';
+import type { RejectReason, Seq } from '../../../app/state/types';
+import type { Navigate } from '../../../navigation/types';
 import type { Logger } from '../../../platform/log';
 import type { ServiceCall } from '../../../services/types';
 import type { ActionKind } from './answers';
@@ -34,12 +35,12 @@ export type StopActionDeps = {
   /** The driver's "separated start and end" flag. */
   separated(): string;
   handOver: {
-    updateShipmentSeq(seq: unknown): unknown;
-    updateConfirmationType(type: string): unknown;
+    updateShipmentSeq(seq: Seq): unknown;
+    updateConfirmationType(type: 'PICKUP' | 'DELIVERY'): unknown;
     updateShipmentAdress(address: unknown): unknown;
     updateTransportDate(datetime: unknown): unknown;
   };
-  navigate(route: 'PickupAction' | 'DeliverAction' | 'AssignmentsListDetail' | 'HomeScreen'): void;
+  navigate: Navigate;
   /** Back to the first screen of the assignments tab, then Home. */
   goHome(): void;
   reload(): void;

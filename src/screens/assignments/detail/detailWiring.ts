@@ -7,6 +7,7 @@ import { startPlainFor, startTrackingFor } from '../../../app/trackingStart';
 import { BuildSettings } from '../../../config/BuildSettings';
 import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { Routes } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { openLink } from '../../../platform/linkOpener';
 import { f_stopBG, getCurrentPosition } from '../../../app/tracking';
@@ -76,7 +77,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     },
     separated: () => context().seperatedstartendtime.seperatedstartendtime,
     handOver: {
-      updateShipmentSeq: (seq) => context().updateShipmentSeq(seq as never),
+      updateShipmentSeq: (seq) => context().updateShipmentSeq(seq),
       updateConfirmationType: (type) => context().updateConfirmationType(type),
       updateShipmentAdress: (address) =>
         context().updateShipmentAdress(typeof address === 'string' ? address : ''),
@@ -84,13 +85,13 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
         context().updateTransportDate(typeof datetime === 'string' ? datetime : ''),
     },
     // The detail itself through its own handle, so the shown screen stays; the rest by name.
-    navigate: (route) =>
-      route === 'AssignmentsListDetail'
+    navigate: (route, params) =>
+      route === Routes.AssignmentsListDetail
         ? navigation.navigate?.(route)
-        : NavigationService.navigate(route),
+        : NavigationService.navigate(route, params),
     goHome: () => {
       navigation.dispatch?.(StackActions.popToTop());
-      NavigationService.navigate('HomeScreen');
+      NavigationService.navigate(Routes.HomeScreen);
     },
     reload: () => void loader?.load(),
     reloadList,

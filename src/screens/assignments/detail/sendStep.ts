@@ -1,3 +1,4 @@
+import { Routes } from '../../../navigation/types';
 import { isLostAnswer } from '../../../services/ApiFailure';
 import { readActionAnswer, type ActionAnswer } from '../../../services/assignment/actionAnswer';
 import { appliedVerdict, type StopRef } from '../../../services/assignment/detailState';
@@ -60,10 +61,10 @@ export function createSendStep(ctx: ActionContext) {
           break;
         case 'homeScreen':
           ctx.tracking.ended?.();
-          ctx.navigate('HomeScreen');
+          ctx.navigate(Routes.HomeScreen);
           break;
         case 'stay':
-          ctx.navigate('AssignmentsListDetail');
+          ctx.navigate(Routes.AssignmentsListDetail);
           break;
         case 'refused':
           ctx.alert(ctx.t('warning'), answer.message);

@@ -1,6 +1,7 @@
 import { resendingCodes } from '../../../services/assignment/detailState';
 import type { ActionContext } from './actionContext';
 import type { ActionDialog } from './actionDialog';
+import { confirmationHandOver, type HandedStop } from './handOver';
 import { wireSeq } from './ids';
 import { offerFailure, positionOrTell } from './positionStep';
 import { directDeliveryRequest, directPickRequest, type YN } from './requests';
@@ -12,13 +13,11 @@ const SHIPMENT_STEPS = {
     request: directPickRequest,
     warning: 'PICK',
     confirmation: 'PICKUP',
-    screen: 'PickupAction',
   },
   deliver: {
     request: directDeliveryRequest,
     warning: 'DELIVER',
     confirmation: 'DELIVERY',
-    screen: 'DeliverAction',
   },
 } as const;
 
@@ -48,12 +47,15 @@ export function createShipmentActions(ctx: ActionContext, send: SendStep, dialog
     if (outcome === 'warned') dialog.ask({ warning, shipmentseq, startFlag });
   };
 
-  /** Hands the stop over to its confirmation screen and opens it. */
-  const confirmOnScreen = (kind: ShipmentStep, shipmentseq: unknown): void => {
-    const { confirmation, screen } = SHIPMENT_STEPS[kind];
-    ctx.handOver.updateShipmentSeq(shipmentseq);
-    ctx.handOver.updateConfirmationType(confirmation);
-    ctx.navigate(screen);
+  /**
+   * Hands the stop over to its confirmation screen and opens it; the state
+   * keeps the shipment and its kind for a screen opened without them.
+   */
+  const confirmOnScreen = (kind: ShipmentStep, stop: HandedStop): void => {
+    const { route, params } = confirmationHandOver(stop, kind === 'pick');
+    ctx.handOver.updateShipmentSeq(params.shipmentseq);
+    ctx.handOver.updateConfirmationType(params.confirmationType);
+    ctx.navigate(route, params);
   };
 
   return { direct, confirmOnScreen };

@@ -70,9 +70,9 @@ export function createStopActions(deps: StopActionDeps) {
       case 'noStartSheet':
         return sheets.openNoShow(decision.run, stop.seq);
       case 'pickupScreen':
-        return shipment.confirmOnScreen('pick', stop.seq);
+        return shipment.confirmOnScreen('pick', stop);
       case 'deliverScreen':
-        return shipment.confirmOnScreen('deliver', stop.seq);
+        return shipment.confirmOnScreen('deliver', stop);
       case 'directPick':
         return shipment.direct('pick', stop.seq, 'N', decision.startpickyn);
       case 'directDelivery':

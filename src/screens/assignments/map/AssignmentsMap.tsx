@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../../app/AppContext';
 import { stopTimeLines } from '../../../components/cards';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { NavigatorProps, Routes } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { parseRouteMap, type RoutePoint } from './route';
 import { RouteMapView } from './RouteMapView';
-
-type MapParams = { mapData?: unknown; coords?: unknown; letters?: unknown };
 
 const points = (value: unknown): RoutePoint[] =>
   Array.isArray(value)
@@ -25,11 +24,11 @@ const points = (value: unknown): RoutePoint[] =>
 /** The route of the assignment on a full map, as the detail held it when the map was opened. */
 export function AssignmentsMap() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<NavigatorProps<typeof Routes.AssignmentsMap>['route']>();
   const reference = useAppState((s) => s.general.transportRefNumber);
   const date = useAppState((s) => s.general.transportDate);
   const [opened] = useState(() => {
-    const params = (route.params ?? {}) as MapParams;
+    const params = route.params ?? {};
     return { mapData: parseRouteMap(params.mapData), coords: points(params.coords) };
   });
   return (
