@@ -57,9 +57,10 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // The pure readers (answer values, failures, the detail's state rules) stay open.
+              // The pure readers (answer values, failures, the detail's state rules and
+              // each answer's decoder) stay open.
               regex:
-                '^(\\.\\./)+services(?!/(answerValues|ApiFailure|ApiClient|types|assignment/detailState)$)(/.*)?$',
+                '^(\\.\\./)+services(?!/(answerValues|ApiFailure|ApiClient|types|assignment/detailState|assignment/actionAnswer|assignment/assignmentDetail|assignment/assignmentList|auth/authenticationAnswer|general/activeDriverAnswer|general/provisionerSettings|general/userPreferences|shipment/goodsDetail|userProfile/userProfile)$)(/.*)?$',
               allowTypeImports: true,
               message: "Only the family's wiring.ts imports the services.",
             },

@@ -12,10 +12,11 @@ import {
   ShipmentServices,
   UserProfileService,
 } from '../src/services';
+import { assignmentListQuery, readAssignmentList } from '../src/services/assignment/assignmentList';
 
 // A password outside Latin-1: both sides must encode the credential as UTF-8.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
-startAppSandbox(
+const under = startAppSandbox(
   {
     apiPrefix: '/api',
     trackingPath: '/tracking/locations',
@@ -122,5 +123,40 @@ it('a request the sandbox refuses as incomplete is a failure naming the status',
     name: 'ApiFailure',
     status: 400,
     reason: 'HTTP 400',
+  });
+});
+
+describe('the assignment list request as every screen builds it', () => {
+  const sentHeaders = () => {
+    const sent = under.sandbox.requests().filter((r) => r.path === '/api/myAssignmentList');
+    return sent[sent.length - 1]?.headers;
+  };
+
+  it.each([
+    ['numbers', 11, 1],
+    ['texts', '11', '1'],
+  ])('sequences as %s travel as the same text, with the no-loading mark', async (_, driverseq, provisionerseq) => {
+    const result = await AssignmentServices.AssignmentListService(
+      assignmentListQuery({ driverseq, provisionerseq }),
+    );
+    const answer = readAssignmentList(result?.data);
+    expect(answer?.success).toBe(true);
+    expect(answer?.assignments.map((a) => a.seq)).toEqual([501, 502, 504]);
+    expect(sentHeaders()).toMatchObject({
+      driverseq: '11',
+      excluderejected: 'Y',
+      excludeclosed: 'Y',
+      provisionerseq: '1',
+      no_loading: 'true',
+    });
+  }); // prettier-ignore
+
+  it('a sequence the state does not hold stays out of the request, which the server refuses', async () => {
+    await expect(
+      AssignmentServices.AssignmentListService(
+        assignmentListQuery({ driverseq: null, provisionerseq: 1 }),
+      ),
+    ).rejects.toMatchObject({ status: 400 });
+    expect(sentHeaders()).not.toHaveProperty('driverseq');
   });
 });

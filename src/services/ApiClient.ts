@@ -1,6 +1,7 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { createLogger } from '../platform/log';
 import { ApiFailure, NO_NETWORK } from './ApiFailure';
+import { isRecord } from './answerValues';
 import type { ApiResult, HeaderRecord, RequestBody, ResponseEnvelope, ServiceCall } from './types';
 
 export { ApiFailure, isApiFailure, isLostAnswer, isOfflineFailure, NO_NETWORK } from './ApiFailure';
@@ -71,10 +72,6 @@ type Prepared = {
 const NO_OVERLAY: RequestOverlay = { begin: () => () => undefined };
 
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** True when the answer is a record whose `success` is exactly true. */
 export function isSuccessful(data: unknown): data is ResponseEnvelope & { success: true } {

@@ -8,6 +8,24 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The records of a list from the server: anything but a list is empty, non-records are left out. */
+export function recordsIn(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A sequence as the server sent it: a number or a text, null kept; anything else is absent. */
+export function seqOf(value: unknown): number | string | null | undefined {
+  return typeof value === 'number' || typeof value === 'string' || value === null
+    ? value
+    : undefined;
+}
+
+/** A value shown as text: a text as sent, a finite number as its text; anything else is "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 const YES_TEXTS: readonly string[] = ['Y', 'y', 'true', '1'];
 
 /**

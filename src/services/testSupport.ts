@@ -107,3 +107,11 @@ export const json = (value: unknown, status = 200): Reply => ({
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
+
+/** Bodies of a 200 answer that hold no JSON value to read: what an answer reader turns down. */
+export const BODIES_WITHOUT_JSON: [string, unknown][] = [
+  ['a text', 'Bad gateway'],
+  ['an empty body', ''],
+  ['null', null],
+  ['nothing', undefined],
+];

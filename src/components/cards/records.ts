@@ -2,24 +2,7 @@ import type { RejectReason } from '../../services/types';
 
 export type { RejectReason };
 
-/**
- * One assignment of the list answer. Every field may be missing in what the
- * server sends, so each is optional and the cards show nothing in its place.
- */
-export type AssignmentListItem = {
-  seq?: number;
-  transportseq?: number;
-  assignmentseq?: number;
-  assignmentstatus?: string;
-  transportcode?: string;
-  departureaddressfree?: string;
-  arrivaladdressfree?: string;
-  assignmentdate?: string;
-  departuretime?: string;
-  arrivaltime?: string;
-  shipmentnr?: number;
-  [field: string]: unknown;
-};
+export type { AssignmentListItem } from '../../services/assignment/assignmentList';
 
 /** One server button of a stop: its action code and the confirmation flags, passed on unchanged. */
 export type ActivityButton = {

@@ -4,8 +4,12 @@ import {
   LANGUAGE_OPTIONS,
   passwordToSend,
   pickerSelection,
-  readPreferences,
+  readPreferences as readView,
 } from './preferences';
+import { readUserPreferences } from '../../services/general/userPreferences';
+
+// The profile's view of an answer as the service reads it.
+const readPreferences = (answer: Record<string, unknown>) => readView(readUserPreferences(answer));
 
 describe('reading the preferences answer', () => {
   it.each([

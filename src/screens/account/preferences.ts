@@ -1,5 +1,6 @@
 import { isLanguageCode, LANGUAGE_NAMES, type LanguageCode } from '../../i18n';
 import { isYes } from '../../services/answerValues';
+import type { UserPreferences } from '../../services/general/userPreferences';
 
 /** The picker's languages, in the order the driver sees them. */
 export const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = (
@@ -15,42 +16,23 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** What the profile shows and edits, as taken from the preferences answer. */
-export type PreferencesView = {
-  fullname: string;
-  emailaddress: string;
-  mobilenumber: string;
+export type PreferencesView = Omit<UserPreferences, 'success' | 'languagecode' | 'password'> & {
   /** One of the twelve codes. */
   language: LanguageCode;
-  sendmylocationyn: boolean;
-  hideinfoyn: boolean;
-  receiveshipmentfrommpyn: boolean;
-  orderlocationautomaticallyyn: boolean;
-  openforthirdpartyyn: unknown;
-  lastmovementtime: string;
 };
 
 /**
- * Reads a successful preferences answer. The password is handed back apart,
- * so that it never lands in what the screen renders.
+ * What the profile takes of a successful preferences answer. The password is
+ * handed back apart, so that it never lands in what the screen renders.
  */
-export function readPreferences(answer: Record<string, unknown>): {
+export function readPreferences(answer: UserPreferences): {
   view: PreferencesView;
   password: string;
 } {
+  const { success: _success, languagecode, password, ...shown } = answer;
   return {
-    view: {
-      fullname: text(answer.fullname),
-      emailaddress: text(answer.emailaddress),
-      mobilenumber: text(answer.mobilenumber),
-      language: isLanguageCode(answer.languagecode) ? answer.languagecode : 'en',
-      sendmylocationyn: isFlagOn(answer.sendmylocationyn),
-      hideinfoyn: isFlagOn(answer.hideinfoyn),
-      receiveshipmentfrommpyn: isFlagOn(answer.receiveshipmentfrommpyn),
-      orderlocationautomaticallyyn: isFlagOn(answer.orderlocationautomaticallyyn),
-      openforthirdpartyyn: answer.openforthirdpartyyn,
-      lastmovementtime: text(answer.lastmovementtime),
-    },
-    password: text(answer.password),
+    view: { ...shown, language: isLanguageCode(languagecode) ? languagecode : 'en' },
+    password,
   };
 }
 

@@ -2,6 +2,7 @@ import type { AppStateValues } from '../../app/state/types';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { Logger } from '../../platform/log';
 import { isSuccessful } from '../../services/ApiClient';
+import { readUserPreferences } from '../../services/general/userPreferences';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import {
   buildPreferencesUpdate,
@@ -77,8 +78,9 @@ export function createProfileFlow(deps: ProfileFlowDeps) {
       return false;
     }
     // A refused answer has had the client's warning; nothing changes.
-    if (!result || !isSuccessful(result.data)) return false;
-    const { view, password } = readPreferences(result.data);
+    const answer = readUserPreferences(result?.data);
+    if (!answer.success) return false;
+    const { view, password } = readPreferences(answer);
     if (password !== '') deps.registerSecret(password);
     heldPassword = password;
     loaded = true;

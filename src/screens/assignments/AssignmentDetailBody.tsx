@@ -25,6 +25,7 @@ import { keyboard } from '../../platform/keyboard';
 import { pullToRefresh } from '../../platform/refresh';
 import { createLogger } from '../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
+import { isRecord } from '../../services/answerValues';
 import type { StopInfo } from './detail/stopActions';
 import { stopMapsLink, type MenuStop } from './detail/stopMenu';
 import { GoodsSheet } from './GoodsSheet';
@@ -134,8 +135,8 @@ function latestValue<T>(initial: T) {
   };
 }
 
-const isRecord = (v: unknown): v is Stop =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+// The stored stops are records of the detail answer, whatever else another screen stored.
+const isStop = (v: unknown): v is Stop => isRecord(v);
 const stopKey = (stop: Stop, index: number) => `${String(stop.type)}-${String(stop.seq)}-${index}`;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -221,7 +222,7 @@ export function AssignmentDetailBody({
   const reasons = useMemo(() => (Array.isArray(reasonCode) ? reasonCode : []), [reasonCode]);
   const rawStops = context.general.assignmentDetailListData;
   const stops = useMemo(
-    () => (shown && Array.isArray(rawStops) ? rawStops.filter(isRecord) : []),
+    () => (shown && Array.isArray(rawStops) ? rawStops.filter(isStop) : []),
     [rawStops, shown],
   );
 

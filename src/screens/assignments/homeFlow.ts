@@ -5,11 +5,12 @@ import type { UpdateFunctions } from '../../app/state/updaters';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { FadeModalLike } from '../../platform/location/trackingService';
 import type { Logger } from '../../platform/log';
-import { isRecord } from '../../services/answerValues';
+import { readUserProfile, type UserDetail } from '../../services/userProfile/userProfile';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import { isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { fireAndLog, okAlert } from './flowTools';
-import { assignmentListQuery, listFromAnswer } from './listRecords';
+import { listIds } from './listRecords';
 
 /** The figures of the profile band, as shown. */
 export type ProfileFigures = {
@@ -28,22 +29,14 @@ export const EMPTY_FIGURES: ProfileFigures = {
   nrofkmsdone: '',
 };
 
-/** A counter as received: a number or a text; anything else shows nothing. */
-const shown = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** The figures of a profile answer's `userDetail`; missing fields show empty. */
-export function figuresFrom(detail: Record<string, unknown>): ProfileFigures {
+export function figuresFrom(detail: UserDetail): ProfileFigures {
   return {
-    name: typeof detail.fullname === 'string' ? detail.fullname : '',
+    name: detail.fullname,
     rating: detail.rating,
-    nrofassignmentsdone: shown(detail.nrofassignmentsdone),
-    nroftenderrequests: shown(detail.nroftenderrequests),
-    nrofkmsdone: shown(detail.nrofkmsdone),
+    nrofassignmentsdone: detail.nrofassignmentsdone,
+    nroftenderrequests: detail.nroftenderrequests,
+    nrofkmsdone: detail.nrofkmsdone,
   };
 }
 
@@ -105,15 +98,15 @@ export function createHomeFlow(deps: HomeFlowDeps) {
         if (!isOfflineFailure(error)) alert(`HomecomponentDidMount${deps.describeFailure(error)}`);
         return;
       }
-      const data = result?.data;
-      if (!isRecord(data) || data.success !== true || !isRecord(data.userDetail)) {
+      const data = readUserProfile(result?.data);
+      if (!data.success || !data.userDetail) {
         // After a refusal the client has shown the server's message; this says what it was about.
         log.warn('userProfile', 'refused or unusable', result?.statusCode);
         alert(deps.t('apiProblem'));
         return;
       }
       const detail = data.userDetail;
-      const bgmode = typeof detail.bgmode === 'string' ? detail.bgmode : '';
+      const bgmode = detail.bgmode;
       fire('mode', updates.updateBgMode(bgmode));
       try {
         fire(
@@ -155,15 +148,14 @@ export function createHomeFlow(deps: HomeFlowDeps) {
   async function reloadList(): Promise<void> {
     let result;
     try {
-      result = await services.list(assignmentListQuery(deps.getState()));
+      result = await services.list(assignmentListQuery(listIds(deps.getState())));
     } catch (error) {
       log.warn('myAssignmentList', error);
       if (!isOfflineFailure(error)) alert(`onRefresh${deps.describeFailure(error)}`);
       return;
     }
-    const data = result?.data;
-    if (isRecord(data) && data.success === true)
-      await updates.updateAssignmentListData(listFromAnswer(data));
+    const answer = readAssignmentList(result?.data);
+    if (answer?.success) await updates.updateAssignmentListData(answer.assignments);
   }
 
   /** Pull-to-refresh: the list, the profile and the notification check, side by side. */

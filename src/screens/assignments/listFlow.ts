@@ -6,12 +6,13 @@ import type { ShowAlert } from '../../platform/alert/types';
 import type { Logger } from '../../platform/log';
 import { isLostAnswer, isOfflineFailure } from '../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
-import { isRecord, isYes } from '../../services/answerValues';
+import { isRecord } from '../../services/answerValues';
+import { readActionAnswer } from '../../services/assignment/actionAnswer';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import { fireAndLog, okAlert } from './flowTools';
 import {
   acceptRejectBody,
-  assignmentListQuery,
-  listFromAnswer,
+  listIds,
   startBody,
   type AssignmentListItem,
   type Decision,
@@ -151,7 +152,7 @@ export function createListFlow(deps: ListFlowDeps) {
   async function load(): Promise<void> {
     let result;
     try {
-      result = await services.list(assignmentListQuery(deps.getState()));
+      result = await services.list(assignmentListQuery(listIds(deps.getState())));
     } catch (error) {
       log.warn('myAssignmentList', error);
       // Offline, the offline page is the driver's message.
@@ -163,9 +164,9 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('apiProblem'));
       return;
     }
-    const data = result.data;
-    if (isRecord(data) && data.success === true) {
-      const list = listFromAnswer(data);
+    const answer = readAssignmentList(result.data);
+    if (answer?.success) {
+      const list = answer.assignments;
       await updates.updateAssignmentListData(list);
       if (list.length === 0 && view.playsEmptyAnimation) view.playEmpty();
     } else {
@@ -200,15 +201,16 @@ export function createListFlow(deps: ListFlowDeps) {
   ): Promise<'applied' | 'notApplied' | 'unknown'> {
     let result;
     try {
-      result = await services.list(assignmentListQuery(deps.getState()));
+      result = await services.list(assignmentListQuery(listIds(deps.getState())));
     } catch (error) {
       log.warn(what, 'the list could not be read', error);
     }
-    if (!result || !isRecord(result.data) || result.data.success !== true) {
+    const answer = result ? readAssignmentList(result.data) : null;
+    if (!answer?.success) {
       alert(deps.t('apiProblem'));
       return 'unknown';
     }
-    const list = listFromAnswer(result.data);
+    const list = answer.assignments;
     await updates.updateAssignmentListData(list);
     lostDecision = null;
     const entry = list.find((item) => String(item.seq) === String(target.assignmentseq));
@@ -289,13 +291,13 @@ export function createListFlow(deps: ListFlowDeps) {
     if (!fix) return;
     const target = { assignmentseq: item.seq, transportseq: item.transportseq };
     const body = startBody(deps.getState(), target, fix, ignore);
-    const answer = await post('start', () => services.start(body));
+    const answer = readActionAnswer(await post('start', () => services.start(body)));
     if (!answer) return;
-    if (answer.success !== true) {
-      alert(deps.t('warning'), typeof answer.message === 'string' ? answer.message : '');
+    if (!answer.success) {
+      alert(deps.t('warning'), answer.message);
       return;
     }
-    if (isYes(answer.showlocationwarning)) {
+    if (answer.showlocationwarning) {
       pendingStart = item;
       view.askStartLocation(START_LOCATION_QUESTION);
       return;

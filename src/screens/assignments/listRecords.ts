@@ -1,23 +1,14 @@
-import type { AppStateValues, Seq } from '../../app/state/types';
+import type { AppStateValues } from '../../app/state/types';
 import type { AssignmentListItem } from '../../components/cards';
-import type { HeaderRecord } from '../../services/types';
-import { isRecord } from '../../services/answerValues';
+import type { AssignmentListIds } from '../../services/assignment/assignmentList';
+import { recordsIn } from '../../services/answerValues';
 
 /** One current position, as the location service gives it. */
 export type Fix = { latitude: number; longitude: number };
 
-/**
- * The `assignments` of a list answer: a missing or malformed list is empty and
- * entries that are not records are left out, so no card gets something it cannot show.
- */
-export function listFromAnswer(data: unknown): AssignmentListItem[] {
-  if (!isRecord(data) || !Array.isArray(data.assignments)) return [];
-  return data.assignments.filter(isRecord) as AssignmentListItem[];
-}
-
 /** The stored list as the panel shows it: only records, whatever another screen stored. */
 export function storedList(list: unknown): AssignmentListItem[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as AssignmentListItem[]) : [];
+  return recordsIn(list) as AssignmentListItem[];
 }
 
 /** A sequence number as the integer the server expects, or null when it holds none. */
@@ -30,16 +21,11 @@ export function integer(value: unknown): number | null {
       : null;
 }
 
-const headerText = (value: Seq): string =>
-  value === null || value === undefined ? '' : String(value);
-
-/** The request headers of the list: the driver's open assignments, without rejected and closed. */
-export function assignmentListQuery(state: AppStateValues): HeaderRecord {
+/** Whose assignment list the state asks for: its driver and provisioner. */
+export function listIds(state: AppStateValues): AssignmentListIds {
   return {
-    driverseq: headerText(state.general.driverSeq),
-    excluderejected: 'Y',
-    excludeclosed: 'Y',
-    provisionerseq: headerText(state.provisionerSeq.provisionerseq),
+    driverseq: state.general.driverSeq,
+    provisionerseq: state.provisionerSeq.provisionerseq,
   };
 }
 

@@ -1,7 +1,11 @@
 import type { AppStateValues } from '../../app/state/types';
 import type { UpdateFunctions } from '../../app/state/updaters';
 import type { Logger } from '../../platform/log';
-import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import {
+  readAssignmentDetail,
+  type AssignmentDetail,
+} from '../../services/assignment/assignmentDetail';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
 
 export type ShowAllFlag = 'N' | 'Y';
 
@@ -29,13 +33,6 @@ export type ShowAllDeps = {
 /** What became of one Show All request. */
 export type ShowAllOutcome = 'applied' | 'refused' | 'failed';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-const whole = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-};
-
 /**
  * Loads the assignment's stops with `flag` and writes them to the state, in
  * the order the detail body writes them. Only an answer with `success` true
@@ -48,28 +45,27 @@ export async function loadShowAll(
   operation = 'showallbutton',
 ): Promise<ShowAllOutcome> {
   const { provisionerSeq, assignmentSeq } = deps.state();
-  let answer: ResponseEnvelope | undefined;
+  let answer: AssignmentDetail | null;
   try {
     const result = await deps.getAssignmentDetail({
       provisionerseq: provisionerSeq.provisionerseq,
       assignmentseq: assignmentSeq.assignmentseq,
       showallshipmentsyn: flag,
     });
-    if (!result || typeof result.data !== 'object' || result.data === null)
-      throw new Error('getassignmentdetail: no answer to read');
-    answer = result.data;
+    answer = readAssignmentDetail(result?.data);
+    if (!answer) throw new Error('getassignmentdetail: no answer to read');
   } catch (error) {
     deps.log.error(operation, error);
     deps.alert(deps.t('apiProblem'));
     return 'failed';
   }
-  if (answer.success !== true) return 'refused';
+  if (!answer.success) return 'refused';
   const u = deps.updates;
-  await u.updateAssignmentDetailData(Array.isArray(answer.activities) ? answer.activities : []);
+  await u.updateAssignmentDetailData(answer.activities);
   await u.updateBacktoPick(false);
-  await u.updateTransportRefNumber(text(answer.transportref));
-  await u.updateTransportDate(text(answer.datetime));
-  await u.updateTotalShipment(whole(answer.totalshipmentnr));
-  await u.updateCompletedShipment(whole(answer.completedshipmentnr));
+  await u.updateTransportRefNumber(answer.transportref);
+  await u.updateTransportDate(answer.datetime);
+  await u.updateTotalShipment(answer.totalshipmentnr);
+  await u.updateCompletedShipment(answer.completedshipmentnr);
   return 'applied';
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/answerValues';
+
 /** One option of a CHOICE question. */
 export type QuestionOption = { option: string; [field: string]: unknown };
 
@@ -34,9 +36,6 @@ export type ConfirmationData = {
 };
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

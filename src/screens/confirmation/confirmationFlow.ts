@@ -1,6 +1,8 @@
 import type { Logger } from '../../platform/log';
-import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { isYes } from '../../services/answerValues';
+import type { ActionAnswer } from '../../services/assignment/actionAnswer';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
 import { answersAsSent, type ConfirmationData } from './confirmationData';
@@ -8,7 +10,6 @@ import { loadConfirmationData } from './loadStep';
 import type { PhotoForm } from './photoForm';
 import { pictureCount } from './photoForm';
 import {
-  assignmentListQuery,
   confirmationQuery,
   deliveryRequest,
   pickupRequest,
@@ -79,7 +80,7 @@ export type FlowDeps = {
   log: Logger;
 };
 
-type Sent = { answer: ResponseEnvelope };
+type Sent = { answer: ActionAnswer };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -147,11 +148,8 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   function reloadAssignmentList(seqs: ConfirmationSeqs): void {
     deps.services.assignmentList(assignmentListQuery(seqs)).then(
       (result) => {
-        const answer = result?.data as ResponseEnvelope | undefined;
-        if (answer && answer.success === true)
-          deps.updates.updateAssignmentListData(
-            Array.isArray(answer.assignments) ? answer.assignments : [],
-          );
+        const answer = readAssignmentList(result?.data);
+        if (answer?.success) deps.updates.updateAssignmentListData(answer.assignments);
       },
       (error: unknown) => {
         log.warn('assignment list reload failed', errorText(error));
@@ -191,7 +189,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     );
   }
 
-  async function onConfirmed(answer: ResponseEnvelope): Promise<void> {
+  async function onConfirmed(answer: ActionAnswer): Promise<void> {
     sent = { answer };
     if (kind.action === 'DELIVERY') {
       reloadAssignmentList(deps.seqs());
@@ -201,10 +199,10 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
     await finish(sent);
   }
 
-  async function refused(answer: ResponseEnvelope | null): Promise<void> {
+  async function refused(answer: ActionAnswer | null): Promise<void> {
     if (kind.refusal === 'unspecifiedBox') deps.view.showBox('Unspecified error');
     else if (kind.refusal === 'serverMessage') {
-      const message = typeof answer?.message === 'string' ? answer.message : '';
+      const message = answer?.message ?? '';
       if (message) deps.alert(message, t('warning'));
       else deps.alert(`${t('warning')} Unspecified error.`);
     }

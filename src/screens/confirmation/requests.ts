@@ -108,13 +108,3 @@ export function uploadHeaders(
 export function uploadBody(photos: unknown[] | ''): string {
   return JSON.stringify({ photos });
 }
-
-/** The query of the assignment list reload after a delivery. */
-export function assignmentListQuery(seqs: ConfirmationSeqs): HeaderRecord {
-  return {
-    driverseq: seqs.driverseq,
-    excluderejected: 'Y',
-    excludeclosed: 'Y',
-    provisionerseq: seqs.provisionerseq,
-  };
-}

@@ -1,5 +1,4 @@
-import type { ResponseEnvelope } from '../../services/types';
-import { isYes } from '../../services/answerValues';
+import type { ActionAnswer } from '../../services/assignment/actionAnswer';
 
 export type RouteAfter = { to: 'detail' } | { to: 'home'; stopTracking: boolean };
 
@@ -8,7 +7,7 @@ export type RouteAfter = { to: 'detail' } | { to: 'home'; stopTracking: boolean 
  * too while the assignment goes on, else home, stopping tracking when the
  * server says STOP.
  */
-export function routeAfter(action: 'PICKUP' | 'DELIVERY', answer: ResponseEnvelope): RouteAfter {
-  if (action === 'PICKUP' || !isYes(answer.assignmentcompleteyn)) return { to: 'detail' };
+export function routeAfter(action: 'PICKUP' | 'DELIVERY', answer: ActionAnswer): RouteAfter {
+  if (action === 'PICKUP' || !answer.assignmentcompleteyn) return { to: 'detail' };
   return { to: 'home', stopTracking: answer.bgmode === 'STOP' };
 }

@@ -1,18 +1,13 @@
-import { isLostAnswer, isSuccessful } from '../../services/ApiClient';
-import type { ResponseEnvelope, ServiceCall } from '../../services/types';
-import { isYes } from '../../services/answerValues';
+import { isLostAnswer } from '../../services/ApiClient';
+import { readActionAnswer, type ActionAnswer } from '../../services/assignment/actionAnswer';
+import type { ServiceCall } from '../../services/types';
 
 export type SendOutcome =
-  | { kind: 'confirmed'; answer: ResponseEnvelope }
+  | { kind: 'confirmed'; answer: ActionAnswer }
   | { kind: 'locationWarning' }
-  | { kind: 'refused'; answer: ResponseEnvelope | null }
+  | { kind: 'refused'; answer: ActionAnswer | null }
   /** `lost`: it went out but no answer came, so the server may have applied it. */
   | { kind: 'failed'; error: unknown; lost: boolean };
-
-const asEnvelope = (data: unknown): ResponseEnvelope | null =>
-  typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as ResponseEnvelope)
-    : null;
 
 /**
  * Sends the pickup or delivery. An answer that says the driver is away from
@@ -27,14 +22,14 @@ export async function sendConfirmation(
   try {
     const result = await call(JSON.stringify(body));
     if (!result) return { kind: 'failed', error: new Error('no answer'), lost: false };
-    const answer = asEnvelope(result.data);
-    const warns = isYes(answer?.showlocationwarning);
-    if (!isSuccessful(result.data)) {
+    const answer = readActionAnswer(result.data);
+    const warns = answer?.showlocationwarning === true;
+    if (!answer?.success) {
       if (warns && warningWith === 'withoutSuccess') return { kind: 'locationWarning' };
       return { kind: 'refused', answer };
     }
     if (warns && warningWith === 'withSuccess') return { kind: 'locationWarning' };
-    return { kind: 'confirmed', answer: result.data };
+    return { kind: 'confirmed', answer };
   } catch (error) {
     return { kind: 'failed', error, lost: isLostAnswer(error) };
   }

@@ -3,11 +3,12 @@ import {
   fullDetailQuery,
   resendingCodes,
 } from '../../services/assignment/detailState';
-import type { HeaderRecord, ResponseEnvelope, ServiceCall } from '../../services/types';
+import type { ActionAnswer } from '../../services/assignment/actionAnswer';
+import type { HeaderRecord, ServiceCall } from '../../services/types';
 import type { ConfirmationSeqs } from './requests';
 
 export type StateOutcome =
-  | { kind: 'applied'; answer: ResponseEnvelope }
+  | { kind: 'applied'; answer: ActionAnswer }
   | { kind: 'notApplied' }
   | { kind: 'unknown'; error?: unknown };
 
@@ -39,8 +40,9 @@ export async function lookAtServer(
     kind: 'applied',
     answer: {
       success: true,
+      message: '',
       showlocationwarning: false,
-      assignmentcompleteyn: complete ? 'Y' : 'N',
+      assignmentcompleteyn: complete,
       bgmode: complete ? 'STOP' : 'START',
     },
   };

@@ -7,7 +7,7 @@ import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
 import { Routes } from '../../navigation/types';
 import { createLogger } from '../../platform/log';
-import { isSuccessful } from '../../services/ApiClient';
+import { readGoodsDetail } from '../../services/shipment/goodsDetail';
 import { getHeight } from '../../theme';
 import { mapsLink } from '../assignments/detail/links';
 import { GoodsSheet } from '../assignments/GoodsSheet';
@@ -70,13 +70,12 @@ export function MoveShipmentList({
     setMenuOpen(false);
     try {
       const result = await relocation.goods(tapped.current);
-      if (!result || !isSuccessful(result.data)) {
+      const answer = readGoodsDetail(result?.data);
+      if (!answer?.success) {
         relocation.alert('Kayıtlı assignment bulunamadı.');
         return;
       }
-      await updates.updateGoodsListData(
-        Array.isArray(result.data.shipments) ? result.data.shipments : [],
-      );
+      await updates.updateGoodsListData(answer.shipments);
       setTimeout(() => setGoodsOpen(true), GOODS_SHEET_DELAY_MS);
     } catch (error) {
       relocation.alert(I18n.t('apiProblem'));

@@ -1,4 +1,5 @@
 import type { RelocationShipment } from '../../components/cards';
+import { recordsIn } from '../../services/answerValues';
 
 /** The one sample shipment of the shipment list. */
 export const SAMPLE_SHIPMENTS: RelocationShipment[] = [
@@ -45,11 +46,7 @@ export function filterTransports<T extends Record<string, unknown>>(
 
 /** A list from the server: anything but an array counts as empty, and non-records are dropped. */
 export function listOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is Record<string, unknown> =>
-      typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return recordsIn(value);
 }
 
 type Navigator = { navigate: (route: string, params?: object) => void };

@@ -1,7 +1,6 @@
 import type { AppStateValues } from '../../app/state/types';
-import { isSuccessful } from '../../services/ApiClient';
+import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
-import { listOf } from './relocationRules';
 
 export type TransportListOutcome =
   | { kind: 'listed'; assignments: Record<string, unknown>[] }
@@ -15,14 +14,15 @@ export async function requestTransportList(
   service: (query: HeaderRecord) => ServiceCall,
 ): Promise<TransportListOutcome> {
   try {
-    const result = await service({
-      driverseq: state.general.driverSeq,
-      excluderejected: 'Y',
-      excludeclosed: 'Y',
-      provisionerseq: state.provisionerSeq.provisionerseq,
-    });
-    if (!result || !isSuccessful(result.data)) return { kind: 'refused' };
-    return { kind: 'listed', assignments: listOf(result.data.assignments) };
+    const result = await service(
+      assignmentListQuery({
+        driverseq: state.general.driverSeq,
+        provisionerseq: state.provisionerSeq.provisionerseq,
+      }),
+    );
+    const answer = result ? readAssignmentList(result.data) : null;
+    if (!answer?.success) return { kind: 'refused' };
+    return { kind: 'listed', assignments: answer.assignments };
   } catch (error) {
     return { kind: 'failed', error };
   }

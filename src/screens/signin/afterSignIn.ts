@@ -2,7 +2,10 @@ import type { Seq, TrackingSettings } from '../../app/state/types';
 import { Routes } from '../../navigation/types';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderValue, ServiceCall } from '../../services/types';
-import { isRecord, isYes } from '../../services/answerValues';
+import { seqOf } from '../../services/answerValues';
+import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
+import { readProvisionerSettings } from '../../services/general/provisionerSettings';
+import { readAuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
 import type { PermissionParams } from './permissionFlow';
@@ -18,8 +21,7 @@ export type BackgroundStartParams = {
   token?: string;
 };
 
-const seq = (value: unknown): Seq =>
-  typeof value === 'string' || typeof value === 'number' || value === null ? value : undefined;
+const seq: (value: unknown) => Seq = seqOf;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const header = (value: unknown): HeaderValue =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
@@ -78,21 +80,16 @@ export async function f_getprovisionerSettings(
     s.systemAlert('f_getprovisionerSettings', deps.describeFailure(error));
     return held();
   }
-  const data = result?.data;
-  if (!isRecord(data) || data.success !== true) {
+  const data = readProvisionerSettings(result?.data);
+  if (!data.success) {
     s.systemAlert('Kayıtlı google maps key bulunamadı.');
     return held();
   }
-  const settings = isRecord(data.kqbggeosettings) ? data.kqbggeosettings : held();
-  s.fire('maps key', updates.updateProvisionerGoogleMapsKey(text(data.googlemapsapikey)));
-  s.fire(
-    'reject codes',
-    updates.updateReasonCode(
-      Array.isArray(data.assignmentrejectcodes) ? data.assignmentrejectcodes : [],
-    ),
-  );
+  const settings = data.kqbggeosettings ?? held();
+  s.fire('maps key', updates.updateProvisionerGoogleMapsKey(data.googlemapsapikey));
+  s.fire('reject codes', updates.updateReasonCode(data.assignmentrejectcodes));
   s.fire('tracking settings', updates.updateBgConfigs(settings));
-  s.fire('auto accept', updates.updateAutoAssignment(text(data.autoacceptassignment)));
+  s.fire('auto accept', updates.updateAutoAssignment(data.autoacceptassignment));
   return settings;
 }
 
@@ -141,7 +138,7 @@ function registerDevice(s: LoginSession, c: Credentials, os: string, token: stri
   }
   pending
     .then((result) => {
-      if (isRecord(result?.data) && isYes(result.data.isupdaterequired)) {
+      if (readUpdateRequired(result?.data)) {
         deps.updateGate.requireUpdate();
         deps.navigate(Routes.ForceUpdate);
       }
@@ -182,8 +179,7 @@ export async function f_LoginProcess(
   const { view } = deps;
   s.busy = true;
   try {
-    const c: Credentials =
-      isRecord(answer) && isRecord(answer.credentials) ? (answer.credentials as Credentials) : {};
+    const c: Credentials = readAuthenticationAnswer(answer).credentials ?? {};
     fillState(s, c, attempt.password);
 
     const { os, token } = deps.getState().pushNotificationConfigure;

@@ -1,30 +1,11 @@
-import { isRecord, isYes } from '../../services/answerValues';
+import { isYes } from '../../services/answerValues';
+import {
+  readAuthenticationAnswer,
+  readPasswordlessAnswer,
+  type Credentials,
+} from '../../services/auth/authenticationAnswer';
 
-/** The `Credentials` of an accepted sign-in answer, as the server sent them. */
-export type Credentials = {
-  redirecttoprivacyagreement?: unknown;
-  privacyagreementdescription?: unknown;
-  driverseq?: unknown;
-  yourusername?: unknown;
-  provisionerseq?: unknown;
-  userseq?: unknown;
-  fullname?: unknown;
-  userphoto?: unknown;
-  assignmentseq?: unknown;
-  transportseq?: unknown;
-  assignmentstatuscode?: unknown;
-  gotoassignmentlist?: unknown;
-  bgmode?: unknown;
-  seperatedstartendtime?: unknown;
-  [field: string]: unknown;
-};
-
-export type AuthenticationAnswer = {
-  success?: unknown;
-  message?: unknown;
-  credentials?: Credentials;
-  [field: string]: unknown;
-};
+export type { Credentials };
 
 /** What the screen does with an answer of "authentication". */
 export type LoginOutcome =
@@ -50,9 +31,7 @@ export function decideLoginAnswer(
   answer: unknown,
   attempt: { userName: string; password: string },
 ): LoginOutcome {
-  const data = isRecord(answer) ? answer : {};
-  const credentials = isRecord(data.credentials) ? (data.credentials as Credentials) : undefined;
-  const accepted = data.success === true;
+  const { success: accepted, credentials } = readAuthenticationAnswer(answer);
   const redirect = credentials?.redirecttoprivacyagreement;
   const told = redirect !== undefined && redirect !== null;
   if (accepted && credentials && told && !isYes(redirect)) return { kind: 'signIn', credentials };
@@ -74,5 +53,6 @@ export function decideLoginAnswer(
  * answer without the field and no answer at all ask for the password.
  */
 export function signsInWithoutPassword(answer: unknown): boolean {
-  return isRecord(answer) && answer.success === true && isYes(answer.loginwithoutpasswordyn);
+  const check = readPasswordlessAnswer(answer);
+  return check.success && check.loginwithoutpasswordyn;
 }

@@ -1,3 +1,6 @@
+import { recordsIn } from '../answerValues';
+import { readAssignmentDetail } from './assignmentDetail';
+
 /**
  * What an assignment detail answer says about one stop, read after a request
  * whose answer was lost: whether the server applied it shows in the buttons
@@ -11,11 +14,6 @@ export type AppliedVerdict =
   /** The answer does not tell (not a detail, or the stop is not in it). */
   | { kind: 'unknown' };
 
-type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const sameSeq = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
   (typeof b === 'number' || typeof b === 'string') &&
@@ -23,18 +21,16 @@ const sameSeq = (a: unknown, b: unknown) =>
   String(a).trim() === String(b).trim();
 
 /** The action codes the stop offers, or null when the answer holds no such stop. */
-export function offeredActions(detail: unknown, stop: StopRef): string[] | null {
-  if (!isRecord(detail) || detail.success !== true || !Array.isArray(detail.activities))
-    return null;
+export function offeredActions(data: unknown, stop: StopRef): string[] | null {
+  const detail = readAssignmentDetail(data);
+  if (!detail?.success) return null;
   const activity = detail.activities.find(
-    (a): a is Raw =>
-      isRecord(a) &&
-      a.type === stop.type &&
-      (stop.type === 'TRANSPORT' || sameSeq(a.seq, stop.seq)),
+    (a) => a.type === stop.type && (stop.type === 'TRANSPORT' || sameSeq(a.seq, stop.seq)),
   );
   if (!activity) return null;
-  const buttons = Array.isArray(activity.buttons) ? activity.buttons : [];
-  return buttons.filter(isRecord).flatMap((b) => (typeof b.action === 'string' ? [b.action] : []));
+  return recordsIn(activity.buttons).flatMap((b) =>
+    typeof b.action === 'string' ? [b.action] : [],
+  );
 }
 
 /**
@@ -42,16 +38,14 @@ export function offeredActions(detail: unknown, stop: StopRef): string[] | null 
  * same request again; not applied while it still offers one of them.
  */
 export function appliedVerdict(
-  detail: unknown,
+  data: unknown,
   stop: StopRef,
   codes: readonly string[],
 ): AppliedVerdict {
-  const offered = offeredActions(detail, stop);
+  const offered = offeredActions(data, stop);
   if (offered === null) return { kind: 'unknown' };
   if (offered.some((code) => codes.includes(code))) return { kind: 'notApplied' };
-  const statuscode =
-    isRecord(detail) && typeof detail.statuscode === 'string' ? detail.statuscode : '';
-  return { kind: 'applied', statuscode };
+  return { kind: 'applied', statuscode: readAssignmentDetail(data)?.statuscode ?? '' };
 }
 
 /**

@@ -1,8 +1,9 @@
+import { readActionAnswer } from '../../../services/assignment/actionAnswer';
 import { ANSWER_TEXT_LIMIT, answerSteps, answerText, type ActionKind } from './answers';
 
 const ok = (fields: Record<string, unknown> = {}) => ({ success: true, ...fields });
 const steps = (kind: ActionKind, answer: Record<string, unknown>) =>
-  answerSteps(kind, answer).map((s) =>
+  answerSteps(kind, readActionAnswer(answer)!).map((s) =>
     'kind' in s ? `${s.do}:${s.kind}` : 'prefix' in s ? `${s.do}:${s.prefix}` : s.do,
   );
 

@@ -1,4 +1,4 @@
-import { isYes } from '../../../services/answerValues';
+import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
 
 /** The stop-action requests whose answers the detail handles. */
 export type ActionKind =
@@ -38,12 +38,12 @@ const WARNED: Partial<Record<ActionKind, WarningKind>> = {
   deliver: 'DELIVER',
 };
 
-type Answer = Record<string, unknown>;
+type Answer = ActionAnswer;
 
 const stops = (answer: Answer): boolean => answer.bgmode === 'STOP';
 
 /** The server says the assignment is finished; without a clear yes the driver stays on it. */
-const completes = (answer: Answer): boolean => isYes(answer.assignmentcompleteyn);
+const completes = (answer: Answer): boolean => answer.assignmentcompleteyn;
 
 /** A no-show that ends the assignment leaves for Home. */
 function afterNoShow(answer: Answer): AnswerStep[] {
@@ -54,7 +54,7 @@ function afterNoShow(answer: Answer): AnswerStep[] {
   return steps;
 }
 
-/** The steps for one answer; `answer` is the parsed body of a 200 answer. */
+/** The steps for one answer; `answer` is the body of a 200 answer as read. */
 export function answerSteps(kind: ActionKind, answer: Answer): AnswerStep[] {
   if (answer.success !== true) {
     switch (kind) {
@@ -74,7 +74,7 @@ export function answerSteps(kind: ActionKind, answer: Answer): AnswerStep[] {
     }
   }
   const warned = WARNED[kind];
-  if (warned && isYes(answer.showlocationwarning)) return [{ do: 'warn', kind: warned }];
+  if (warned && answer.showlocationwarning) return [{ do: 'warn', kind: warned }];
   switch (kind) {
     case 'accept':
     case 'start':

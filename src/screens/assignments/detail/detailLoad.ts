@@ -1,7 +1,10 @@
 import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
 import { messageFor } from '../../../i18n/answerMessage';
-import { isRecord, isYes } from '../../../services/answerValues';
+import {
+  readAssignmentDetail,
+  type AssignmentDetail,
+} from '../../../services/assignment/assignmentDetail';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
 import { sameStops } from './sameStops';
 import { createViewStore } from './viewStore';
@@ -47,12 +50,6 @@ export type DetailLoadView = {
   coords: RoutePoint[];
 };
 
-/** A counter from the server: a non-negative whole number, else 0. */
-export function counter(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
 const asHeader = (v: unknown): HeaderRecord[string] =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null;
 
@@ -91,9 +88,9 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
     if (store.get().phase !== 'shown') setView({ phase: 'failed', failureText });
   };
 
-  const apply = (answer: Record<string, unknown>) => {
+  const apply = (answer: AssignmentDetail) => {
     const assigned = answer.statuscode === 'ASSIGNED';
-    const wantsAccept = assigned && (isYes(answer.autoacceptassignmentyn) || options.acceptOnOpen);
+    const wantsAccept = assigned && (answer.autoacceptassignmentyn || options.acceptOnOpen);
     const transportseq = answer.transportseq;
     setView({ transportSeq: transportseq });
     deps.updates.updateTransportSeq(transportseq);
@@ -101,21 +98,18 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       accepted = true;
       deps.autoAccept(transportseq);
     }
-    const activities = Array.isArray(answer.activities) ? answer.activities.filter(isRecord) : [];
-    deps.updates.updateAssignmentDetailData(sameStops(deps.currentStops(), activities));
-    if (answer.mapjson !== undefined && answer.mapjson !== null) {
+    deps.updates.updateAssignmentDetailData(sameStops(deps.currentStops(), answer.activities));
+    if (answer.mapjson !== undefined) {
       const route = parseRouteMap(answer.mapjson);
       // A broken route text keeps the route held; the rest of the answer still counts.
       if (route) setView({ mapData: route });
       else deps.log.warn('route of the detail is not JSON; the earlier one is kept');
     }
     deps.updates.updateBacktoPick(false);
-    deps.updates.updateTransportRefNumber(
-      typeof answer.transportref === 'string' ? answer.transportref : '',
-    );
-    deps.updates.updateTransportDate(typeof answer.datetime === 'string' ? answer.datetime : '');
-    deps.updates.updateTotalShipment(counter(answer.totalshipmentnr));
-    deps.updates.updateCompletedShipment(counter(answer.completedshipmentnr));
+    deps.updates.updateTransportRefNumber(answer.transportref);
+    deps.updates.updateTransportDate(answer.datetime);
+    deps.updates.updateTotalShipment(answer.totalshipmentnr);
+    deps.updates.updateCompletedShipment(answer.completedshipmentnr);
     const route = store.get().mapData;
     deps.updates.updateMapData(route ?? '');
     // Shown only now that every value of the header and the stops is this assignment's.
@@ -144,11 +138,11 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       deps.log.info('detail answer of an earlier load dropped');
       return;
     }
-    const answer = result?.data;
+    const answer = readAssignmentDetail(result?.data);
     // A refused answer has been reported by the client; it must not wipe what is shown,
     // and before anything was shown it is what the driver reads.
-    if (!isRecord(answer) || answer.success !== true) {
-      failed(messageFor(answer));
+    if (!answer?.success) {
+      failed(messageFor(result?.data));
       return;
     }
     apply(answer);

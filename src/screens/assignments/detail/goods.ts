@@ -1,10 +1,7 @@
-import { isRecord } from '../../../services/answerValues';
+import { recordsIn } from '../../../services/answerValues';
+import type { GoodsItem, ShipmentGoods } from '../../../services/shipment/goodsDetail';
 
-/** One kind of goods as the server sends it. */
-export type GoodsItem = { packagetype?: unknown; description?: unknown; packagesize?: unknown };
-
-/** The goods of one shipment. */
-export type ShipmentGoods = { shipmentrefnr?: unknown; goods?: unknown };
+export type { GoodsItem, ShipmentGoods };
 
 const present = (v: unknown): v is string | number =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
@@ -21,10 +18,10 @@ export function goodsLines(item: GoodsItem): { first: string; size: string | nul
 
 /** The shipments of a goods answer; a missing or broken list is empty. */
 export function shipmentGoodsList(value: unknown): ShipmentGoods[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return recordsIn(value);
 }
 
 /** The goods of one shipment; a missing list is empty. */
 export function goodsItems(value: unknown): GoodsItem[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return recordsIn(value);
 }

@@ -1,5 +1,6 @@
 import { Routes } from '../../../navigation/types';
 import { isLostAnswer } from '../../../services/ApiFailure';
+import { readActionAnswer, type ActionAnswer } from '../../../services/assignment/actionAnswer';
 import { appliedVerdict, type StopRef } from '../../../services/assignment/detailState';
 import type { ActionContext } from './actionContext';
 import { answerSteps, answerText, type ActionKind, type AnswerStep } from './answers';
@@ -22,12 +23,13 @@ const sameCheck = (
       String(held.check.stop.seq) === String(check.stop.seq)));
 
 /** The answer a success would have brought, as far as the detail tells it. */
-function appliedAnswer(statuscode: string): Record<string, unknown> {
+function appliedAnswer(statuscode: string): ActionAnswer {
   const complete = statuscode === 'COMPLETED';
   return {
     success: true,
+    message: '',
     showlocationwarning: false,
-    assignmentcompleteyn: complete ? 'Y' : 'N',
+    assignmentcompleteyn: complete,
     bgmode: complete ? 'STOP' : 'START',
   };
 }
@@ -40,7 +42,8 @@ function appliedAnswer(statuscode: string): Record<string, unknown> {
 export function createSendStep(ctx: ActionContext) {
   let lost: { kind: ActionKind; check: StateCheck } | null = null;
 
-  const runSteps = (steps: AnswerStep[], answer: Record<string, unknown>) => {
+  // `body` is what the server sent, quoted as it came in the developer alerts.
+  const runSteps = (steps: AnswerStep[], answer: ActionAnswer, body: unknown = answer) => {
     for (const step of steps) {
       switch (step.do) {
         case 'list':
@@ -64,10 +67,10 @@ export function createSendStep(ctx: ActionContext) {
           ctx.navigate(Routes.AssignmentsListDetail);
           break;
         case 'refused':
-          ctx.alert(ctx.t('warning'), typeof answer.message === 'string' ? answer.message : '');
+          ctx.alert(ctx.t('warning'), answer.message);
           break;
         case 'alertAnswer':
-          ctx.alert(`${step.prefix}${answerText(answer)}`);
+          ctx.alert(`${step.prefix}${answerText(body)}`);
           break;
         case 'warn':
           // The sender's outcome: the caller knows the request to send again.
@@ -123,18 +126,16 @@ export function createSendStep(ctx: ActionContext) {
       ctx.alert(ctx.t('apiProblem'));
       return 'done';
     }
-    const answer = result?.data;
-    if (!result || !answer || typeof answer !== 'object') {
+    const answer = readActionAnswer(result?.data);
+    if (!answer) {
       ctx.log.error(kind, 'no usable answer');
       ctx.alert(ctx.t('apiProblem'));
       return 'done';
     }
-    const record = answer as Record<string, unknown>;
-    const steps = answerSteps(kind, record);
+    const steps = answerSteps(kind, answer);
     if (steps.some((s) => s.do === 'warn')) return 'warned';
-    if (kind === 'start' && record.success === true)
-      ctx.tracking.started?.(ctx.ids().assignmentseq);
-    runSteps(steps, record);
+    if (kind === 'start' && answer.success) ctx.tracking.started?.(ctx.ids().assignmentseq);
+    runSteps(steps, answer, result?.data);
     return 'done';
   };
 }

@@ -1,6 +1,7 @@
 import type { Logger } from '../../../platform/log';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
-import { shipmentGoodsList, type ShipmentGoods } from './goods';
+import { readGoodsDetail } from '../../../services/shipment/goodsDetail';
+import type { ShipmentGoods } from './goods';
 import { mapsLink, type MapsPlatform } from './links';
 
 export const NO_RECORD_TEXT = 'Kayıtlı assignment bulunamadı.';
@@ -44,17 +45,17 @@ export async function loadGoods(stop: MenuStop, deps: GoodsDeps): Promise<boolea
     deps.alert(deps.t('apiProblem'));
     return false;
   }
-  const answer = result?.data;
-  if (!result || !answer || typeof answer !== 'object') {
+  const answer = readGoodsDetail(result?.data);
+  if (!answer) {
     deps.log.error('goods', 'no usable answer');
     deps.alert(deps.t('apiProblem'));
     return false;
   }
-  if ((answer as { success?: unknown }).success !== true) {
+  if (!answer.success) {
     deps.alert(NO_RECORD_TEXT);
     return false;
   }
-  deps.updateGoodsListData(shipmentGoodsList((answer as { shipments?: unknown }).shipments));
+  deps.updateGoodsListData(answer.shipments);
   return true;
 }
 
