@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/theme/contrast';
-import { currentRoute, signIn, waitForRoute } from './support/app';
+import {
+  currentRoute,
+  DELIVERY_508,
+  handOverTo,
+  signIn,
+  waitForRoute,
+  type ConfirmationRoute,
+  type Handover,
+} from './support/app';
 import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
@@ -24,29 +32,9 @@ const PICKUP_7007_HANDOVER = {
 type Picture = { data: string; [field: string]: unknown };
 type Body = Record<string, unknown>;
 
-/**
- * What the stop dispatch hands to the confirmation screens, set through the
- * state's own update functions, then the route opened.
- */
-async function openConfirmation(
-  page: Page,
-  route: 'PickupAction' | 'DeliverAction' | 'ActionScreen',
-  handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
-) {
-  await page.evaluate(
-    async ({ route, handover }) => {
-      const hooks = globalThis.__kelvoraTest!;
-      await hooks.update('updateShipmentSeq', handover.shipmentseq);
-      await hooks.update('updateTransportSeq', handover.transportseq);
-      await hooks.update('updateAssignmentSeq', handover.assignmentseq);
-      await hooks.update('updateConfirmationType', handover.type);
-      await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
-      await hooks.update('updateTransportDate', '2025-03-07 09:15');
-      await hooks.update('updateBacktoPick', false);
-      hooks.navigate(route);
-    },
-    { route, handover },
-  );
+/** Opens a confirmation screen as the stop dispatch does, and waits for its form. */
+async function openConfirmation(page: Page, route: ConfirmationRoute, handover: Handover) {
+  await handOverTo(page, route, handover);
   await waitForRoute(page, route);
   await page.getByTestId('confirm-all').waitFor();
 }
@@ -341,12 +329,7 @@ describe('shipment confirmation', () => {
 
     it('a delivery that the server applied uploads its photos, ends the assignment and goes home', async () => {
       const page = await signedIn(DELIVERY_7008);
-      await openConfirmation(page, 'DeliverAction', {
-        shipmentseq: 7008,
-        transportseq: 9008,
-        assignmentseq: 508,
-        type: 'DELIVERY',
-      });
+      await openConfirmation(page, 'DeliverAction', DELIVERY_508);
       await page.getByText('Add Photo Delivery note').waitFor();
       await addPhotos(page, 'Choose Photo Library', 1);
       await page.getByText('Photo Name: Delivery note').waitFor();
@@ -379,12 +362,7 @@ describe('shipment confirmation', () => {
     await page.waitForFunction(() =>
       localStorage.getItem('tracking.state')?.includes('"enabled":true'),
     );
-    await openConfirmation(page, 'DeliverAction', {
-      shipmentseq: 7008,
-      transportseq: 9008,
-      assignmentseq: 508,
-      type: 'DELIVERY',
-    });
+    await openConfirmation(page, 'DeliverAction', DELIVERY_508);
     await page.getByText('Add Photo Delivery note').waitFor();
     await addPhotos(page, 'Choose Photo Library', 3);
     // A named slot holds one photo: the driver is told the others were left out.

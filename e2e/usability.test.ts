@@ -13,7 +13,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/theme/contrast';
-import { waitForRoute } from './support/app';
+import {
+  DELIVERY_508,
+  handOverTo,
+  waitForRoute,
+  type ConfirmationRoute,
+  type Handover,
+} from './support/app';
 import {
   expectOnTop,
   reach,
@@ -232,25 +238,8 @@ for (const { width, height, input } of SIZES) {
     });
 
     /** Opens a confirmation screen as the detail's stop button does, for a shipment of 507 or 508. */
-    async function openConfirmation(
-      page: Page,
-      route: 'PickupAction' | 'DeliverAction' | 'ActionScreen',
-      handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
-    ) {
-      await page.evaluate(
-        async ({ route, handover }) => {
-          const hooks = globalThis.__kelvoraTest!;
-          await hooks.update('updateShipmentSeq', handover.shipmentseq);
-          await hooks.update('updateTransportSeq', handover.transportseq);
-          await hooks.update('updateAssignmentSeq', handover.assignmentseq);
-          await hooks.update('updateConfirmationType', handover.type);
-          await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
-          await hooks.update('updateTransportDate', '2025-03-07 09:15');
-          await hooks.update('updateBacktoPick', false);
-          hooks.navigate(route);
-        },
-        { route, handover },
-      );
+    async function openConfirmation(page: Page, route: ConfirmationRoute, handover: Handover) {
+      await handOverTo(page, route, handover);
       await settle(page, route);
       await page.getByTestId('confirm-all').waitFor();
     }
@@ -281,12 +270,7 @@ for (const { width, height, input } of SIZES) {
       await tap(page, page.getByTestId('screen-header-back'), input);
       await settle(page);
 
-      await openConfirmation(page, 'DeliverAction', {
-        shipmentseq: 7008,
-        transportseq: 9008,
-        assignmentseq: 508,
-        type: 'DELIVERY',
-      });
+      await openConfirmation(page, 'DeliverAction', DELIVERY_508);
       await page.getByText('Add Photo Delivery note').waitFor();
       faults.push(...(await walk(page, 'delivery')));
       await tap(page, page.getByTestId('question-0-pick'), input);
