@@ -14,6 +14,7 @@ import {
   type Handover,
 } from './support/app';
 import { pressByHand } from './support/hand';
+import { jpegFiles } from './support/photos';
 import { useStack } from './support/stack';
 
 // The seeded stops of the confirmation driver's shipments.
@@ -39,33 +40,8 @@ async function openConfirmation(page: Page, route: ConfirmationRoute, handover: 
   await page.getByTestId('confirm-all').waitFor();
 }
 
-/** Picture files as a phone camera gives them, drawn on a canvas of the page. */
-async function jpegFiles(page: Page, count: number) {
-  const files = await page.evaluate(async (n) => {
-    const out: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1600;
-      canvas.height = 1200;
-      const ctx = canvas.getContext('2d')!;
-      const g = ctx.createLinearGradient(0, 0, 1600, 1200);
-      g.addColorStop(0, `hsl(${i * 90}, 70%, 50%)`);
-      g.addColorStop(1, '#203040');
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, 1600, 1200);
-      out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
-    }
-    return out;
-  }, count);
-  return files.map((data, i) => ({
-    name: `photo-${i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(data, 'base64'),
-  }));
-}
-
 async function addPhotos(page: Page, option: 'Take Photo' | 'Choose Photo Library', count: number) {
-  const files = await jpegFiles(page, count);
+  const files = await jpegFiles(page, count, { width: 1600, height: 1200, shadeTo: '#203040' });
   await page.getByTestId('photo-add').click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),

@@ -30,6 +30,7 @@ import {
   underTabBar,
   type Input,
 } from './support/hand';
+import { jpegFiles } from './support/photos';
 import { useStack, type Stack } from './support/stack';
 
 const SHOTS = path.join(__dirname, '..', 'e2e-screens');
@@ -314,28 +315,6 @@ for (const { width, height, input } of SIZES) {
 
 type Body = Record<string, unknown>;
 
-/** Picture files as a phone camera gives them, drawn on a canvas of the page. */
-async function jpegFiles(page: Page, count: number) {
-  const files = await page.evaluate(async (n) => {
-    const out: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 800;
-      canvas.height = 600;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = `hsl(${i * 90}, 70%, 50%)`;
-      ctx.fillRect(0, 0, 800, 600);
-      out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
-    }
-    return out;
-  }, count);
-  return files.map((data, i) => ({
-    name: `photo-${i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(data, 'base64'),
-  }));
-}
-
 describe('a driver confirms a pickup and a delivery with the mouse wheel and taps alone', () => {
   const stack = useStack();
   const posted = (name: string) =>
@@ -355,7 +334,7 @@ describe('a driver confirms a pickup and a delivery with the mouse wheel and tap
       exact: true,
     });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, option)]);
-    await chooser.setFiles(await jpegFiles(page, count));
+    await chooser.setFiles(await jpegFiles(page, count, { width: 800, height: 600 }));
   }
 
   it('the pickup: its stop button, the answers, the signature, the photos and Confirm All', async () => {
