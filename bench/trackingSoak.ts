@@ -22,9 +22,19 @@ import type {
   TextStorage,
 } from '../src/platform/location/engine/types';
 import { rng, VirtualClock } from './virtualClock';
-import { buildTrackingConfig } from '../src/platform/location/trackingConfig';
+import { buildTrackingConfig, type TrackingInfo } from '../src/platform/location/trackingConfig';
 
 const QUICK = process.env.BENCH_QUICK === '1';
+
+/** The `info` every bench upload carries, fresh for each engine. */
+const benchInfo = (): TrackingInfo => ({
+  userseq: 101,
+  provisionerseq: 1,
+  assignmentseq: 501,
+  hardwareid: 'bench-token',
+  platformid: 'android',
+  bundleid: 'com.kelvora.driver',
+});
 
 /** Storage that stops taking writes once its phone has "died", as a crash would. */
 function phoneStorage(disk: MemoryStorage) {
@@ -178,14 +188,7 @@ async function soak({
   const secure = new MemoryStorage();
   const config: TrackingConfig = buildTrackingConfig({
     settings,
-    info: {
-      userseq: 101,
-      provisionerseq: 1,
-      assignmentseq: 501,
-      hardwareid: 'bench-token',
-      platformid: 'android',
-      bundleid: 'com.kelvora.driver',
-    },
+    info: benchInfo(),
     url: 'https://tracking.bench.invalid/locations',
     authorization: 'Basic YmVuY2g6YmVuY2g=',
   });
@@ -351,14 +354,7 @@ async function killAfterEveryWrite(fixCount: number) {
   const config = (url: string): TrackingConfig => ({
     ...buildTrackingConfig({
       settings: { batchSync: true, maxBatchSize: 50, distanceFilter: 0 },
-      info: {
-        userseq: 101,
-        provisionerseq: 1,
-        assignmentseq: 501,
-        hardwareid: 'bench-token',
-        platformid: 'android',
-        bundleid: 'com.kelvora.driver',
-      },
+      info: benchInfo(),
       url,
       authorization: 'Basic YmVuY2g6YmVuY2g=',
     }),

@@ -4,8 +4,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/theme/contrast';
-import { currentRoute, signIn, waitForRoute } from './support/app';
+import {
+  currentRoute,
+  DELIVERY_508,
+  handOverTo,
+  signIn,
+  waitForRoute,
+  type ConfirmationRoute,
+  type Handover,
+} from './support/app';
 import { pressByHand } from './support/hand';
+import { jpegFiles } from './support/photos';
 import { useStack } from './support/stack';
 
 // The seeded stops of the confirmation driver's shipments.
@@ -24,60 +33,15 @@ const PICKUP_7007_HANDOVER = {
 type Picture = { data: string; [field: string]: unknown };
 type Body = Record<string, unknown>;
 
-/**
- * What the stop dispatch hands to the confirmation screens, set through the
- * state's own update functions, then the route opened.
- */
-async function openConfirmation(
-  page: Page,
-  route: 'PickupAction' | 'DeliverAction' | 'ActionScreen',
-  handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
-) {
-  await page.evaluate(
-    async ({ route, handover }) => {
-      const hooks = globalThis.__kelvoraTest!;
-      await hooks.update('updateShipmentSeq', handover.shipmentseq);
-      await hooks.update('updateTransportSeq', handover.transportseq);
-      await hooks.update('updateAssignmentSeq', handover.assignmentseq);
-      await hooks.update('updateConfirmationType', handover.type);
-      await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
-      await hooks.update('updateTransportDate', '2025-03-07 09:15');
-      await hooks.update('updateBacktoPick', false);
-      hooks.navigate(route);
-    },
-    { route, handover },
-  );
+/** Opens a confirmation screen as the stop dispatch does, and waits for its form. */
+async function openConfirmation(page: Page, route: ConfirmationRoute, handover: Handover) {
+  await handOverTo(page, route, handover);
   await waitForRoute(page, route);
   await page.getByTestId('confirm-all').waitFor();
 }
 
-/** Picture files as a phone camera gives them, drawn on a canvas of the page. */
-async function jpegFiles(page: Page, count: number) {
-  const files = await page.evaluate(async (n) => {
-    const out: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1600;
-      canvas.height = 1200;
-      const ctx = canvas.getContext('2d')!;
-      const g = ctx.createLinearGradient(0, 0, 1600, 1200);
-      g.addColorStop(0, `hsl(${i * 90}, 70%, 50%)`);
-      g.addColorStop(1, '#203040');
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, 1600, 1200);
-      out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
-    }
-    return out;
-  }, count);
-  return files.map((data, i) => ({
-    name: `photo-${i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(data, 'base64'),
-  }));
-}
-
 async function addPhotos(page: Page, option: 'Take Photo' | 'Choose Photo Library', count: number) {
-  const files = await jpegFiles(page, count);
+  const files = await jpegFiles(page, count, { width: 1600, height: 1200, shadeTo: '#203040' });
   await page.getByTestId('photo-add').click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -341,12 +305,7 @@ describe('shipment confirmation', () => {
 
     it('a delivery that the server applied uploads its photos, ends the assignment and goes home', async () => {
       const page = await signedIn(DELIVERY_7008);
-      await openConfirmation(page, 'DeliverAction', {
-        shipmentseq: 7008,
-        transportseq: 9008,
-        assignmentseq: 508,
-        type: 'DELIVERY',
-      });
+      await openConfirmation(page, 'DeliverAction', DELIVERY_508);
       await page.getByText('Add Photo Delivery note').waitFor();
       await addPhotos(page, 'Choose Photo Library', 1);
       await page.getByText('Photo Name: Delivery note').waitFor();
@@ -379,12 +338,7 @@ describe('shipment confirmation', () => {
     await page.waitForFunction(() =>
       localStorage.getItem('tracking.state')?.includes('"enabled":true'),
     );
-    await openConfirmation(page, 'DeliverAction', {
-      shipmentseq: 7008,
-      transportseq: 9008,
-      assignmentseq: 508,
-      type: 'DELIVERY',
-    });
+    await openConfirmation(page, 'DeliverAction', DELIVERY_508);
     await page.getByText('Add Photo Delivery note').waitFor();
     await addPhotos(page, 'Choose Photo Library', 3);
     // A named slot holds one photo: the driver is told the others were left out.

@@ -13,7 +13,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/theme/contrast';
-import { waitForRoute } from './support/app';
+import {
+  DELIVERY_508,
+  handOverTo,
+  waitForRoute,
+  type ConfirmationRoute,
+  type Handover,
+} from './support/app';
 import {
   expectOnTop,
   reach,
@@ -24,6 +30,7 @@ import {
   underTabBar,
   type Input,
 } from './support/hand';
+import { jpegFiles } from './support/photos';
 import { useStack, type Stack } from './support/stack';
 
 const SHOTS = path.join(__dirname, '..', 'e2e-screens');
@@ -232,25 +239,8 @@ for (const { width, height, input } of SIZES) {
     });
 
     /** Opens a confirmation screen as the detail's stop button does, for a shipment of 507 or 508. */
-    async function openConfirmation(
-      page: Page,
-      route: 'PickupAction' | 'DeliverAction' | 'ActionScreen',
-      handover: { shipmentseq: number; transportseq: number; assignmentseq: number; type: string },
-    ) {
-      await page.evaluate(
-        async ({ route, handover }) => {
-          const hooks = globalThis.__kelvoraTest!;
-          await hooks.update('updateShipmentSeq', handover.shipmentseq);
-          await hooks.update('updateTransportSeq', handover.transportseq);
-          await hooks.update('updateAssignmentSeq', handover.assignmentseq);
-          await hooks.update('updateConfirmationType', handover.type);
-          await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
-          await hooks.update('updateTransportDate', '2025-03-07 09:15');
-          await hooks.update('updateBacktoPick', false);
-          hooks.navigate(route);
-        },
-        { route, handover },
-      );
+    async function openConfirmation(page: Page, route: ConfirmationRoute, handover: Handover) {
+      await handOverTo(page, route, handover);
       await settle(page, route);
       await page.getByTestId('confirm-all').waitFor();
     }
@@ -281,12 +271,7 @@ for (const { width, height, input } of SIZES) {
       await tap(page, page.getByTestId('screen-header-back'), input);
       await settle(page);
 
-      await openConfirmation(page, 'DeliverAction', {
-        shipmentseq: 7008,
-        transportseq: 9008,
-        assignmentseq: 508,
-        type: 'DELIVERY',
-      });
+      await openConfirmation(page, 'DeliverAction', DELIVERY_508);
       await page.getByText('Add Photo Delivery note').waitFor();
       faults.push(...(await walk(page, 'delivery')));
       await tap(page, page.getByTestId('question-0-pick'), input);
@@ -330,28 +315,6 @@ for (const { width, height, input } of SIZES) {
 
 type Body = Record<string, unknown>;
 
-/** Picture files as a phone camera gives them, drawn on a canvas of the page. */
-async function jpegFiles(page: Page, count: number) {
-  const files = await page.evaluate(async (n) => {
-    const out: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 800;
-      canvas.height = 600;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = `hsl(${i * 90}, 70%, 50%)`;
-      ctx.fillRect(0, 0, 800, 600);
-      out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
-    }
-    return out;
-  }, count);
-  return files.map((data, i) => ({
-    name: `photo-${i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(data, 'base64'),
-  }));
-}
-
 describe('a driver confirms a pickup and a delivery with the mouse wheel and taps alone', () => {
   const stack = useStack();
   const posted = (name: string) =>
@@ -371,7 +334,7 @@ describe('a driver confirms a pickup and a delivery with the mouse wheel and tap
       exact: true,
     });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, option)]);
-    await chooser.setFiles(await jpegFiles(page, count));
+    await chooser.setFiles(await jpegFiles(page, count, { width: 800, height: 600 }));
   }
 
   it('the pickup: its stop button, the answers, the signature, the photos and Confirm All', async () => {

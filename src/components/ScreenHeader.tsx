@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, getHeight, getWidth, Images, logoImage } from '../theme';
 
@@ -16,6 +25,30 @@ function asksForLogo(logo: unknown): boolean {
   return logo !== undefined && logo !== null && logo !== '' && logo !== false;
 }
 
+/** A header's back arrow; each header places and sizes it for its own band. */
+export function HeaderBackButton({
+  style,
+  arrowStyle,
+  onPress,
+}: {
+  style: StyleProp<ViewStyle>;
+  arrowStyle: StyleProp<ImageStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Back"
+      testID="screen-header-back"
+      hitSlop={8}
+      style={style}
+      onPress={() => onPress()}
+    >
+      <Image source={Images.arrow} style={arrowStyle} resizeMode="stretch" />
+    </Pressable>
+  );
+}
+
 /** The coloured band at the top of a page without tab bar: back arrow, then logo or titles. */
 export function ScreenHeader({
   title = '',
@@ -28,16 +61,7 @@ export function ScreenHeader({
 
   return (
     <View style={styles.band} testID="screen-header">
-      <Pressable
-        role="button"
-        aria-label="Back"
-        testID="screen-header-back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => onPressBack()}
-      >
-        <Image source={Images.arrow} style={styles.arrow} resizeMode="stretch" />
-      </Pressable>
+      <HeaderBackButton style={styles.back} arrowStyle={styles.arrow} onPress={onPressBack} />
       <View style={styles.middle}>
         {withLogo ? (
           image ? (

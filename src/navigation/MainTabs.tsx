@@ -16,22 +16,18 @@ import { screen } from './withI18n';
 // The tabs after sign-in; the screens in them load by family (see screens.ts).
 const AssignmentsStack = createStackNavigator<AssignmentsStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+const ASSIGNMENTS_ROUTES = [
+  Routes.AssignmentsList,
+  Routes.AssignmentsListDetail,
+  Routes.AssignmentsMap,
+] as const;
 
 function AssignmentsNavigator() {
   return (
     <AssignmentsStack.Navigator screenOptions={stackScreenOptions}>
-      <AssignmentsStack.Screen
-        name={Routes.AssignmentsList}
-        component={screen(Routes.AssignmentsList)}
-      />
-      <AssignmentsStack.Screen
-        name={Routes.AssignmentsListDetail}
-        component={screen(Routes.AssignmentsListDetail)}
-      />
-      <AssignmentsStack.Screen
-        name={Routes.AssignmentsMap}
-        component={screen(Routes.AssignmentsMap)}
-      />
+      {ASSIGNMENTS_ROUTES.map((name) => (
+        <AssignmentsStack.Screen key={name} name={name} component={screen(name)} />
+      ))}
     </AssignmentsStack.Navigator>
   );
 }

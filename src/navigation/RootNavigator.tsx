@@ -27,6 +27,19 @@ const LoginStack = createStackNavigator<LoginStackParamList>();
 
 const greyCard = windowCard(Colors.grayish);
 const whiteCard = windowCard(Colors.white);
+// An update that must be installed cannot be swiped away.
+const forceUpdateCard = { ...whiteCard, gestureEnabled: false };
+
+// The screens above the tabs, each on a white card, in the order they are declared.
+const WHITE_CARD_ROUTES = [
+  Routes.PickupAction,
+  Routes.DeliverAction,
+  Routes.ActionScreen,
+  Routes.PermissionScreen,
+  Routes.ForceUpdate,
+  Routes.PrivacyAgreement,
+  Routes.ForgotPassword,
+] as const;
 
 function LoginNavigator() {
   return (
@@ -42,41 +55,14 @@ function AppStack() {
       <App.Screen name={Routes.Login} component={LoginNavigator} options={greyCard} />
       {/* Looked up when the tabs first show: their module (and the tab navigator's) runs then. */}
       <App.Screen name={Routes.Main} getComponent={() => MainTabs} options={greyCard} />
-      <App.Screen
-        name={Routes.PickupAction}
-        component={screen(Routes.PickupAction)}
-        options={whiteCard}
-      />
-      <App.Screen
-        name={Routes.DeliverAction}
-        component={screen(Routes.DeliverAction)}
-        options={whiteCard}
-      />
-      <App.Screen
-        name={Routes.ActionScreen}
-        component={screen(Routes.ActionScreen)}
-        options={whiteCard}
-      />
-      <App.Screen
-        name={Routes.PermissionScreen}
-        component={screen(Routes.PermissionScreen)}
-        options={whiteCard}
-      />
-      <App.Screen
-        name={Routes.ForceUpdate}
-        component={screen(Routes.ForceUpdate)}
-        options={{ ...whiteCard, gestureEnabled: false }}
-      />
-      <App.Screen
-        name={Routes.PrivacyAgreement}
-        component={screen(Routes.PrivacyAgreement)}
-        options={whiteCard}
-      />
-      <App.Screen
-        name={Routes.ForgotPassword}
-        component={screen(Routes.ForgotPassword)}
-        options={whiteCard}
-      />
+      {WHITE_CARD_ROUTES.map((name) => (
+        <App.Screen
+          key={name}
+          name={name}
+          component={screen(name)}
+          options={name === Routes.ForceUpdate ? forceUpdateCard : whiteCard}
+        />
+      ))}
     </App.Navigator>
   );
 }
@@ -86,23 +72,19 @@ function AppStack() {
  * route names lead nowhere.
  */
 export const RelocationStack = createStackNavigator<RelocationStackParamList>();
+const RELOCATION_ROUTES = [
+  Routes.MoveShipmentsScreen,
+  Routes.ShipmetList,
+  Routes.DriverList,
+  Routes.ShipmentRequests,
+  Routes.RelocateShipment,
+] as const;
 export function RelocationNavigator() {
   return (
     <RelocationStack.Navigator screenOptions={stackScreenOptions}>
-      <RelocationStack.Screen
-        name={Routes.MoveShipmentsScreen}
-        component={screen(Routes.MoveShipmentsScreen)}
-      />
-      <RelocationStack.Screen name={Routes.ShipmetList} component={screen(Routes.ShipmetList)} />
-      <RelocationStack.Screen name={Routes.DriverList} component={screen(Routes.DriverList)} />
-      <RelocationStack.Screen
-        name={Routes.ShipmentRequests}
-        component={screen(Routes.ShipmentRequests)}
-      />
-      <RelocationStack.Screen
-        name={Routes.RelocateShipment}
-        component={screen(Routes.RelocateShipment)}
-      />
+      {RELOCATION_ROUTES.map((name) => (
+        <RelocationStack.Screen key={name} name={name} component={screen(name)} />
+      ))}
     </RelocationStack.Navigator>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
+import { HeaderBackButton } from '../../components/ScreenHeader';
+import { Colors, getHeight, getWidth, logoImage } from '../../theme';
 
 export type ConfirmationHeaderProps = {
   /** Shown as the title when not empty; otherwise the build's logo shows. */
@@ -19,16 +20,7 @@ export function ConfirmationHeader({ title, onPressBack }: ConfirmationHeaderPro
   return (
     <View style={[styles.band, { paddingTop: top }]} testID="confirmation-header">
       <View style={styles.row} testID="confirmation-header-row">
-        <Pressable
-          role="button"
-          aria-label="Back"
-          testID="screen-header-back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => onPressBack()}
-        >
-          <Image source={Images.arrow} style={styles.arrow} resizeMode="stretch" />
-        </Pressable>
+        <HeaderBackButton style={styles.back} arrowStyle={styles.arrow} onPress={onPressBack} />
         {title ? (
           <Text style={styles.title} role="heading" numberOfLines={1}>
             {title}

@@ -126,6 +126,24 @@ type Fence = WatchedFence & {
 
 const NO_EVENTS: readonly GeofenceEvent[] = Object.freeze([]);
 
+/** A fence of a region, filed nowhere yet; made once when the fence is added or restored. */
+function newFence(region: GeofenceRegion, state: FenceState, rev: number): Fence {
+  return {
+    identifier: region.identifier,
+    latitude: region.latitude,
+    longitude: region.longitude,
+    radius: region.radius,
+    notifyOnEntry: region.notifyOnEntry !== false,
+    notifyOnExit: region.notifyOnExit !== false,
+    state,
+    rev,
+    order: 0,
+    stamp: 0,
+    cells: null,
+    idText: JSON.stringify(region.identifier),
+  };
+}
+
 function sameFence(a: WatchedFence, b: WatchedFence): boolean {
   return (
     a.latitude === b.latitude &&
@@ -269,20 +287,7 @@ export class GeofenceWatcher {
    */
   add(region: GeofenceRegion, next = 0): void {
     if (!isValidRegion(region)) throw new Error(`invalid geofence ${String(region.identifier)}`);
-    const fence: Fence = {
-      identifier: region.identifier,
-      latitude: region.latitude,
-      longitude: region.longitude,
-      radius: region.radius,
-      notifyOnEntry: region.notifyOnEntry !== false,
-      notifyOnExit: region.notifyOnExit !== false,
-      state: 'unknown',
-      rev: this.nextRev(next),
-      order: 0,
-      stamp: 0,
-      cells: null,
-      idText: JSON.stringify(region.identifier),
-    };
+    const fence = newFence(region, 'unknown', this.nextRev(next));
     const before = this.cleared.get(region.identifier) ?? this.fences.get(region.identifier);
     if (before && sameFence(before, fence)) {
       fence.state = before.state;
@@ -347,20 +352,7 @@ export class GeofenceWatcher {
         stored.state === 'inside' || stored.state === 'outside' ? stored.state : 'unknown';
       const rev = typeof stored.rev === 'number' && Number.isFinite(stored.rev) ? stored.rev : 0;
       if (rev > this.lastRev) this.lastRev = rev;
-      this.put({
-        identifier: stored.identifier,
-        latitude: stored.latitude,
-        longitude: stored.longitude,
-        radius: stored.radius,
-        notifyOnEntry: stored.notifyOnEntry !== false,
-        notifyOnExit: stored.notifyOnExit !== false,
-        state,
-        rev,
-        order: 0,
-        stamp: 0,
-        cells: null,
-        idText: JSON.stringify(stored.identifier),
-      });
+      this.put(newFence(stored, state, rev));
     }
   }
 
