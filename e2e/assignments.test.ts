@@ -354,13 +354,19 @@ describe('assignments', () => {
       const y = box.y + box.height / 2;
       await page.mouse.move(x, y);
       // Two points 60 px apart cannot both fall in the 16 px gap between two cards.
+      // A card's buttons sit in its holder beside the pressable card, so a point on
+      // the space between them is on the card too.
       const cardUnder = () =>
         page
           .waitForFunction(
             ([px, py]) =>
-              [py - 30, py + 30].some((h) =>
-                document.elementFromPoint(px, h)?.closest('[data-testid^="assignment-card-a"]'),
-              ),
+              [py - 30, py + 30].some((h) => {
+                for (let n = document.elementFromPoint(px, h); n; n = n.parentElement) {
+                  if (n.matches('[data-testid^="assignment-card-a"]')) return true;
+                  if (n.querySelector(':scope > [data-testid^="assignment-card-a"]')) return true;
+                }
+                return false;
+              }),
             [x, y],
             { timeout: 5000 },
           )
