@@ -56,7 +56,7 @@ describe('nativeDuplicates', () => {
       { '@acme/native': ['1.4.0', '2.0.0'] },
     ],
     [
-      'a module with only an iOS pod spec',
+      'a module with only a CocoaPods file for iOS',
       [
         { at: 'node_modules/rn-thing', version: '3.0.0', files: ['rn-thing.podspec'] },
         { at: 'node_modules/x', version: '1.0.0' },
