@@ -4,13 +4,24 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The floors of src/, top down. A file may import its own floor and the ones
-// below, never one above; src/app and src/navigation compose the rest on top.
-const FLOORS = ['screens', 'components', 'i18n', 'services', 'platform', 'theme', 'config'];
-const TOP = ['app', 'navigation'];
+// below, never one above. The screens sit on the app's shared state, session and
+// tracking; the navigators name routes, and the entry (index.ts) hands them the
+// screen behind each.
+const FLOORS = [
+  'screens',
+  'app',
+  'navigation',
+  'components',
+  'i18n',
+  'services',
+  'platform',
+  'theme',
+  'config',
+];
 
 const layerZones = FLOORS.slice(1).map((floor, i) => ({
   target: `./src/${floor}`,
-  from: [...TOP, ...FLOORS.slice(0, i + 1)].map((above) => `./src/${above}`),
+  from: FLOORS.slice(0, i + 1).map((above) => `./src/${above}`),
   message: `src/${floor} looks only down: pass what it needs from above as an option, a prop or a hook.`,
 }));
 

@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { RootNavigator, linkPrefixes } from '../navigation/RootNavigator';
+import type { ScreenTable } from '../navigation/types';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { deferSharedChunk } from '../platform/chunks';
 import { AlertHost } from '../platform/alert';
@@ -55,12 +56,11 @@ const relocationPage =
   Platform.OS === 'web' &&
   typeof window !== 'undefined' &&
   new URLSearchParams(window.location.search).has('relocation')
-    ? lazy(() =>
-        import('../navigation/RelocationPreview').then((m) => ({ default: m.RelocationPreview })),
-      )
+    ? lazy(() => import('./RelocationPreview').then((m) => ({ default: m.RelocationPreview })))
     : null;
 
-export function AppRoot() {
+/** The whole app; `screens` names the component behind each route (the entry's table). */
+export function AppRoot({ screens }: { screens: ScreenTable }) {
   // The link listener and the push set-up stay for the app's whole life.
   useEffect(() => {
     runMountSteps(getAppStore());
@@ -73,10 +73,10 @@ export function AppRoot() {
           <View style={styles.fill}>
             {relocationPage ? (
               <Suspense fallback={null}>
-                <RelocationPageView search={window.location.search} />
+                <RelocationPageView search={window.location.search} screens={screens} />
               </Suspense>
             ) : (
-              <RootNavigator prefixes={prefixes} />
+              <RootNavigator prefixes={prefixes} screens={screens} />
             )}
             <OverlayHost />
             <ActionSheetHost />

@@ -11,9 +11,9 @@ import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import type { TabIconProps } from './TabIcon';
 import { Routes, type AssignmentsStackParamList, type MainTabParamList } from './types';
-import { screen } from './withI18n';
+import { useScreens } from './withI18n';
 
-// The tabs after sign-in; the screens in them load by family (see screens.ts).
+// The tabs after sign-in; the screens in them load by family (see src/screens/index.ts).
 const AssignmentsStack = createStackNavigator<AssignmentsStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const ASSIGNMENTS_ROUTES = [
@@ -23,6 +23,7 @@ const ASSIGNMENTS_ROUTES = [
 ] as const;
 
 function AssignmentsNavigator() {
+  const screen = useScreens();
   return (
     <AssignmentsStack.Navigator screenOptions={stackScreenOptions}>
       {ASSIGNMENTS_ROUTES.map((name) => (
@@ -48,6 +49,7 @@ const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
 
 export function MainTabs() {
   useTexts(); // tab labels follow the language, and nothing else of the state
+  const screen = useScreens();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

@@ -1,25 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { navigationRef, NavigationService } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_PATHS } from './routes';
-import { Routes } from './types';
+import { Routes, type ScreenTable } from './types';
 
 // The graph is the app's own; only the screens behind it are stand-ins that
 // record each mount with its parameters.
 const mockMounts: { name: string; key: string; params: unknown }[] = [];
-jest.mock('./screens', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Stub({ route }: { route: { name: string; key: string; params?: unknown } }) {
-    // Runs once per mount of the screen.
-    useState(() => mockMounts.push({ name: route.name, key: route.key, params: route.params }));
-    return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-  }
-  return { SCREENS: new Proxy({}, { get: () => Stub }) };
-});
+function Stub({ route }: { route: { name: string; key: string; params?: unknown } }) {
+  // Runs once per mount of the screen.
+  useState(() => mockMounts.push({ name: route.name, key: route.key, params: route.params }));
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+const STUBS = new Proxy({}, { get: () => Stub }) as ScreenTable;
 
 type State = {
   key: string;
@@ -50,7 +48,7 @@ async function go(fn: () => void) {
 beforeEach(async () => {
   jest.useFakeTimers();
   mockMounts.length = 0;
-  render(<RootNavigator prefixes={[]} />);
+  render(<RootNavigator prefixes={[]} screens={STUBS} />);
   await settle();
   expect(navigationRef.isReady()).toBe(true);
   // Signed in: the tabs over the sign-in stack.

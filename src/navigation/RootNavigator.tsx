@@ -9,12 +9,13 @@ import { MainTabs } from './MainTabs';
 import { navigationRef, NavigationService } from './NavigationService';
 import {
   Routes,
+  type ScreenTable,
   type AppStackParamList,
   type LoginStackParamList,
   type RelocationStackParamList,
   type RootStackParamList,
 } from './types';
-import { screen } from './withI18n';
+import { ScreenTableProvider, useScreens } from './withI18n';
 
 const Outer = createStackNavigator<RootStackParamList>();
 const App = createStackNavigator<AppStackParamList>();
@@ -42,6 +43,7 @@ const WHITE_CARD_ROUTES = [
 ] as const;
 
 function LoginNavigator() {
+  const screen = useScreens();
   return (
     <LoginStack.Navigator screenOptions={stackScreenOptions}>
       <LoginStack.Screen name={Routes.LoginScreen} component={screen(Routes.LoginScreen)} />
@@ -50,6 +52,7 @@ function LoginNavigator() {
 }
 
 function AppStack() {
+  const screen = useScreens();
   return (
     <App.Navigator screenOptions={stackScreenOptions}>
       <App.Screen name={Routes.Login} component={LoginNavigator} options={greyCard} />
@@ -80,6 +83,7 @@ const RELOCATION_ROUTES = [
   Routes.RelocateShipment,
 ] as const;
 export function RelocationNavigator() {
+  const screen = useScreens();
   return (
     <RelocationStack.Navigator screenOptions={stackScreenOptions}>
       {RELOCATION_ROUTES.map((name) => (
@@ -106,7 +110,16 @@ const LINK_PATHS = {
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 
-export function RootNavigator({ prefixes }: { prefixes: string[] }) {
+export function RootNavigator({ prefixes, screens }: { prefixes: string[]; screens: ScreenTable }) {
+  return (
+    <ScreenTableProvider screens={screens}>
+      <RootContainer prefixes={prefixes} />
+    </ScreenTableProvider>
+  );
+}
+
+function RootContainer({ prefixes }: { prefixes: string[] }) {
+  const screen = useScreens();
   // The screens read links themselves; the container never opens a route from one.
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({

@@ -1,9 +1,10 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-import type { Seq } from '../app/state/types';
+import type { FunctionComponent } from 'react';
+
+import type { RelocationShipment } from '../components/cards';
 import type { I18nType } from '../i18n';
-import type { ShipmentParam } from '../screens/relocation/relocationRules';
-import type { PermissionParams } from '../screens/signin/permissionFlow';
+import type { Seq } from '../services/types';
 
 /**
  * Every route name of the graph, written once. Code names a route through this
@@ -38,6 +39,34 @@ export const Routes = {
   /** The browser-test build's stand-alone relocation stack. */
   Relocation: 'Relocation',
 } as const;
+
+/** What the sign-in answer said of where the driver goes next, as the server sent it. */
+export type RoutingValues = {
+  transportseq?: unknown;
+  assignmentseq?: unknown;
+  gotoassignmentlist?: unknown;
+};
+
+/** The tracking start a sign-in could not make yet, as the server sent its values. */
+export type BackgroundStartParams = {
+  assignmentseq?: unknown;
+  userseq?: unknown;
+  provisionerseq?: unknown;
+  bgmode?: unknown;
+  os?: string;
+  token?: string;
+};
+
+/** The location page: where the sign-in would have led, and the tracking it still owes. */
+export type PermissionParams = RoutingValues & { bgGeoParams?: BackgroundStartParams };
+
+/** The chosen shipment as `DriverList` receives it. */
+export type ShipmentParam = Partial<
+  Pick<
+    RelocationShipment,
+    'seq' | 'type' | 'lat' | 'lon' | 'address' | 'shipmentrefnr' | 'datetime'
+  >
+>;
 
 /** The assignment a detail opens; without one it takes the assignment of the global state. */
 export type DetailParams = { assignmentSeq?: Seq; statusCode?: string };
@@ -139,3 +168,16 @@ export type NavigatorProps<R extends RouteName> = {
 
 /** What a screen receives: its navigator's props and the translations. */
 export type ScreenProps<R extends RouteName> = NavigatorProps<R> & { I18n: I18nType };
+
+/** The routes that show a screen of their own; the others hold a navigator or, the exit tab, nothing. */
+export type ScreenRoute = Exclude<
+  RouteName,
+  | typeof Routes.AppNavigator
+  | typeof Routes.Login
+  | typeof Routes.Main
+  | typeof Routes.AssignmentsListScreen
+  | typeof Routes.MapScreen
+>;
+
+/** Each route's screen takes what its navigator hands it for that route. */
+export type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };

@@ -3,23 +3,23 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Text } from 'react-native';
 
 import { AppStateProvider } from '../app/AppContext';
 import { AppStateStore } from '../app/state/AppStateStore';
 import { I18n, type I18nType } from '../i18n';
 import { MainTabs } from './MainTabs';
+import type { ScreenTable } from './types';
+import { ScreenTableProvider } from './withI18n';
 
 // The tabs and the screen wrapper are the app's own; the screens behind them are
 // stand-ins that show one text and record each of their renders.
 const mockRenders: string[] = [];
-jest.mock('./screens', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Stub({ route, I18n: texts }: { route: { name: string }; I18n: I18nType }) {
-    mockRenders.push(route.name);
-    return <Text testID={`screen-${route.name}`}>{texts.t('logOut')}</Text>;
-  }
-  return { SCREENS: new Proxy({}, { get: () => Stub }) };
-});
+function Stub({ route, I18n: texts }: { route: { name: string }; I18n: I18nType }) {
+  mockRenders.push(route.name);
+  return <Text testID={`screen-${route.name}`}>{texts.t('logOut')}</Text>;
+}
+const STUBS = new Proxy({}, { get: () => Stub }) as ScreenTable;
 
 const TABS = ['tab-home', 'tab-assignments', 'tab-profile', 'tab-exit'];
 const SCREENS_SHOWN = ['screen-HomeScreen', 'screen-AssignmentsList', 'screen-ProfileScreen'];
@@ -55,11 +55,13 @@ async function showTabs() {
   render(
     <AppStateProvider store={store}>
       <Profiler id="all" onRender={() => recording && commits.push(visibleTexts())}>
-        <NavigationContainer>
-          <Profiler id="tabs" onRender={() => (tabCommits += 1)}>
-            <MainTabs />
-          </Profiler>
-        </NavigationContainer>
+        <ScreenTableProvider screens={STUBS}>
+          <NavigationContainer>
+            <Profiler id="tabs" onRender={() => (tabCommits += 1)}>
+              <MainTabs />
+            </Profiler>
+          </NavigationContainer>
+        </ScreenTableProvider>
       </Profiler>
     </AppStateProvider>,
   );

@@ -1,8 +1,7 @@
-import type { FunctionComponent } from 'react';
+import { createContext, useContext, type FunctionComponent, type ReactNode } from 'react';
 
 import { useTexts } from '../i18n';
-import { SCREENS, type ScreenRoute } from './screens';
-import type { NavigatorProps, ScreenProps } from './types';
+import type { NavigatorProps, ScreenProps, ScreenRoute, ScreenTable } from './types';
 
 /** Hands every screen the translations as its `I18n` property, fresh after a language change. */
 export function withI18n<R extends ScreenRoute>(
@@ -16,15 +15,42 @@ export function withI18n<R extends ScreenRoute>(
   };
 }
 
-// One wrapper per route, so a navigator that renders again keeps its screens mounted.
-const wrapped = new Map<ScreenRoute, FunctionComponent<never>>();
+// The navigators name routes; which component shows each is the app entry's to say,
+// so nothing here imports a screen.
+const ScreenTableContext = createContext<ScreenTable | null>(null);
 
-/** The registered screen of a route, wrapped for the navigator. */
-export function screen<R extends ScreenRoute>(name: R): FunctionComponent<NavigatorProps<R>> {
+export function ScreenTableProvider({
+  screens,
+  children,
+}: {
+  screens: ScreenTable;
+  children: ReactNode;
+}) {
+  return <ScreenTableContext.Provider value={screens}>{children}</ScreenTableContext.Provider>;
+}
+
+// One wrapper per route and table, so a navigator that renders again keeps its screens mounted.
+const wrapped = new WeakMap<ScreenTable, Map<ScreenRoute, FunctionComponent<never>>>();
+
+function screenOf<R extends ScreenRoute>(
+  table: ScreenTable,
+  name: R,
+): FunctionComponent<NavigatorProps<R>> {
+  let held = wrapped.get(table);
+  if (!held) wrapped.set(table, (held = new Map()));
   // A route's entry is only ever its own wrapper, made below.
-  const held = wrapped.get(name) as FunctionComponent<NavigatorProps<R>> | undefined;
-  if (held) return held;
-  const made = withI18n(SCREENS[name]);
-  wrapped.set(name, made);
+  const found = held.get(name) as FunctionComponent<NavigatorProps<R>> | undefined;
+  if (found) return found;
+  const made = withI18n(table[name]);
+  held.set(name, made);
   return made;
+}
+
+/** The registered screen of each route, wrapped for the navigator. */
+export function useScreens(): <R extends ScreenRoute>(
+  name: R,
+) => FunctionComponent<NavigatorProps<R>> {
+  const table = useContext(ScreenTableContext);
+  if (!table) throw new Error('a navigator was mounted outside ScreenTableProvider');
+  return (name) => screenOf(table, name);
 }

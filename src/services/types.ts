@@ -1,3 +1,6 @@
+/** A sequence number as the caller passed it: a number from JSON, a text from storage or a link. */
+export type Seq = string | number | null | undefined;
+
 /** What a call yields when the server answered 200: the status and the parsed body. */
 export type ApiResult<T = unknown> = {
   statusCode: 200;

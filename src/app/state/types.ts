@@ -1,9 +1,6 @@
-import type { RejectReason } from '../../services/types';
+import type { RejectReason, Seq } from '../../services/types';
 
-export type { RejectReason };
-
-/** A sequence number as the caller passed it: a number from JSON, a text from storage or a link. */
-export type Seq = string | number | null | undefined;
+export type { RejectReason, Seq };
 
 /** The tracking values of the provisioner settings (`kqbggeosettings`), passed on as given. */
 export type TrackingSettings = Record<string, unknown>;

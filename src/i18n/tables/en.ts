@@ -1,5 +1,3 @@
-import type { TranslationTable } from '../types';
-
 /**
  * The reference table: every key of the app, in the agreed order and spelled the way
  * callers use them (`loginErrorNullMesssage`, `backgrounLocationServices`).
@@ -121,7 +119,7 @@ export const en = {
   photosNotSentLeave: 'The photos have not been sent yet. Leave without sending them?',
   positionNotRead: 'Your position could not be read. Please try again.',
   photosKept: 'Only {kept} of the {chosen} photos were kept.',
-} as const satisfies TranslationTable;
+} as const satisfies Readonly<Record<string, string>>; // a table of texts, as every table is
 
 /** A key of the English table: the keys every other table draws from. */
 export type TextKey = keyof typeof en;

@@ -1,4 +1,5 @@
 import type { RelocationShipment } from '../../components/cards';
+import type { ShipmentParam } from '../../navigation/types';
 import { recordsIn } from '../../services/answerValues';
 
 /** The one sample shipment of the shipment list. */
@@ -15,13 +16,7 @@ export const SAMPLE_SHIPMENTS: RelocationShipment[] = [
   },
 ];
 
-/** The chosen shipment as `DriverList` receives it. */
-export type ShipmentParam = Partial<
-  Pick<
-    RelocationShipment,
-    'seq' | 'type' | 'lat' | 'lon' | 'address' | 'shipmentrefnr' | 'datetime'
-  >
->;
+export type { ShipmentParam };
 
 export function shipmentParam(shipment: ShipmentParam): ShipmentParam {
   const { seq, type, lat, lon, address, shipmentrefnr, datetime } = shipment;

@@ -1,5 +1,5 @@
 import type { Seq, TrackingSettings } from '../../app/state/types';
-import { Routes } from '../../navigation/types';
+import { Routes, type BackgroundStartParams, type PermissionParams } from '../../navigation/types';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { HeaderValue, ServiceCall } from '../../services/types';
 import { seqOf } from '../../services/answerValues';
@@ -8,18 +8,9 @@ import { readProvisionerSettings } from '../../services/general/provisionerSetti
 import { readAuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
-import type { PermissionParams } from './permissionFlow';
 import { routeAfterSignIn, type SignInTarget } from './routing';
 
-/** The tracking start values that `PermissionScreen` receives when tracking could not start. */
-export type BackgroundStartParams = {
-  assignmentseq?: unknown;
-  userseq?: unknown;
-  provisionerseq?: unknown;
-  bgmode?: unknown;
-  os?: string;
-  token?: string;
-};
+export type { BackgroundStartParams };
 
 const seq: (value: unknown) => Seq = seqOf;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

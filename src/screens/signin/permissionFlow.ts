@@ -1,9 +1,8 @@
 import type { StartTrackingFor } from '../../app/trackingArgs';
-import { Routes } from '../../navigation/types';
-import type { BackgroundStartParams } from './loginFlow';
-import { routeAfterSignIn, type RoutingValues, type SignInTarget } from './routing';
+import { Routes, type BackgroundStartParams, type PermissionParams } from '../../navigation/types';
+import { routeAfterSignIn, type SignInTarget } from './routing';
 
-export type PermissionParams = RoutingValues & { bgGeoParams?: BackgroundStartParams };
+export type { PermissionParams };
 
 export type PermissionFlowDeps = {
   requestLocationPermission(): Promise<boolean>;

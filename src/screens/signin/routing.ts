@@ -1,5 +1,5 @@
 import { positiveSeq } from '../../app/pushHandler';
-import { Routes } from '../../navigation/types';
+import { Routes, type RoutingValues } from '../../navigation/types';
 import { isYes } from '../../services/answerValues';
 
 export type SignInTarget =
@@ -7,12 +7,7 @@ export type SignInTarget =
   | typeof Routes.AssignmentsListScreen
   | typeof Routes.AssignmentsListDetail;
 
-/** The routing values of the sign-in answer, as the server sent them. */
-export type RoutingValues = {
-  transportseq?: unknown;
-  assignmentseq?: unknown;
-  gotoassignmentlist?: unknown;
-};
+export type { RoutingValues };
 
 /**
  * Where a signed-in driver goes:

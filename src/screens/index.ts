@@ -1,23 +1,8 @@
-import type { FunctionComponent } from 'react';
-
 import { lazyModule } from '../components/lazy';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { OfflineScreen } from '../components/OfflineScreen';
-import { LoginScreen } from '../screens/signin/LoginScreen';
-import type { Routes, RouteName, ScreenProps } from './types';
-
-/** The routes that show a screen of their own; the others hold a navigator or, the exit tab, nothing. */
-export type ScreenRoute = Exclude<
-  RouteName,
-  | typeof Routes.AppNavigator
-  | typeof Routes.Login
-  | typeof Routes.Main
-  | typeof Routes.AssignmentsListScreen
-  | typeof Routes.MapScreen
->;
-
-/** Each route's screen takes what its navigator hands it for that route. */
-type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
+import type { ScreenTable } from '../navigation/types';
+import { LoginScreen } from './signin/LoginScreen';
 
 /**
  * The families after sign-in, each one chunk of its own: its code (and the heavy
@@ -25,19 +10,19 @@ type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
  * screens, never while the sign-in form loads.
  */
 export const FAMILIES = {
-  assignments: lazyModule(() => import('../screens/assignments')),
-  confirmation: lazyModule(() => import('../screens/confirmation')),
-  account: lazyModule(() => import('../screens/account')),
-  relocation: lazyModule(() => import('../screens/relocation')),
+  assignments: lazyModule(() => import('./assignments')),
+  confirmation: lazyModule(() => import('./confirmation')),
+  account: lazyModule(() => import('./account')),
+  relocation: lazyModule(() => import('./relocation')),
 };
 
 const { assignments, confirmation, account, relocation } = FAMILIES;
 
 /** The sign-in side's other pages: their own chunk, fetched when one first opens. */
-const signInPages = lazyModule(() => import('../screens/signin/pages'));
+const signInPages = lazyModule(() => import('./signin/pages'));
 
 /**
- * The component behind each route. The sign-in form is part of the first chunk;
+ * The component behind each route, handed to the navigators by the app's entry. The sign-in form is part of the first chunk;
  * every other screen is loaded on first use, a later one from its family's index.
  */
 export const SCREENS: ScreenTable = {

@@ -3,14 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getAppStore } from '../app/AppContext';
 import { LoadingScreen } from '../components/LoadingScreen';
+import { stackScreenOptions, windowCard } from '../navigation/cardStyle';
+import { loadingCardInterpolator } from '../navigation/loadingCard';
+import { navigationRef, NavigationService } from '../navigation/NavigationService';
+import { RelocationNavigator } from '../navigation/RootNavigator';
+import { Routes, type ScreenTable } from '../navigation/types';
+import { ScreenTableProvider } from '../navigation/withI18n';
 import { AppStorage } from '../platform/storage/AppStorage';
-import { stackScreenOptions, windowCard } from './cardStyle';
-import { loadingCardInterpolator } from './loadingCard';
-import { navigationRef, NavigationService } from './NavigationService';
-import { RelocationNavigator } from './RootNavigator';
-import { Routes } from './types';
+import { getAppStore } from './AppContext';
 
 const RELOCATION_ROUTES: string[] = [
   Routes.MoveShipmentsScreen,
@@ -27,7 +28,7 @@ const Preview = createStackNavigator();
  * mounted alone for the signed-in driver of this browser, with the loading
  * overlay its requests open.
  */
-export function RelocationPreview({ search }: { search: string }) {
+export function RelocationPreview({ search, screens }: { search: string; screens: ScreenTable }) {
   // The screens ask for the driver's list at once: the numbers come first.
   const [restored, setRestored] = useState(false);
   useEffect(() => {
@@ -54,21 +55,23 @@ export function RelocationPreview({ search }: { search: string }) {
   if (!restored) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef} onReady={onReady}>
-        <Preview.Navigator screenOptions={stackScreenOptions}>
-          <Preview.Screen name={Routes.Relocation} component={RelocationNavigator} />
-          <Preview.Screen
-            name={Routes.LoadingScreen}
-            component={LoadingScreen}
-            options={{
-              presentation: 'transparentModal',
-              ...windowCard('rgba(0, 0, 0, 0.15)'),
-              gestureEnabled: false,
-              cardStyleInterpolator: loadingCardInterpolator,
-            }}
-          />
-        </Preview.Navigator>
-      </NavigationContainer>
+      <ScreenTableProvider screens={screens}>
+        <NavigationContainer ref={navigationRef} onReady={onReady}>
+          <Preview.Navigator screenOptions={stackScreenOptions}>
+            <Preview.Screen name={Routes.Relocation} component={RelocationNavigator} />
+            <Preview.Screen
+              name={Routes.LoadingScreen}
+              component={LoadingScreen}
+              options={{
+                presentation: 'transparentModal',
+                ...windowCard('rgba(0, 0, 0, 0.15)'),
+                gestureEnabled: false,
+                cardStyleInterpolator: loadingCardInterpolator,
+              }}
+            />
+          </Preview.Navigator>
+        </NavigationContainer>
+      </ScreenTableProvider>
     </GestureHandlerRootView>
   );
 }
