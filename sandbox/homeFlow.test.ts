@@ -12,7 +12,7 @@ import {
   createHomeFlow,
   type HomeFlowDeps,
   type ProfileFigures,
-} from '../src/screens/assignments/homeFlow';
+} from '../src/screens/assignments/home/homeFlow';
 
 jest.mock('../src/platform/storage/AppStorage', () => ({
   AppStorage: { setItem: async () => undefined, getItem: async () => null },

@@ -12,8 +12,8 @@ import {
   createListFlow,
   START_LOCATION_QUESTION,
   type ListFlowDeps,
-} from '../src/screens/assignments/listFlow';
-import type { AssignmentListItem, Fix } from '../src/screens/assignments/listRecords';
+} from '../src/screens/assignments/list/listFlow';
+import type { AssignmentListItem, Fix } from '../src/screens/assignments/list/listRecords';
 
 jest.mock('../src/platform/storage/AppStorage', () => ({
   AppStorage: { setItem: async () => undefined, getItem: async () => null },

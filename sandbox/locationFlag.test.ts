@@ -10,7 +10,7 @@ import { AssignmentServices } from '../src/services';
 import { fullDetailQuery } from '../src/services/assignment/detailState';
 import { STOP_ACTION_SERVICES } from '../src/services/stopActionServices';
 import { createStopActions } from '../src/screens/assignments/detail/stopActions';
-import { createListFlow } from '../src/screens/assignments/listFlow';
+import { createListFlow } from '../src/screens/assignments/list/listFlow';
 import { AnswerBook } from '../src/screens/confirmation/answerBook';
 import { createConfirmationFlow } from '../src/screens/confirmation/confirmationFlow';
 import { CONFIRMATION_SERVICES } from '../src/services/confirmationServices';

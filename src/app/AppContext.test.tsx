@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { ShipmentProgressBar } from '../screens/assignments/ShipmentProgressBar';
+import { ShipmentProgressBar } from '../screens/assignments/detail/ShipmentProgressBar';
 import { AppStateProvider, useAppContext, useAppState } from './AppContext';
 import { AppStateStore } from './state/AppStateStore';
 

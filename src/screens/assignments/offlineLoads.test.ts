@@ -1,8 +1,8 @@
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { setLogSink } from '../../platform/log';
 import { ApiFailure, NO_NETWORK } from '../../services/ApiFailure';
-import { createHomeFlow, type HomeFlowDeps } from './homeFlow';
-import { createListFlow, type ListFlowDeps } from './listFlow';
+import { createHomeFlow, type HomeFlowDeps } from './home/homeFlow';
+import { createListFlow, type ListFlowDeps } from './list/listFlow';
 
 const failure = (path: string, reason: string, status?: number) =>
   new ApiFailure({ method: 'GET', path, reason, status });

@@ -26,12 +26,12 @@ import { detailIds } from './detail/ids';
 import { reloadAssignmentList } from './detail/listReload';
 import { createStopActions, type StopActionServices } from './detail/stopActions';
 import { loadGoods, type MenuStop } from './detail/stopMenu';
-import { detailPresence } from './detailPresence';
-import { createHomeFlow, type HomeFlowDeps } from './homeFlow';
-import { createLaunchLinkHandler } from './launchLink';
-import { createListFlow, type ListFlowDeps } from './listFlow';
+import { detailPresence } from './detail/detailPresence';
+import { createHomeFlow, type HomeFlowDeps } from './home/homeFlow';
+import { createLaunchLinkHandler } from './list/launchLink';
+import { createListFlow, type ListFlowDeps } from './list/listFlow';
 import { requestDirections } from './map/directions';
-import { flipShowAll, loadShowAll, type ShowAllFlag } from './showAll';
+import { flipShowAll, loadShowAll, type ShowAllFlag } from './detail/showAll';
 
 /** Seconds to wait for the one position a decision sends. */
 const POSITION_TIMEOUT_S = 10;

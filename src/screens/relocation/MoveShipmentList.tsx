@@ -10,7 +10,7 @@ import { createLogger } from '../../platform/log';
 import { readGoodsDetail } from '../../services/shipment/goodsDetail';
 import { getHeight } from '../../theme';
 import { mapsLink } from '../assignments/detail/links';
-import { GoodsSheet } from '../assignments/GoodsSheet';
+import { GoodsSheet } from '../assignments/detail/GoodsSheet';
 import { EmptyList } from './EmptyList';
 import type { MoveNavigation } from './navigationTypes';
 import { shipmentParam, type ShipmentParam } from './relocationRules';

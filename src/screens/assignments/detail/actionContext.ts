@@ -5,7 +5,7 @@ import type { ServiceCall } from '../../../services/types';
 import type { ActionKind } from './answers';
 import type { DetailIds } from './ids';
 import type { Fix } from './requests';
-import { createViewStore } from './viewStore';
+import { createViewStore } from '../../../components/flow/viewStore';
 
 type Post = (body: string) => ServiceCall;
 

@@ -1,5 +1,5 @@
 import { createActionDialog, ROLLBACK_QUESTION, type Question } from './actionDialog';
-import { createViewStore } from './viewStore';
+import { createViewStore } from '../../../components/flow/viewStore';
 
 const dialogWith = () => {
   const view = createViewStore({ dialogMessage: null as string | null });

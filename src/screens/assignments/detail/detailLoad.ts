@@ -7,7 +7,7 @@ import {
 } from '../../../services/assignment/assignmentDetail';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
 import { sameStops } from './sameStops';
-import { createViewStore } from './viewStore';
+import { createViewStore } from '../../../components/flow/viewStore';
 
 export type DetailLoadUpdates = {
   updateTransportSeq(seq: unknown): unknown;

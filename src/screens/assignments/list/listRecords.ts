@@ -1,7 +1,7 @@
-import type { AppStateValues } from '../../app/state/types';
-import type { AssignmentListItem } from '../../components/cards';
-import type { AssignmentListIds } from '../../services/assignment/assignmentList';
-import { recordsIn } from '../../services/answerValues';
+import type { AppStateValues } from '../../../app/state/types';
+import type { AssignmentListItem } from '../../../components/cards';
+import type { AssignmentListIds } from '../../../services/assignment/assignmentList';
+import { recordsIn } from '../../../services/answerValues';
 
 /** One current position, as the location service gives it. */
 export type Fix = { latitude: number; longitude: number };

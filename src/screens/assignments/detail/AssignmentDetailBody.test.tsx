@@ -4,19 +4,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStateProvider, useAppContext } from '../../app/AppContext';
-import { AppStateStore } from '../../app/state/AppStateStore';
-import { BuildSettings } from '../../config/BuildSettings';
-import { setLogSink } from '../../platform/log';
-import { createAppApiClient } from '../../app/apiClientSetup';
-import { setApiClientForTests } from '../../services/ApiClient';
-import { flush, installFetch, json } from '../../services/testSupport';
+import { AppStateProvider, useAppContext } from '../../../app/AppContext';
+import { AppStateStore } from '../../../app/state/AppStateStore';
+import { BuildSettings } from '../../../config/BuildSettings';
+import { setLogSink } from '../../../platform/log';
+import { createAppApiClient } from '../../../app/apiClientSetup';
+import { setApiClientForTests } from '../../../services/ApiClient';
+import { flush, installFetch, json } from '../../../services/testSupport';
 import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
 
 // Counts each stop card's renders, around the real card.
 const mockRenders = new Map<unknown, number>();
-jest.mock('../../components/cards', () => {
-  const actual = jest.requireActual('../../components/cards');
+jest.mock('../../../components/cards', () => {
+  const actual = jest.requireActual('../../../components/cards');
   const { memo, createElement } = jest.requireActual('react');
   const Counted = memo((props: { responseData?: { seq?: unknown } }) => {
     const seq = props.responseData?.seq;

@@ -1,5 +1,5 @@
-import { positiveSeq } from '../../app/pushHandler';
-import { Routes, type Navigate, type Replace } from '../../navigation/types';
+import { positiveSeq } from '../../../app/pushHandler';
+import { Routes, type Navigate, type Replace } from '../../../navigation/types';
 
 /** Names of the pairs that sign in; the sign-in screen handles those. */
 const SIGN_IN_PAIRS = new Set(['login', 'passwordlesslogin']);

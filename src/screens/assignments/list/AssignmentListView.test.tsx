@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStateProvider } from '../../app/AppContext';
-import { AppStateStore } from '../../app/state/AppStateStore';
-import type { ApiResult, ResponseEnvelope } from '../../services/types';
+import { AppStateProvider } from '../../../app/AppContext';
+import { AppStateStore } from '../../../app/state/AppStateStore';
+import type { ApiResult, ResponseEnvelope } from '../../../services/types';
 import { AssignmentListView } from './AssignmentListView';
 import type { ListFlowDeps } from './listFlow';
 
 // The panel's own wiring loads the tracking service; these tests hand it their own dependencies.
-jest.mock('../../app/tracking', () => ({
+jest.mock('../../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
   getCurrentPosition: jest.fn(),
   startTracking: jest.fn(),

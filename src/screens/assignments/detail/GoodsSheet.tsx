@@ -1,4 +1,4 @@
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { GoodsDetailList } from './GoodsDetailList';
 
 export type GoodsSheetProps = { visible: boolean; goods: unknown; onClose: () => void };

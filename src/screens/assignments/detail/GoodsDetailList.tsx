@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ModalButtons } from '../../components/buttons';
-import { I18n } from '../../i18n';
-import { Colors, getHeight } from '../../theme';
-import { shipmentGoodsList } from './detail/goods';
+import { ModalButtons } from '../../../components/buttons';
+import { I18n } from '../../../i18n';
+import { Colors, getHeight } from '../../../theme';
+import { shipmentGoodsList } from './goods';
 import { GoodsView } from './GoodsView';
 
 export type GoodsDetailListProps = { goodsList?: unknown; onPress?: () => void };

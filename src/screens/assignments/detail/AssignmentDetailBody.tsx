@@ -10,27 +10,27 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { AppContextValue } from '../../app/AppContext';
-import type { RejectReason, Seq } from '../../app/state/types';
-import { Button } from '../../components/buttons';
-import { AssignmentDetailBox, NoShowStartView } from '../../components/cards';
-import { ReasonForm } from '../../components/cards/ReasonForm';
-import { CustomAlert } from '../../components/CustomAlert';
-import { useFlow, useFlowState } from '../../components/flow/useFlow';
-import { FadeModal, MenuModal, type FadeModalHandle } from '../../components/modals';
-import { I18n } from '../../i18n';
-import { BottomSheet } from '../../components/BottomSheet';
-import { Routes } from '../../navigation/types';
-import { keyboard } from '../../platform/keyboard';
-import { pullToRefresh } from '../../platform/refresh';
-import { createLogger } from '../../platform/log';
-import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { isRecord } from '../../services/answerValues';
-import type { StopInfo } from './detail/stopActions';
-import { stopMapsLink, type MenuStop } from './detail/stopMenu';
+import type { AppContextValue } from '../../../app/AppContext';
+import type { RejectReason, Seq } from '../../../app/state/types';
+import { Button } from '../../../components/buttons';
+import { AssignmentDetailBox, NoShowStartView } from '../../../components/cards';
+import { ReasonForm } from '../../../components/cards/ReasonForm';
+import { CustomAlert } from '../../../components/CustomAlert';
+import { useFlow, useFlowState } from '../../../components/flow/useFlow';
+import { FadeModal, MenuModal, type FadeModalHandle } from '../../../components/modals';
+import { I18n } from '../../../i18n';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { Routes } from '../../../navigation/types';
+import { keyboard } from '../../../platform/keyboard';
+import { pullToRefresh } from '../../../platform/refresh';
+import { createLogger } from '../../../platform/log';
+import { Colors, getHeight, getWidth, Images } from '../../../theme';
+import { isRecord } from '../../../services/answerValues';
+import type { StopInfo } from './stopActions';
+import { stopMapsLink, type MenuStop } from './stopMenu';
 import { GoodsSheet } from './GoodsSheet';
-import { RouteMapView } from './map/RouteMapView';
-import { createDetailFlows } from './wiring';
+import { RouteMapView } from '../map/RouteMapView';
+import { createDetailFlows } from '../wiring';
 
 const log = createLogger('[AssignmentDetailBody]');
 

@@ -18,24 +18,24 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAppState } from '../../app/AppContext';
+import { useAppState } from '../../../app/AppContext';
 import {
   AssignmentListBox,
   assignmentListBoxHeight,
   reasonList,
   useReasonSheet,
-} from '../../components/cards';
-import { CustomAlert } from '../../components/CustomAlert';
-import { useFlow } from '../../components/flow/useFlow';
-import { I18n } from '../../i18n';
-import { AnimationView } from '../../platform/animation';
-import { keyboard } from '../../platform/keyboard';
-import { pullToRefresh } from '../../platform/refresh';
-import { Animations, Colors, getHeight, getWidth } from '../../theme';
+} from '../../../components/cards';
+import { CustomAlert } from '../../../components/CustomAlert';
+import { useFlow } from '../../../components/flow/useFlow';
+import { I18n } from '../../../i18n';
+import { AnimationView } from '../../../platform/animation';
+import { keyboard } from '../../../platform/keyboard';
+import { pullToRefresh } from '../../../platform/refresh';
+import { Animations, Colors, getHeight, getWidth } from '../../../theme';
 import type { ListFlowDeps } from './listFlow';
 import { cardKey, storedList, type AssignmentListItem } from './listRecords';
 import { filterAssignments } from './searchFilter';
-import { createListPanel } from './wiring';
+import { createListPanel } from '../wiring';
 
 /** A refresh the embedding screen runs in place of the panel's own. */
 export type ScreenRefresh = { refreshing: boolean; onRefresh: () => void };

@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/AppContext';
-import { useFlow } from '../../components/flow/useFlow';
-import { FadeModal, type FadeModalHandle } from '../../components/modals';
-import type { I18nType } from '../../i18n';
-import { Routes } from '../../navigation/types';
-import { createLogger } from '../../platform/log';
-import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
-import { AssignmentListView } from './AssignmentListView';
+import { useAppState } from '../../../app/AppContext';
+import { useFlow } from '../../../components/flow/useFlow';
+import { FadeModal, type FadeModalHandle } from '../../../components/modals';
+import type { I18nType } from '../../../i18n';
+import { Routes } from '../../../navigation/types';
+import { createLogger } from '../../../platform/log';
+import { Colors, getHeight, getWidth, Images, logoImage } from '../../../theme';
+import { AssignmentListView } from '../list/AssignmentListView';
 import { EMPTY_FIGURES, type ProfileFigures } from './homeFlow';
 import { ratingStars, ratingText } from './rating';
-import { createHomeScreen, watchConnection } from './wiring';
+import { createHomeScreen, watchConnection } from '../wiring';
 
 const log = createLogger('HomeScreen');
 

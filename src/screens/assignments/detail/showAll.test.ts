@@ -1,6 +1,6 @@
-import { AppStateStore } from '../../app/state/AppStateStore';
-import { ApiFailure } from '../../services/ApiFailure';
-import type { ApiResult, HeaderRecord, ResponseEnvelope } from '../../services/types';
+import { AppStateStore } from '../../../app/state/AppStateStore';
+import { ApiFailure } from '../../../services/ApiFailure';
+import type { ApiResult, HeaderRecord, ResponseEnvelope } from '../../../services/types';
 import { flipShowAll, loadShowAll, type ShowAllDeps } from './showAll';
 
 const answer = {

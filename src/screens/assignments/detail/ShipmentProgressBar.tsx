@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/AppContext';
-import { I18n } from '../../i18n';
-import { Colors, getHeight, getWidth, readableOn } from '../../theme';
+import { useAppState } from '../../../app/AppContext';
+import { I18n } from '../../../i18n';
+import { Colors, getHeight, getWidth, readableOn } from '../../../theme';
 import { progressFigures } from './progressBar';
 
 const TRACK_WIDTH = getWidth(330.3);

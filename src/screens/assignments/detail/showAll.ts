@@ -1,11 +1,11 @@
-import type { AppStateValues } from '../../app/state/types';
-import type { UpdateFunctions } from '../../app/state/updaters';
-import type { Logger } from '../../platform/log';
+import type { AppStateValues } from '../../../app/state/types';
+import type { UpdateFunctions } from '../../../app/state/updaters';
+import type { Logger } from '../../../platform/log';
 import {
   readAssignmentDetail,
   type AssignmentDetail,
-} from '../../services/assignment/assignmentDetail';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
+} from '../../../services/assignment/assignmentDetail';
+import type { HeaderRecord, ServiceCall } from '../../../services/types';
 
 export type ShowAllFlag = 'N' | 'Y';
 

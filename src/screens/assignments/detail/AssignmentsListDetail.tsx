@@ -1,17 +1,17 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import type { Seq } from '../../app/state/types';
-import { stopTimeLines } from '../../components/cards';
-import { useFlow, useFlowState } from '../../components/flow/useFlow';
-import type { I18nType } from '../../i18n';
-import type { DetailParams } from '../../navigation/types';
-import { Colors, DESIGN_WIDTH, getHeight, getWidth, Images } from '../../theme';
+import { useAppContext } from '../../../app/AppContext';
+import type { Seq } from '../../../app/state/types';
+import { stopTimeLines } from '../../../components/cards';
+import { useFlow, useFlowState } from '../../../components/flow/useFlow';
+import type { I18nType } from '../../../i18n';
+import type { DetailParams } from '../../../navigation/types';
+import { Colors, DESIGN_WIDTH, getHeight, getWidth, Images } from '../../../theme';
 import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
 import { showsShipmentProgress } from './progressBar';
 import { ShipmentProgressBar } from './ShipmentProgressBar';
-import { createShowAll } from './wiring';
+import { createShowAll } from '../wiring';
 
 export type DetailRouteParams = DetailParams;
 

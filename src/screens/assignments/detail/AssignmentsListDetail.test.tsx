@@ -5,13 +5,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppStateProvider } from '../../app/AppContext';
-import { AppStateStore } from '../../app/state/AppStateStore';
-import { I18n } from '../../i18n';
-import { BuildSettings } from '../../config/BuildSettings';
-import { createAppApiClient } from '../../app/apiClientSetup';
-import { setApiClientForTests } from '../../services/ApiClient';
-import { flush, installFetch, json } from '../../services/testSupport';
+import { AppStateProvider } from '../../../app/AppContext';
+import { AppStateStore } from '../../../app/state/AppStateStore';
+import { I18n } from '../../../i18n';
+import { BuildSettings } from '../../../config/BuildSettings';
+import { createAppApiClient } from '../../../app/apiClientSetup';
+import { setApiClientForTests } from '../../../services/ApiClient';
+import { flush, installFetch, json } from '../../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
 
 const Stack = createStackNavigator();

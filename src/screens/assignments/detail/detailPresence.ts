@@ -1,4 +1,4 @@
-import { Routes } from '../../navigation/types';
+import { Routes } from '../../../navigation/types';
 
 type SetNavState = (value: string) => unknown;
 

@@ -2,10 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { I18nType } from '../../i18n';
-import { Colors, focusRing, getHeight, getWidth, NO_OUTLINE } from '../../theme';
+import type { I18nType } from '../../../i18n';
+import { Colors, focusRing, getHeight, getWidth, NO_OUTLINE } from '../../../theme';
 import { AssignmentListView } from './AssignmentListView';
-import { handleLaunchLink } from './wiring';
+import { handleLaunchLink } from '../wiring';
 
 /** The assignments tab: a search over the list panel; it also opens what a launch link names. */
 export function AssignmentsList({ I18n }: { I18n: I18nType }) {

@@ -1,16 +1,16 @@
-import { positiveSeq } from '../../app/pushHandler';
-import type { AppStateValues } from '../../app/state/types';
-import type { StartTrackingFor } from '../../app/trackingArgs';
-import type { UpdateFunctions } from '../../app/state/updaters';
-import type { ShowAlert } from '../../platform/alert/types';
-import type { FadeModalLike } from '../../platform/location/trackingService';
-import type { Logger } from '../../platform/log';
-import { readUserProfile, type UserDetail } from '../../services/userProfile/userProfile';
-import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
-import { isOfflineFailure } from '../../services/ApiFailure';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
-import { fireAndLog, okAlert } from './flowTools';
-import { listIds } from './listRecords';
+import { positiveSeq } from '../../../app/pushHandler';
+import type { AppStateValues } from '../../../app/state/types';
+import type { StartTrackingFor } from '../../../app/trackingArgs';
+import type { UpdateFunctions } from '../../../app/state/updaters';
+import type { ShowAlert } from '../../../platform/alert/types';
+import type { FadeModalLike } from '../../../platform/location/trackingService';
+import type { Logger } from '../../../platform/log';
+import { readUserProfile, type UserDetail } from '../../../services/userProfile/userProfile';
+import { assignmentListQuery, readAssignmentList } from '../../../services/assignment/assignmentList';
+import { isOfflineFailure } from '../../../services/ApiFailure';
+import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import { fireAndLog, okAlert } from '../flowTools';
+import { listIds } from '../list/listRecords';
 
 /** The figures of the profile band, as shown. */
 export type ProfileFigures = {

@@ -1,15 +1,15 @@
-import type { AppStateValues } from '../../app/state/types';
-import type { StartTrackingFor } from '../../app/trackingArgs';
-import type { UpdateFunctions } from '../../app/state/updaters';
-import { chosenReasonCode } from '../../components/cards/reasonSheet';
-import type { ShowAlert } from '../../platform/alert/types';
-import type { Logger } from '../../platform/log';
-import { isLostAnswer, isOfflineFailure } from '../../services/ApiFailure';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
-import { isRecord } from '../../services/answerValues';
-import { readActionAnswer } from '../../services/assignment/actionAnswer';
-import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
-import { fireAndLog, okAlert } from './flowTools';
+import type { AppStateValues } from '../../../app/state/types';
+import type { StartTrackingFor } from '../../../app/trackingArgs';
+import type { UpdateFunctions } from '../../../app/state/updaters';
+import { chosenReasonCode } from '../../../components/cards/reasonSheet';
+import type { ShowAlert } from '../../../platform/alert/types';
+import type { Logger } from '../../../platform/log';
+import { isLostAnswer, isOfflineFailure } from '../../../services/ApiFailure';
+import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import { isRecord } from '../../../services/answerValues';
+import { readActionAnswer } from '../../../services/assignment/actionAnswer';
+import { assignmentListQuery, readAssignmentList } from '../../../services/assignment/assignmentList';
+import { fireAndLog, okAlert } from '../flowTools';
 import {
   acceptRejectBody,
   listIds,

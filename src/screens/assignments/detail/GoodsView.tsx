@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { I18n } from '../../i18n';
-import { createLogger } from '../../platform/log';
-import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { goodsItems, goodsLines } from './detail/goods';
+import { I18n } from '../../../i18n';
+import { createLogger } from '../../../platform/log';
+import { Colors, getHeight, getWidth, Images } from '../../../theme';
+import { goodsItems, goodsLines } from './goods';
 
 const log = createLogger('[GoodsView]');
 

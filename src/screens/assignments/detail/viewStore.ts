@@ -1,1 +1,0 @@
-export { createViewStore } from '../../../components/flow/viewStore';
