@@ -2,28 +2,20 @@
  * @jest-environment jsdom
  */
 // The browser icon with react-native-web and a real DOM, as in the web build.
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { mountInPage } from '../primitives/domTestKit';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// The project carries no react-dom typings; this is the little of it used here.
-const { createRoot } = jest.requireActual<{
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-}>('react-dom/client');
 const { registerAsset } = jest.requireActual<{ registerAsset: (asset: object) => number }>(
   'react-native-web/dist/cjs/modules/AssetRegistry',
 );
 
 const { Icon } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 async function draw(node: ReactNode): Promise<HTMLElement> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => root.render(node));
-  return host;
+  return (await mountInPage(node)).host;
 }
 
 describe('Icon in a browser page', () => {
