@@ -1,17 +1,8 @@
+import type { FixCoordinates } from './engine';
 import type { Position } from './types';
 
 /** What a fix from expo-location and from the browser's Geolocation API both carry. */
-export type PlatformFix = {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy: number | null;
-    altitude: number | null;
-    speed: number | null;
-    heading: number | null;
-  };
-  timestamp: number;
-};
+export type PlatformFix = { coords: FixCoordinates; timestamp: number };
 
 /**
  * The tracker's position for a platform's fix. The fields are copied one by one:
