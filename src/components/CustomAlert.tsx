@@ -77,29 +77,39 @@ export function CustomAlert({
           <Text style={styles.message}>{alertMessageText}</Text>
           <View style={styles.buttons}>
             {displayNegativeButton ? (
-              <Pressable
-                role="button"
+              <ReplyButton
                 testID="custom-alert-cancel"
-                style={styles.button}
+                text={negativeButtonText}
                 onPress={() => answer(onPressNegativeButton)}
-              >
-                <Text style={styles.buttonText}>{negativeButtonText}</Text>
-              </Pressable>
+              />
             ) : null}
             {displayPositiveButton ? (
-              <Pressable
-                role="button"
+              <ReplyButton
                 testID="custom-alert-ok"
-                style={styles.button}
+                text={positiveButtonText}
                 onPress={() => answer(onPressPositiveButton)}
-              >
-                <Text style={styles.buttonText}>{positiveButtonText}</Text>
-              </Pressable>
+              />
             ) : null}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+function ReplyButton({
+  testID,
+  text,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" testID={testID} style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 

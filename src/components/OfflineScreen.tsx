@@ -6,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { AnimationView } from '../platform/animation';
 import { fetchConnected } from '../platform/network';
 import { Animations, Colors, getWidth } from '../theme';
+import { filledButton, filledButtonText } from './buttons/filledLook';
 
 /** The page shown when the connection drops; Try Again closes it once the phone is online. */
 export function OfflineScreen() {
@@ -47,14 +48,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 100, color: Colors.black },
   animation: { marginTop: 100, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, textAlign: 'center', color: Colors.black },
-  button: {
-    position: 'absolute',
-    bottom: 15,
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.secondaryColor,
-  },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { ...filledButton, position: 'absolute', bottom: 15 },
+  buttonText: filledButtonText,
 });

@@ -14,6 +14,7 @@ export { Layouts, type LayoutStyles } from './Layouts';
 export { SizeScaler, getWidth, getHeight, DESIGN_WIDTH, DESIGN_HEIGHT } from './SizeScaler';
 export { contrastRatio, MIN_LABEL_CONTRAST, readableOn } from './contrast';
 export { focusRing, NO_OUTLINE } from './focusRing';
+export { dimmedCover } from './cover';
 
 /** The four theme tables in one place; the animations' table is looked up when first read. */
 export const Theme = Object.freeze({

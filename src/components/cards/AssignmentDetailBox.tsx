@@ -7,7 +7,8 @@ import { AnswerButton, answerCaptionRoom, Button, measureCaption } from '../butt
 import { layoutAnswerRow, type AnswerRowLayout } from '../buttons/captionFit';
 import { isYes } from '../../services/answerValues';
 import { buttonText, stopButtonLook } from './ActionLabels';
-import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
+import { cardShadow } from './cardShadow';
+import { CardSheet, nothing, type CardSheetProps } from './cardSheet';
 import { fieldText, listOrEmpty, stopTimeLines } from './cardValues';
 import type { Activity, ActivityButton } from './records';
 

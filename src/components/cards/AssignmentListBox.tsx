@@ -5,7 +5,8 @@ import { I18n } from '../../i18n';
 import { Icon } from '../../platform/icon';
 import { Box, Label } from '../../platform/primitives';
 import { Colors, getHeight, getWidth, Images } from '../../theme';
-import { CardSheet, cardShadow, nothing, type CardSheetProps } from './cardSheet';
+import { cardShadow } from './cardShadow';
+import { CardSheet, nothing, type CardSheetProps } from './cardSheet';
 import {
   assignmentDay,
   fieldText,
@@ -88,18 +89,8 @@ function AssignmentListBoxView({
         </Box>
         <Box style={styles.secondRow}>
           <Box style={styles.addresses}>
-            <Box style={styles.line}>
-              <Icon source={Images.play} style={styles.smallIcon} />
-              <Label style={styles.address} numberOfLines={2}>
-                {fieldText(item.departureaddressfree)}
-              </Label>
-            </Box>
-            <Box style={styles.line}>
-              <Icon source={Images.flag} style={styles.smallIcon} />
-              <Label style={styles.address} numberOfLines={2}>
-                {fieldText(item.arrivaladdressfree)}
-              </Label>
-            </Box>
+            <AddressLine image="play" value={item.departureaddressfree} />
+            <AddressLine image="flag" value={item.arrivaladdressfree} />
           </Box>
           <Box style={styles.timeColumn}>
             <Icon source={Images.shape} style={styles.smallIcon} />
@@ -138,6 +129,18 @@ function AssignmentListBoxView({
         placement={keyboardActive && Platform.OS === 'ios' ? 'top' : 'bottom'}
         lock="plain"
       />
+    </Box>
+  );
+}
+
+/** A place of the card: its icon and up to two lines of the address. */
+function AddressLine({ image, value }: { image: 'play' | 'flag'; value: unknown }) {
+  return (
+    <Box style={styles.line}>
+      <Icon source={Images[image]} style={styles.smallIcon} />
+      <Label style={styles.address} numberOfLines={2}>
+        {fieldText(value)}
+      </Label>
     </Box>
   );
 }

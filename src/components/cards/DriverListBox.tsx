@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getWidth, Images } from '../../theme';
-import { cardStyles, DetailRow, shown } from './relocationCardParts';
+import { cardStyles, DetailRow, PressableCard, shown } from './relocationCardParts';
 
 /** What a driver card shows while no driver data reaches it. */
 export const SAMPLE_DRIVER = {
@@ -27,12 +27,7 @@ export function DriverListBox({
 }: DriverListBoxProps) {
   const name = responseData ? shown(responseData.username) : SAMPLE_DRIVER.name;
   return (
-    <Pressable
-      testID={testID ?? 'driver-list-box'}
-      accessibilityRole="button"
-      style={cardStyles.card}
-      onPress={() => onPress?.()}
-    >
+    <PressableCard testID={testID ?? 'driver-list-box'} onPress={onPress}>
       <View style={[cardStyles.row, styles.row]}>
         <Image
           testID="driver-photo"
@@ -49,7 +44,7 @@ export function DriverListBox({
           <DetailRow icon="mapMarker" text={SAMPLE_DRIVER.place} />
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,6 +1,13 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { cardStyles, DetailRow, OpenBoxBlock, recordOf, shown } from './relocationCardParts';
+import {
+  cardStyles,
+  DetailRow,
+  OpenBoxBlock,
+  PressableCard,
+  recordOf,
+  shown,
+} from './relocationCardParts';
 
 /** A shipment of the relocation screens. */
 export type RelocationShipment = {
@@ -28,12 +35,7 @@ export type ShipmentListBoxProps = {
 export function ShipmentListBox({ responseData, onPress, testID }: ShipmentListBoxProps) {
   const data = recordOf(responseData);
   return (
-    <Pressable
-      testID={testID ?? 'shipment-list-box'}
-      accessibilityRole="button"
-      style={cardStyles.card}
-      onPress={() => onPress?.()}
-    >
+    <PressableCard testID={testID ?? 'shipment-list-box'} onPress={onPress}>
       <View style={cardStyles.row}>
         <OpenBoxBlock bulge />
         <View style={cardStyles.body}>
@@ -42,6 +44,6 @@ export function ShipmentListBox({ responseData, onPress, testID }: ShipmentListB
           <DetailRow icon="table" text={shown(data.datetime)} />
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, getHeight, getWidth, Images } from '../../theme';
 import type { AssignmentListItem } from './records';
-import { cardStyles, recordOf, shown } from './relocationCardParts';
+import { PressableCard, recordOf, shown } from './relocationCardParts';
 
 /** A listed assignment, as the transport card reads it. */
 export type TransportListItem = AssignmentListItem;
@@ -25,12 +25,7 @@ export function hasShipmentBadge(value: unknown): boolean {
 export function TransportListBox({ responseData, onPress, testID }: TransportListBoxProps) {
   const data = recordOf(responseData);
   return (
-    <Pressable
-      testID={testID ?? 'transport-list-box'}
-      accessibilityRole="button"
-      style={cardStyles.card}
-      onPress={() => onPress?.()}
-    >
+    <PressableCard testID={testID ?? 'transport-list-box'} onPress={onPress}>
       <View style={styles.top}>
         <View>
           <Image source={Images.deliveryPackageOpened} style={styles.package} />
@@ -61,7 +56,7 @@ export function TransportListBox({ responseData, onPress, testID }: TransportLis
           <Line image="shape" text={shown(data.arrivaltime)} />
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

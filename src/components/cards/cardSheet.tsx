@@ -1,4 +1,3 @@
-import { Colors } from '../../theme';
 import { listOrEmpty } from './cardValues';
 import type { RejectReason } from './records';
 import { RejectSheet } from './RejectSheet';
@@ -17,15 +16,6 @@ export type CardSheetProps = {
 };
 
 export const nothing = () => undefined;
-
-/** The raised white look both assignment cards share. */
-export const cardShadow = {
-  shadowColor: Colors.black,
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-} as const;
 
 /**
  * The card's sheet for a rejection's reason while it is shown; `lock` is how

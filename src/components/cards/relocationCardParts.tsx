@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, getHeight, getWidth } from '../../theme';
+import { cardShadow } from './cardShadow';
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -36,6 +37,28 @@ export function DetailRow({
   );
 }
 
+/** A card that is one touch area as a whole. */
+export function PressableCard({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={cardStyles.card}
+      onPress={() => onPress?.()}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The white open box on the primary-coloured block at a card's left. */
 export function OpenBoxBlock({ bulge }: { bulge: boolean }) {
   return (
@@ -65,11 +88,7 @@ export const cardStyles = StyleSheet.create({
     marginVertical: getHeight(15),
     borderRadius: getWidth(3.3),
     backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
     overflow: 'visible',
   },
   row: { flexDirection: 'row' },

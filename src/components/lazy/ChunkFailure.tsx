@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../i18n';
 import { Colors, getWidth } from '../../theme';
 import { Button } from '../buttons';
+import { filledButton, filledButtonText } from '../buttons/filledLook';
 
 /** What stands in place of a part of the app whose code could not be fetched. */
 export function ChunkFailure({ onRetry }: { onRetry: () => void }) {
@@ -27,15 +28,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
   text: { fontSize: 16, marginTop: 12, color: Colors.black, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    width: getWidth(322),
-    maxWidth: '100%',
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.secondaryColor,
-  },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { ...filledButton, marginTop: 24, width: getWidth(322), maxWidth: '100%' },
+  buttonText: filledButtonText,
 });

@@ -19,20 +19,23 @@ afterEach(() => {
 const opacity = () => StyleSheet.flatten(screen.getByTestId('fade-modal').props.style).opacity;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function show(props: Partial<React.ComponentProps<typeof FadeModal>> = {}) {
+type Props = Partial<React.ComponentProps<typeof FadeModal>>;
+
+/** An error message held for 2000 ms, with these props over it. */
+const fadeModal = (props: Props) => (
+  <FadeModal
+    type="error"
+    color="#ffffff"
+    description="Please take a photo"
+    duration={2000}
+    {...props}
+  />
+);
+
+function show(props: Props = {}) {
   const ref = createRef<FadeModalHandle>();
   const onFadeOut = jest.fn();
-  const utils = render(
-    <FadeModal
-      ref={ref}
-      type="error"
-      color="#ffffff"
-      description="Please take a photo"
-      duration={2000}
-      onFadeOut={onFadeOut}
-      {...props}
-    />,
-  );
+  const utils = render(fadeModal({ ref, onFadeOut, ...props }));
   return { ref, onFadeOut, ...utils };
 }
 
@@ -79,16 +82,7 @@ describe('FadeModal', () => {
     const { ref, onFadeOut, rerender } = show();
     const later = jest.fn();
     act(() => ref.current?.FadeIn());
-    rerender(
-      <FadeModal
-        ref={ref}
-        type="error"
-        color="#ffffff"
-        description="Other"
-        duration={2000}
-        onFadeOut={later}
-      />,
-    );
+    rerender(fadeModal({ ref, description: 'Other', onFadeOut: later }));
     advance(4500);
     expect(onFadeOut).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledTimes(1);

@@ -25,38 +25,49 @@ export function MenuModal({
   onPressNavigation = nothing,
   onPressClose = nothing,
 }: MenuModalProps) {
+  // Move Shipment only where the owner offers it.
+  const entries = [
+    ...(onPressMoveShipmet
+      ? [
+          {
+            testID: 'menu-move-shipment',
+            text: 'Move Shipment',
+            onPress: onPressMoveShipmet,
+            color: Colors.secondaryColor,
+          },
+        ]
+      : []),
+    {
+      testID: 'menu-goods-detail',
+      text: I18n.t('goodsDetail'),
+      onPress: onPressGoodsDetail,
+      color: Colors.grayish,
+    },
+    {
+      testID: 'menu-navigation',
+      text: I18n.t('navigation'),
+      onPress: onPressNavigation,
+      color: Colors.grayish,
+    },
+    {
+      testID: 'menu-close',
+      text: I18n.t('close'),
+      onPress: onPressClose,
+      color: Colors.pinkishOrange,
+    },
+  ];
   return (
     <BottomSheet visible={isVisible} onClose={onPressClose} testID="menu-modal">
-      {onPressMoveShipmet ? (
+      {entries.map(({ testID, text, onPress, color }) => (
         <ModalButtons
-          testID="menu-move-shipment"
-          text="Move Shipment"
-          onPress={onPressMoveShipmet}
-          buttonStyles={[styles.entry, { backgroundColor: Colors.secondaryColor }]}
+          key={testID}
+          testID={testID}
+          text={text}
+          onPress={onPress}
+          buttonStyles={[styles.entry, { backgroundColor: color }]}
           textStyle={styles.entryText}
         />
-      ) : null}
-      <ModalButtons
-        testID="menu-goods-detail"
-        text={I18n.t('goodsDetail')}
-        onPress={onPressGoodsDetail}
-        buttonStyles={[styles.entry, { backgroundColor: Colors.grayish }]}
-        textStyle={styles.entryText}
-      />
-      <ModalButtons
-        testID="menu-navigation"
-        text={I18n.t('navigation')}
-        onPress={onPressNavigation}
-        buttonStyles={[styles.entry, { backgroundColor: Colors.grayish }]}
-        textStyle={styles.entryText}
-      />
-      <ModalButtons
-        testID="menu-close"
-        text={I18n.t('close')}
-        onPress={onPressClose}
-        buttonStyles={[styles.entry, { backgroundColor: Colors.pinkishOrange }]}
-        textStyle={styles.entryText}
-      />
+      ))}
     </BottomSheet>
   );
 }

@@ -4,6 +4,7 @@ import { I18n } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { Animations, Colors, getHeight, getWidth } from '../../theme';
 import { ModalButtons } from '../buttons';
+import { filledButton, filledButtonText } from '../buttons/filledLook';
 
 export type OfflineModalProps = { isVisible?: boolean; onPressButton?: () => void };
 
@@ -42,14 +43,11 @@ const styles = StyleSheet.create({
     marginHorizontal: getWidth(20),
   },
   button: {
+    ...filledButton,
     position: 'absolute',
     bottom: getHeight(15),
     width: getWidth(322),
     height: getHeight(48),
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.secondaryColor,
   },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: filledButtonText,
 });

@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dimmedCover } from '../../theme';
 import { useFocusTrap } from '../focusTrap';
 import type { QueuedSheet, SheetQueue } from './sheetQueue';
 
@@ -47,16 +48,7 @@ function OpenSheet({ sheet, queue }: { sheet: QueuedSheet; queue: SheetQueue }) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'flex-end',
-    zIndex: 99999,
-  },
+  backdrop: { ...dimmedCover, justifyContent: 'flex-end', zIndex: 99999 },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 12,

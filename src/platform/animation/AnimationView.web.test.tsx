@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setLogSink } from '../log';
 import { Animations } from '../../theme/Animations';
 import { AnimationView } from './index.web';
+import { SPINNER } from './spinnerFixture';
 
 const mockDestroy = jest.fn();
 const mockLoadAnimation = jest.fn((_params: Record<string, unknown>) => ({ destroy: mockDestroy }));
@@ -43,15 +44,7 @@ describe('AnimationView (browser)', () => {
   });
 
   it('renders a view with the test id and plays into it as SVG', async () => {
-    render(
-      <AnimationView
-        source={Animations.loading}
-        loop
-        autoPlay
-        style={{ width: 200, height: 200 }}
-        testID="spinner"
-      />,
-    );
+    render(<AnimationView {...SPINNER} />);
     await loaded();
     const view = screen.getByTestId('spinner');
     expect(view.props.style).toEqual(expect.objectContaining({ width: 200, height: 200 }));

@@ -9,8 +9,8 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
-import { Colors } from '../../theme';
-import type { BottomSheetProps } from './types';
+import { Colors, dimmedCover } from '../../theme';
+import type { BottomSheetProps, CloseButtonProps } from './types';
 
 export type SheetFrameProps = BottomSheetProps & {
   /** How far the driver has dragged the sheet down; the phone's swipe moves it. */
@@ -37,7 +37,14 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const top = placement === 'top';
   const close = () => onClose();
-  const cross = <FontAwesome name="times-circle" size={30} color={Colors.gray} />;
+  // The circled cross, the same whether it locks itself or not.
+  const closeButton: CloseButtonProps = {
+    testID: `${testID}-close`,
+    'aria-label': closeLabel,
+    style: styles.close,
+    onPress: close,
+    children: <FontAwesome name="times-circle" size={30} color={Colors.gray} />,
+  };
   return (
     <Modal
       visible={visible}
@@ -64,27 +71,8 @@ export function SheetFrame({
           {...panHandlers}
         >
           {top ? null : <View style={styles.handle} />}
-          {closeControl === 'locked' ? (
-            <LockedButton
-              testID={`${testID}-close`}
-              aria-label={closeLabel}
-              style={styles.close}
-              onPress={close}
-            >
-              {cross}
-            </LockedButton>
-          ) : null}
-          {closeControl === 'plain' ? (
-            <Pressable
-              role="button"
-              testID={`${testID}-close`}
-              aria-label={closeLabel}
-              style={styles.close}
-              onPress={close}
-            >
-              {cross}
-            </Pressable>
-          ) : null}
+          {closeControl === 'locked' ? <LockedButton {...closeButton} /> : null}
+          {closeControl === 'plain' ? <Pressable role="button" {...closeButton} /> : null}
           {children}
         </Animated.View>
       </View>
@@ -96,14 +84,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },
   atTop: { justifyContent: 'flex-start' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  backdrop: dimmedCover,
   panel: {
     width: '100%',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dimmedCover } from '../../theme';
 import { useFocusTrap } from '../focusTrap';
 
 export type DialogFrameProps = {
@@ -49,16 +50,6 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100000,
-  },
+  backdrop: { ...dimmedCover, alignItems: 'center', justifyContent: 'center', zIndex: 100000 },
   dialog: { backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
 });

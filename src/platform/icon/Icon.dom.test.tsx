@@ -2,40 +2,29 @@
  * @jest-environment jsdom
  */
 // The browser icon with react-native-web and a real DOM, as in the web build.
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { mountInPage } from '../primitives/domTestKit';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// The project carries no react-dom typings; this is the little of it used here.
-const { createRoot } = jest.requireActual<{
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-}>('react-dom/client');
 const { registerAsset } = jest.requireActual<{ registerAsset: (asset: object) => number }>(
   'react-native-web/dist/cjs/modules/AssetRegistry',
 );
 
 const { Icon } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+/** Registers a PNG of one scale as the bundler does, and gives its number. */
+const pngAsset = (httpServerLocation: string, name: string, width: number, height: number) =>
+  registerAsset({ httpServerLocation, name, type: 'png', scales: [1], width, height });
 
 async function draw(node: ReactNode): Promise<HTMLElement> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => root.render(node));
-  return host;
+  return (await mountInPage(node)).host;
 }
 
 describe('Icon in a browser page', () => {
   it('draws one box with the registered file as its background, at its style size, fitted as asked', async () => {
-    const id = registerAsset({
-      httpServerLocation: '/assets/src/assets',
-      name: 'flag',
-      type: 'png',
-      scales: [1],
-      width: 40,
-      height: 40,
-    });
+    const id = pngAsset('/assets/src/assets', 'flag', 40, 40);
     const host = await draw(
       <Icon source={id} style={{ width: 12, height: 14, resizeMode: 'contain' }} testID="flag" />,
     );
@@ -51,14 +40,7 @@ describe('Icon in a browser page', () => {
   });
 
   it('takes the file its size when the style gives none', async () => {
-    const id = registerAsset({
-      httpServerLocation: '/a',
-      name: 'cal',
-      type: 'png',
-      scales: [1],
-      width: 20,
-      height: 10,
-    });
+    const id = pngAsset('/a', 'cal', 20, 10);
     const host = await draw(<Icon source={id} testID="cal" />);
     const style = getComputedStyle(host.querySelector('[data-testid="cal"]') as HTMLElement);
     expect([style.width, style.height, style.backgroundSize]).toEqual(['20px', '10px', 'cover']);

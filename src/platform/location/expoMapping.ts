@@ -1,11 +1,6 @@
-import {
-  LocationAccuracy,
-  LocationActivityType,
-  type LocationObject,
-  type LocationTaskOptions,
-} from 'expo-location';
+import { LocationAccuracy, LocationActivityType, type LocationTaskOptions } from 'expo-location';
 
-import type { DesiredAccuracy, Position, SourceOptions } from './types';
+import type { DesiredAccuracy, SourceOptions } from './types';
 
 const ACCURACY: Record<DesiredAccuracy, LocationAccuracy> = {
   navigation: LocationAccuracy.BestForNavigation,
@@ -37,18 +32,5 @@ export function expoTaskOptions(options: SourceOptions): LocationTaskOptions {
           },
         }
       : {}),
-  };
-}
-
-export function fromExpoLocation(location: LocationObject): Position {
-  const c = location.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude,
-    speed: c.speed,
-    heading: c.heading,
-    timestamp: location.timestamp,
   };
 }

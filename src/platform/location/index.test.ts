@@ -48,35 +48,17 @@ describe('the phone location layer', () => {
     expect(defineTask).toHaveBeenCalledWith(LOCATION_TASK, expect.any(Function));
     const executor = defineTask.mock.calls[0][1];
     const ingest = jest.spyOn(backgroundLocation, 'ingest');
-    await executor({
-      data: {
-        locations: [
-          {
-            coords: {
-              latitude: 41,
-              longitude: 29,
-              accuracy: 7,
-              altitude: 12,
-              heading: 90,
-              speed: 3,
-            },
-            timestamp: 1000,
-          },
-        ],
-      },
-      error: null,
-    });
-    expect(ingest).toHaveBeenCalledWith([
-      {
-        latitude: 41,
-        longitude: 29,
-        accuracy: 7,
-        altitude: 12,
-        heading: 90,
-        speed: 3,
-        timestamp: 1000,
-      },
-    ]);
+    const coords = {
+      latitude: 41,
+      longitude: 29,
+      accuracy: 7,
+      altitude: 12,
+      heading: 90,
+      speed: 3,
+    };
+    await executor({ data: { locations: [{ coords, timestamp: 1000 }] }, error: null });
+    // Every field of the fix is carried over, with the fix's time.
+    expect(ingest).toHaveBeenCalledWith([{ ...coords, timestamp: 1000 }]);
   });
 
   it('starts background updates with the options the configuration maps to', async () => {

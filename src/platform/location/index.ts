@@ -6,18 +6,12 @@ import { showAlert } from '../alert';
 import { createLogger } from '../log';
 import { wireBackgroundLocation } from './wire';
 import { ensureAuthorization } from './authorization';
-import { expoAccuracy, expoTaskOptions, fromExpoLocation } from './expoMapping';
+import { expoAccuracy, expoTaskOptions } from './expoMapping';
+import { positionOf } from './positionFix';
 import { LOCATION_TASK } from './taskName';
 import type { PositionSource } from './types';
 
-export type {
-  BackgroundLocation,
-  CurrentPositionOptions,
-  GeofenceRegion,
-  Position,
-  TrackerState,
-  TrackingConfig,
-} from './types';
+export type * from './publicTypes';
 
 const log = createLogger('BackgroundLocation');
 
@@ -58,7 +52,7 @@ const source: PositionSource = {
   isRunning: () => Location.hasStartedLocationUpdatesAsync(LOCATION_TASK),
   getCurrentPosition: ({ timeoutMs, accuracy }) =>
     withTimeout(
-      Location.getCurrentPositionAsync({ accuracy: expoAccuracy(accuracy) }).then(fromExpoLocation),
+      Location.getCurrentPositionAsync({ accuracy: expoAccuracy(accuracy) }).then(positionOf),
       timeoutMs,
     ),
 };
@@ -73,7 +67,7 @@ TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
       log.warn('background positions failed:', error.message);
       return;
     }
-    await backgroundLocation.ingest((data?.locations ?? []).map(fromExpoLocation));
+    await backgroundLocation.ingest((data?.locations ?? []).map(positionOf));
     // Timers may not run again before the system suspends a background app: send now.
     if (AppState.currentState !== 'active') await backgroundLocation.sync();
   },

@@ -3,14 +3,7 @@ import { createLogger } from '../log';
 import { wireBackgroundLocation } from './wire';
 import { createWebPositionSource, type BrowserPermissions } from './webPositionSource';
 
-export type {
-  BackgroundLocation,
-  CurrentPositionOptions,
-  GeofenceRegion,
-  Position,
-  TrackerState,
-  TrackingConfig,
-} from './types';
+export type * from './publicTypes';
 
 const log = createLogger('BackgroundLocation');
 

@@ -7,6 +7,16 @@ import type { BackgroundLocation, GeofenceRegion, TrackerState, UploadResult } f
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** What the uploads carry about the driver and the phone when every value is known. */
+const FULL_INFO = {
+  userseq: 101,
+  provisionerseq: 1,
+  assignmentseq: 12,
+  hardwareid: 'push-token-1',
+  platformid: 'android',
+  bundleid: 'com.kelvora.driver',
+};
+
 type Answer = { statusCode: number; data: unknown } | undefined;
 
 function pending<T>() {
@@ -235,16 +245,7 @@ describe('starting with an assignment', () => {
       url: 'https://track.test/loc',
       method: 'PUT',
       headers: { 'Content-Type': 'application/json', Authorization: 'Basic cXV0X3VzZXI6c2VjcmV0' },
-      params: {
-        info: {
-          userseq: 101,
-          provisionerseq: 1,
-          assignmentseq: 12,
-          hardwareid: 'push-token-1',
-          platformid: 'android',
-          bundleid: 'com.kelvora.driver',
-        },
-      },
+      params: { info: FULL_INFO },
       autoSync: true,
       heartbeatInterval: 180,
       fastestLocationUpdateInterval: 180000,
@@ -469,15 +470,6 @@ describe('the plain start over the real tracker', () => {
     });
     return { server, engine, location, service };
   }
-
-  const FULL_INFO = {
-    userseq: 101,
-    provisionerseq: 1,
-    assignmentseq: 12,
-    hardwareid: 'push-token-1',
-    platformid: 'android',
-    bundleid: 'com.kelvora.driver',
-  };
 
   it.each<[string, boolean, Record<string, unknown>]>([
     ['never configured: configures with the driver values first', false, FULL_INFO],

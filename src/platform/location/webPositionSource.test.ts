@@ -5,6 +5,15 @@ import { createBackgroundLocation } from './tracker';
 import type { Position } from './types';
 import { createWebPositionSource, type BrowserGeolocation } from './webPositionSource';
 
+/** The one-off position request last made of the browser, with these options. */
+function expectLastRequest(geo: ReturnType<typeof emulatedGeolocation>, options: PositionOptions) {
+  expect(geo.geolocation.getCurrentPosition).toHaveBeenLastCalledWith(
+    expect.any(Function),
+    expect.any(Function),
+    options,
+  );
+}
+
 /** A browser's geolocation whose position the test sets, as an emulated one does. */
 function emulatedGeolocation() {
   const watchers = new Map<number, PositionCallback>();
@@ -103,11 +112,7 @@ describe('the browser position source', () => {
     ).resolves.toMatchObject({
       latitude: 41.01,
     });
-    expect(geo.geolocation.getCurrentPosition).toHaveBeenLastCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 },
-    );
+    expectLastRequest(geo, { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 });
   });
 
   it('takes the latest fix of a running watch instead of waiting for a fresh one', async () => {
@@ -120,18 +125,10 @@ describe('the browser position source', () => {
     });
     await source.start({ accuracy: 'high' } as never);
     await source.getCurrentPosition({ timeoutMs: 5000, accuracy: 'high' });
-    expect(geo.geolocation.getCurrentPosition).toHaveBeenLastCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      { enableHighAccuracy: true, timeout: 5000, maximumAge: Infinity },
-    );
+    expectLastRequest(geo, { enableHighAccuracy: true, timeout: 5000, maximumAge: Infinity });
     await source.stop();
     await source.getCurrentPosition({ timeoutMs: 5000, accuracy: 'high' });
-    expect(geo.geolocation.getCurrentPosition).toHaveBeenLastCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 },
-    );
+    expectLastRequest(geo, { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 });
   });
 
   it('feeds the tracker: an emulated drive into a stop is uploaded at once', async () => {

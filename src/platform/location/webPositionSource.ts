@@ -1,3 +1,4 @@
+import { positionOf } from './positionFix';
 import type { Position, PositionSource } from './types';
 
 /** The parts of the browser's Geolocation and Permissions APIs used here. */
@@ -8,19 +9,6 @@ export type BrowserGeolocation = Pick<
 export type BrowserPermissions = {
   query(descriptor: { name: 'geolocation' }): Promise<{ state: string }>;
 };
-
-export function fromBrowserPosition(position: GeolocationPosition): Position {
-  const c = position.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude,
-    speed: c.speed,
-    heading: c.heading,
-    timestamp: position.timestamp,
-  };
-}
 
 function positionError(error: GeolocationPositionError): Error {
   return new Error(error.message || `position unavailable (code ${error.code})`);
@@ -52,7 +40,7 @@ export function createWebPositionSource({
       if (permission?.state === 'denied') throw new Error('Location permission denied');
       if (watchId !== null) geolocation.clearWatch(watchId);
       watchId = geolocation.watchPosition(
-        (position) => deliver([fromBrowserPosition(position)]),
+        (position) => deliver([positionOf(position)]),
         (error) => log.warn('position watch error', error.code, error.message),
         { enableHighAccuracy: options.accuracy !== 'low', maximumAge: 0 },
       );
@@ -71,7 +59,7 @@ export function createWebPositionSource({
       return new Promise<Position>((resolve, reject) => {
         if (!geolocation) return reject(unavailable());
         geolocation.getCurrentPosition(
-          (position) => resolve(fromBrowserPosition(position)),
+          (position) => resolve(positionOf(position)),
           (error) => reject(positionError(error)),
           {
             enableHighAccuracy: accuracy !== 'low',

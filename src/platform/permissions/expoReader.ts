@@ -19,48 +19,41 @@ function familyOf(permission: PlatformPermission): Family {
   }
 }
 
+type ExpoAnswer = Parameters<typeof statusFromExpo>[0];
+
+/** The Expo calls that read a permission, or ask for it. */
+type Calls = Record<Family | 'background', () => Promise<ExpoAnswer>>;
+
+const CHECK: Calls = {
+  camera: () => ImagePicker.getCameraPermissionsAsync(),
+  library: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+  location: () => Location.getForegroundPermissionsAsync(),
+  background: () => Location.getBackgroundPermissionsAsync(),
+};
+
+const REQUEST: Calls = {
+  camera: () => ImagePicker.requestCameraPermissionsAsync(),
+  library: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  location: () => Location.requestForegroundPermissionsAsync(),
+  background: () => Location.requestBackgroundPermissionsAsync(),
+};
+
 /** The phone's permissions through the Expo modules. */
 export function expoReader(os: 'ios' | 'android'): PermissionReader {
   const needFine = os === 'android';
 
+  async function statusOf(calls: Calls, permission: PlatformPermission): Promise<PermissionStatus> {
+    const family = familyOf(permission);
+    if (family !== 'location') return statusFromExpo(await calls[family]());
+    // Both platforms grant background location only on top of foreground location.
+    const foreground = statusFromExpo(await calls.location(), { needFine });
+    if (foreground !== 'granted') return foreground;
+    return combineLocation(foreground, statusFromExpo(await calls.background()));
+  }
+
   return {
     os,
-    async check(permission): Promise<PermissionStatus> {
-      switch (familyOf(permission)) {
-        case 'camera':
-          return statusFromExpo(await ImagePicker.getCameraPermissionsAsync());
-        case 'library':
-          return statusFromExpo(await ImagePicker.getMediaLibraryPermissionsAsync());
-        case 'location': {
-          const foreground = statusFromExpo(await Location.getForegroundPermissionsAsync(), {
-            needFine,
-          });
-          if (foreground !== 'granted') return foreground;
-          return combineLocation(
-            foreground,
-            statusFromExpo(await Location.getBackgroundPermissionsAsync()),
-          );
-        }
-      }
-    },
-    async request(permission): Promise<PermissionStatus> {
-      switch (familyOf(permission)) {
-        case 'camera':
-          return statusFromExpo(await ImagePicker.requestCameraPermissionsAsync());
-        case 'library':
-          return statusFromExpo(await ImagePicker.requestMediaLibraryPermissionsAsync());
-        case 'location': {
-          // Both platforms grant background location only on top of foreground location.
-          const foreground = statusFromExpo(await Location.requestForegroundPermissionsAsync(), {
-            needFine,
-          });
-          if (foreground !== 'granted') return foreground;
-          return combineLocation(
-            foreground,
-            statusFromExpo(await Location.requestBackgroundPermissionsAsync()),
-          );
-        }
-      }
-    },
+    check: (permission) => statusOf(CHECK, permission),
+    request: (permission) => statusOf(REQUEST, permission),
   };
 }

@@ -1,24 +1,13 @@
-import { showAlert } from '../alert';
-import { createLogger } from '../log';
 import { browserReader } from './browserReader';
-import { createPermission } from './permissionCore';
+import { wirePermission } from './wire';
 
-export { Permission_Type, Request_Permission_Type } from './types';
-export type {
-  PermissionKind,
-  PermissionModule,
-  PlatformPermissions,
-  PermissionStatus,
-} from './types';
+export * from './publicApi';
 
 /** The browser's permissions, as the browser reports them. */
-export const Permission = createPermission({
+export const Permission = wirePermission({
   reader: browserReader(typeof navigator === 'undefined' ? undefined : navigator),
-  alert: (title, message, buttons) => showAlert(title, message, buttons),
   // A page cannot open the browser's site settings.
   openSettings: () => Promise.reject(new Error('no settings page in the browser')),
-  callLog: createLogger('RuzoroZovidededo'),
-  log: createLogger('[permissions]'),
 });
 
 export const checkPermission = Permission.checkPermission;

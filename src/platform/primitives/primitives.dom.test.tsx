@@ -2,27 +2,19 @@
  * @jest-environment jsdom
  */
 // The browser's box and label against the toolkit's view and text, with react-native-web and a real DOM.
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { mountInPage } from './domTestKit';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// The project carries no react-dom typings; this is the little of it used here.
-const { createRoot } = jest.requireActual<{
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-}>('react-dom/client');
 const RN = jest.requireActual<typeof import('react-native')>('react-native-web');
 const { Box, Label } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 async function html(node: ReactNode): Promise<string> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => root.render(node));
+  const { host, unmount } = await mountInPage(node);
   const out = host.innerHTML;
-  await act(async () => root.unmount());
-  host.remove();
+  await unmount();
   return out;
 }
 

@@ -327,8 +327,8 @@ export class GeofenceWatcher {
     }
   }
 
-  clear(): void {
-    for (const [id, fence] of this.fences) this.cleared.set(id, fence);
+  /** Drops every fence with its index and journal; what was cleared is kept. */
+  private forgetAll(): void {
     this.fences.clear();
     this.grid.clear();
     this.everywhere.clear();
@@ -337,15 +337,15 @@ export class GeofenceWatcher {
     this.journalTextCache = null;
   }
 
+  clear(): void {
+    for (const [id, fence] of this.fences) this.cleared.set(id, fence);
+    this.forgetAll();
+  }
+
   /** Restores fences with their decided states, skipping anything malformed. */
   restore(fences: WatchedFence[]): void {
-    this.fences.clear();
-    this.grid.clear();
-    this.everywhere.clear();
-    this.unsettled.clear();
+    this.forgetAll();
     this.cleared.clear();
-    this.journal.clear();
-    this.journalTextCache = null;
     for (const stored of fences) {
       if (!stored || !isValidRegion(stored)) continue;
       const state: FenceState =

@@ -33,6 +33,16 @@ export type GeofenceEvent = {
   distance: number;
 };
 
+/** Where a fix was and how it moved, null where the source does not say. */
+export type FixCoordinates = {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+  altitude: number | null;
+  speed: number | null;
+  heading: number | null;
+};
+
 /** What one uploaded entry looks like on the wire. */
 export type TrackingRecord = {
   /** Unique per record, so the server can drop a batch it already received. */
@@ -40,14 +50,7 @@ export type TrackingRecord = {
   /** When the fix was taken, ISO 8601. */
   timestamp: string;
   event: 'location' | 'geofence';
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy: number | null;
-    altitude: number | null;
-    speed: number | null;
-    heading: number | null;
-  };
+  coords: FixCoordinates;
   geofence?: { identifier: string; action: GeofenceAction };
 };
 
