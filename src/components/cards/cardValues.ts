@@ -11,7 +11,7 @@ export function assignmentDay(item: AssignmentListItem): string {
   return fieldText(item.assignmentdate).slice(0, 10);
 }
 
-/** The badge's number, or none when the assignment has no shipment (0, absent or not a number). */
+/** The badge's text, or none when the assignment has no shipment (0, absent or empty). */
 export function shipmentBadge(item: AssignmentListItem): string | undefined {
   const n: unknown = item.shipmentnr;
   if (n === undefined || n === null || n === '' || Number(n) === 0) return undefined;
