@@ -1,7 +1,9 @@
+import type { SandboxPreferences } from '../seed';
 import type { Endpoint } from '../types';
-import { findDriver, num, ok, refuse } from './common';
+import { isAnswer, ok, requestingDriver } from './common';
 
-const DEFAULTS = {
+/** The preferences of a driver who has never saved any. */
+export const DEFAULT_PREFERENCES: SandboxPreferences = {
   languagecode: 'en',
   hideinfoyn: 'N',
   lastmovementtime: '',
@@ -19,13 +21,13 @@ export const getuserpreferences: Endpoint = {
   method: 'GET',
   required: ['driverseq', 'userseq'],
   handle: ({ headers, data }) => {
-    const driver = findDriver(data, headers.driverseq);
-    if (!driver || driver.userseq !== num(headers.userseq)) return refuse('Unknown driver.');
+    const driver = requestingDriver(data, headers.driverseq, headers.userseq);
+    if (isAnswer(driver)) return driver;
     return ok({
       fullname: driver.fullname,
       emailaddress: driver.emailaddress,
       mobilenumber: driver.mobilenumber ?? '',
-      ...DEFAULTS,
+      ...DEFAULT_PREFERENCES,
       ...driver.preferences,
       password: '',
     });

@@ -1,13 +1,13 @@
 import type { Endpoint } from '../types';
-import { findDriver, num, ok, refuse, runningAssignment } from './common';
+import { isAnswer, ok, requestingDriver, runningAssignment } from './common';
 
 /** The driver's figures for the home screen, and whether tracking should run. */
 export const userProfile: Endpoint = {
   method: 'GET',
   required: ['driverseq', 'userseq'],
   handle: ({ headers, data }) => {
-    const driver = findDriver(data, headers.driverseq);
-    if (!driver || driver.userseq !== num(headers.userseq)) return refuse('Unknown driver.');
+    const driver = requestingDriver(data, headers.driverseq, headers.userseq);
+    if (isAnswer(driver)) return driver;
     return ok({
       userDetail: {
         bgmode: runningAssignment(data, driver.driverseq) ? 'START' : 'STOP',
