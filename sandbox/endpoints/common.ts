@@ -5,7 +5,7 @@ import type {
   SandboxPlace,
   SandboxShipment,
 } from '../seed';
-import type { EndpointAnswer, EndpointRequest } from '../types';
+import type { Endpoint, EndpointAnswer, EndpointRequest } from '../types';
 
 /** A successful answer: the envelope with the endpoint's own fields. */
 export function ok(fields: Record<string, unknown> = {}): EndpointAnswer {
@@ -56,6 +56,23 @@ export function requestingDriver(
   const driver = findDriver(data, driverseq);
   if (!driver || driver.userseq !== num(userseq)) return refuse('Unknown driver.');
   return driver;
+}
+
+/**
+ * A GET of the driver's own record: the driver named by the `driverseq` and
+ * `userseq` headers, answered with `fields`, or refused.
+ */
+export function driversOwn(
+  fields: (driver: SandboxDriver, data: SandboxData) => Record<string, unknown>,
+): Endpoint {
+  return {
+    method: 'GET',
+    required: ['driverseq', 'userseq'],
+    handle: ({ headers, data }) => {
+      const driver = requestingDriver(data, headers.driverseq, headers.userseq);
+      return isAnswer(driver) ? driver : ok(fields(driver, data));
+    },
+  };
 }
 
 export function findAssignment(

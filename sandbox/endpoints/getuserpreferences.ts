@@ -1,6 +1,5 @@
 import type { SandboxPreferences } from '../seed';
-import type { Endpoint } from '../types';
-import { isAnswer, ok, requestingDriver } from './common';
+import { driversOwn } from './common';
 
 /** The preferences of a driver who has never saved any. */
 export const DEFAULT_PREFERENCES: SandboxPreferences = {
@@ -17,19 +16,11 @@ export const DEFAULT_PREFERENCES: SandboxPreferences = {
  * The driver's preferences. The password field is always empty: the sandbox
  * never sends a password back, and an empty one on save keeps the current one.
  */
-export const getuserpreferences: Endpoint = {
-  method: 'GET',
-  required: ['driverseq', 'userseq'],
-  handle: ({ headers, data }) => {
-    const driver = requestingDriver(data, headers.driverseq, headers.userseq);
-    if (isAnswer(driver)) return driver;
-    return ok({
-      fullname: driver.fullname,
-      emailaddress: driver.emailaddress,
-      mobilenumber: driver.mobilenumber ?? '',
-      ...DEFAULT_PREFERENCES,
-      ...driver.preferences,
-      password: '',
-    });
-  },
-};
+export const getuserpreferences = driversOwn((driver) => ({
+  fullname: driver.fullname,
+  emailaddress: driver.emailaddress,
+  mobilenumber: driver.mobilenumber ?? '',
+  ...DEFAULT_PREFERENCES,
+  ...driver.preferences,
+  password: '',
+}));
