@@ -1,3 +1,4 @@
+import { TRACKING_SETTING_FIELDS } from '../src/platform/location/trackingConfig';
 import { ENDPOINTS } from './endpoints';
 import { TERMS_HTML } from './seed';
 import { DANA_SEQS, startSandbox, TEST_CONFIG, type ApiAnswer } from './testSandbox';
@@ -301,21 +302,9 @@ describe('sign-in', () => {
       code: 'VEHICLE',
       description: 'Vehicle breakdown',
     });
+    // Exactly the tracking values the app hands to its location service.
     expect(Object.keys(settings.kqbggeosettings as object).sort()).toEqual(
-      [
-        'batchSync',
-        'debug',
-        'distanceFilter',
-        'foregroundService',
-        'locationUpdateInterval',
-        'maxBatchSize',
-        'preventSuspend',
-        'startOnBoot',
-        'stationaryRadius',
-        'stopAfterElapsedMinutes',
-        'stopOnTerminate',
-        'stopTimeout',
-      ].sort(),
+      [...TRACKING_SETTING_FIELDS].sort(),
     );
 
     expect((await SAMPLES.updateactivedriverdata()).body.isupdaterequired).toBe(false);
