@@ -16,15 +16,7 @@ import { assignmentListQuery, readAssignmentList } from '../src/services/assignm
 
 // A password outside Latin-1: both sides must encode the credential as UTF-8.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
-const under = startAppSandbox(
-  {
-    apiPrefix: '/api',
-    trackingPath: '/tracking/locations',
-    username: 'qmt_user',
-    password: API_PASSWORD,
-  },
-  (base) => ({ API_ENDPOINT: `${base}/api/`, API_USERNAME: 'qmt_user', API_PASSWORD }),
-);
+const under = startAppSandbox({ password: API_PASSWORD, trailingSlash: true });
 
 const data = (result: { data: unknown } | undefined) => result?.data as Record<string, unknown>;
 

@@ -10,8 +10,7 @@
 import { createAppApiClient } from '../src/app/apiClientSetup';
 import { setLogSink } from '../src/platform/log';
 import { setApiClient } from '../src/services/ApiClient';
-import type { SandboxConfig } from './config';
-import { startSandbox, type SandboxUnderTest } from './testSandbox';
+import { startSandbox, TEST_CONFIG, type SandboxUnderTest } from './testSandbox';
 
 // Read lazily by the stood-in build settings, so they may be filled once the port is known.
 const mockSettings: Record<string, string> = {};
@@ -26,17 +25,23 @@ jest.mock('../src/navigation/overlay', () => ({
 jest.mock('../src/i18n', () => ({ I18n: { t: (key: string) => key } }));
 
 /**
- * One sandbox for the file, with the app's build settings (`settings`, given
- * the sandbox's address) filled once it listens and the app's log kept quiet.
+ * One sandbox for the file (the test config, with `password` when given), the
+ * app's build settings pointing at it once it listens, and the app's log kept
+ * quiet. The client takes its address with or without a closing slash;
+ * `trailingSlash` gives it the one with.
  */
 export function startAppSandbox(
-  config: SandboxConfig,
-  settings: (base: string) => Record<string, string>,
+  options: { password?: string; trailingSlash?: boolean; resetEach?: boolean } = {},
 ): SandboxUnderTest {
+  const config = { ...TEST_CONFIG, password: options.password ?? TEST_CONFIG.password };
   beforeAll(() => setLogSink(() => undefined));
-  const under = startSandbox(config);
+  const under = startSandbox(config, { resetEach: options.resetEach });
   beforeAll(() => {
-    Object.assign(mockSettings, settings(under.base));
+    Object.assign(mockSettings, {
+      API_ENDPOINT: `${under.base}${config.apiPrefix}${options.trailingSlash ? '/' : ''}`,
+      API_USERNAME: config.username,
+      API_PASSWORD: config.password,
+    });
     setApiClient(createAppApiClient());
   });
   afterAll(() => {

@@ -1,26 +1,9 @@
-import { startSandbox } from './testSandbox';
+import { startSandbox, TEST_CONFIG } from './testSandbox';
 
-const USER = 'qmt_user';
-const PASSWORD = 'sandbox-fake-pw!';
-const server = startSandbox({
-  apiPrefix: '/api',
-  trackingPath: '/tracking/locations',
-  username: USER,
-  password: PASSWORD,
-});
-const AUTH = server.auth;
-
-beforeEach(async () => {
-  await fetch(`${server.base}/__sandbox/reset`, { method: 'POST' });
-});
+const server = startSandbox(TEST_CONFIG, { resetEach: true });
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.base}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: AUTH, ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
+  return (await server.post(path, body, headers)).body;
 }
 
 const picture = { data: 'QUFBQQ==', mime: 'image/jpeg', width: 500, height: 375, size: 4 };
@@ -94,11 +77,7 @@ describe('the sandbox checks a confirmation', () => {
 
 describe('the sandbox records uploaded photos', () => {
   it('keeps the count and sizes, and refuses while the failure switch is on', async () => {
-    await fetch(`${server.base}/__sandbox/extra`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ failPhotoUpload: 1 }),
-    });
+    await server.control('extra', { failPhotoUpload: 1 });
     expect(
       await post('uploadpickupdeliveryphotos', { photos: [picture, null] }, uploadHeaders),
     ).toMatchObject({

@@ -3,14 +3,10 @@
  * HTTP: a confirmation whose answer is lost, a photo upload that fails, and what goes on the wire.
  */
 import { startAppSandbox } from './appTestSupport';
+import { AWAY, confirmationFlowOver } from './appFlows';
 import { showAlert } from '../src/platform/alert';
-import { createLogger } from '../src/platform/log';
-import { AssignmentServices, GeneralServices, ShipmentServices } from '../src/services';
 import { AnswerBook } from '../src/screens/confirmation/answerBook';
-import {
-  createConfirmationFlow,
-  type FormSnapshot,
-} from '../src/screens/confirmation/confirmationFlow';
+import type { FormSnapshot } from '../src/screens/confirmation/confirmationFlow';
 import type { ConfirmationData } from '../src/screens/confirmation/confirmationData';
 import {
   addPictures,
@@ -24,10 +20,7 @@ import {
   type ScreenKind,
 } from '../src/screens/confirmation/screenKinds';
 
-const server = startAppSandbox(
-  { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
-  (base) => ({ API_ENDPOINT: `${base}/api`, API_USERNAME: 'qmt_user', API_PASSWORD: 'pw' }),
-);
+const server = startAppSandbox();
 const { control } = server;
 
 const picture = (data: string) => ({
@@ -39,7 +32,6 @@ const picture = (data: string) => ({
 });
 const AT_7007 = { latitude: 41.1086, longitude: 29.0207 };
 const AT_7008 = { latitude: 40.7654, longitude: 29.9408 };
-const AWAY = { latitude: 41.2, longitude: 28.5 };
 
 // What the detail hands over for shipment 7007 (pickup) and 7008 (delivery) of the confirm driver.
 const SEQS = {
@@ -59,15 +51,7 @@ function setup(kind: ScreenKind, position = kind.action === 'PICKUP' ? AT_7007 :
     photos: emptyList(),
     touched: true,
   };
-  const flow = createConfirmationFlow(kind, {
-    services: {
-      confirmationData: ShipmentServices.GetShipmentConfirmDataService,
-      pickup: ShipmentServices.PickUpShipmentService,
-      deliver: ShipmentServices.DeliverShipmentService,
-      upload: GeneralServices.UploadPhotoService,
-      assignmentList: AssignmentServices.AssignmentListService,
-      detail: (query) => AssignmentServices.GetAssingmentDetailService(query, { quiet: true }),
-    },
+  const flow = confirmationFlowOver(kind, {
     seqs: () => ({
       provisionerseq: 1,
       ...SEQS[kind.action],
@@ -76,16 +60,8 @@ function setup(kind: ScreenKind, position = kind.action === 'PICKUP' ? AT_7007 :
       emailaddress: 'confirm@kelvora.test',
     }),
     survey: () => ({ description: 'Fine', rate: 5 }),
-    updates: {
-      updateBacktoPick: (v) => events.push(`backtoPick:${v}`),
-      updateSignature: () => undefined,
-      updateSurveyDesc: () => undefined,
-      updateSurveyRate: () => undefined,
-      updateAssignmentList: () => undefined,
-      updateAssignmentListData: () => undefined,
-    },
+    updates: { updateBacktoPick: (v) => events.push(`backtoPick:${v}`) },
     position: async () => position,
-    locationGranted: async () => true,
     stopTracking: async () => void events.push('stopTracking'),
     navigation: {
       toDetail: () => void events.push('detail'),
@@ -102,8 +78,6 @@ function setup(kind: ScreenKind, position = kind.action === 'PICKUP' ? AT_7007 :
     },
     alert: (m) => void told.push(`alert:${m}`),
     answers: book,
-    t: (key) => key,
-    log: createLogger('[test]'),
   });
   /** What the question cards report at mount: each checked copy, the first choice answered. */
   const answerCards = () =>
@@ -112,15 +86,8 @@ function setup(kind: ScreenKind, position = kind.action === 'PICKUP' ? AT_7007 :
       book.setArrayComponent({ ...q, answer }, answer === '' ? q.mandatoryyn : 'N', i);
     });
   const posted = (name: string) =>
-    server.sandbox
-      .requests()
-      .filter((r) => r.method === 'POST' && r.path === `/api/${name}`)
-      .map((r) => r.body as Record<string, unknown>);
-  const shipmentState = () =>
-    server.sandbox
-      .data()
-      .assignments.flatMap((a) => a.shipments)
-      .find((s) => s.shipmentseq === SEQS[kind.action].shipmentseq)?.state;
+    server.posted(name).map((r) => r.body as Record<string, unknown>);
+  const shipmentState = () => server.shipment(SEQS[kind.action].shipmentseq)?.state;
   const uploads = () =>
     (
       (server.sandbox.data().extra.photoUploads as { count: number; actionType: string }[]) ?? []

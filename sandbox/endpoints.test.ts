@@ -1,52 +1,18 @@
+import { TRACKING_SETTING_FIELDS } from '../src/platform/location/trackingConfig';
 import { ENDPOINTS } from './endpoints';
 import { TERMS_HTML } from './seed';
-import { startSandbox } from './testSandbox';
+import { DANA_SEQS, startSandbox, TEST_CONFIG, type ApiAnswer } from './testSandbox';
 
-const USER = 'qmt_user';
-const PASSWORD = 'sandbox-fake-pw!';
-const server = startSandbox({
-  apiPrefix: '/api',
-  trackingPath: '/tracking/locations',
-  username: USER,
-  password: PASSWORD,
-});
+const server = startSandbox(TEST_CONFIG, { resetEach: true });
 const AUTH = server.auth;
+const { post, get } = server;
 
-beforeEach(async () => {
-  await fetch(`${server.base}/__sandbox/reset`, { method: 'POST' });
-});
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-async function post(
-  path: string,
-  body: unknown,
-  headers: Record<string, string> = {},
-): Promise<Answer> {
-  const res = await fetch(`${server.base}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: AUTH, ...headers },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-async function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const res = await fetch(`${server.base}/api/${path}`, { headers });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-const driver = {
-  provisionerseq: 1,
-  userseq: 101,
-  driverseq: 11,
-  emailaddress: 'driver@kelvora.test',
-};
+const driver = DANA_SEQS;
 const atDepot = { lat: 41.0082, lon: 28.9784 };
 const far = { lat: 52.37, lon: 4.89 };
 
 /** A valid request for every path, as the app sends it. */
-const SAMPLES: Record<string, () => Promise<Answer>> = {
+const SAMPLES: Record<string, () => Promise<ApiAnswer>> = {
   authentication: () =>
     post('authentication', {
       username: 'driver@kelvora.test',
@@ -246,7 +212,10 @@ describe('every path', () => {
 describe('request checks', () => {
   it.each([
     ['no credential', undefined],
-    ['a wrong password', `Basic ${Buffer.from(`${USER}:wrong`).toString('base64')}`],
+    [
+      'a wrong password',
+      `Basic ${Buffer.from(`${TEST_CONFIG.username}:wrong`).toString('base64')}`,
+    ],
     ['another scheme', 'Bearer abc'],
   ])('a POST with %s is refused with a 401 envelope', async (_, authorization) => {
     const res = await fetch(`${server.base}/api/authentication`, {
@@ -269,7 +238,7 @@ describe('request checks', () => {
     });
   });
 
-  it.each<[string, () => Promise<Answer>, string]>([
+  it.each<[string, () => Promise<ApiAnswer>, string]>([
     [
       'a POST body field',
       () => post('startassignment', { assignmentseq: 504, transportseq: 9004, ...driver, lat: 1 }),
@@ -333,28 +302,13 @@ describe('sign-in', () => {
       code: 'VEHICLE',
       description: 'Vehicle breakdown',
     });
+    // Exactly the tracking values the app hands to its location service.
     expect(Object.keys(settings.kqbggeosettings as object).sort()).toEqual(
-      [
-        'batchSync',
-        'debug',
-        'distanceFilter',
-        'foregroundService',
-        'locationUpdateInterval',
-        'maxBatchSize',
-        'preventSuspend',
-        'startOnBoot',
-        'stationaryRadius',
-        'stopAfterElapsedMinutes',
-        'stopOnTerminate',
-        'stopTimeout',
-      ].sort(),
+      [...TRACKING_SETTING_FIELDS].sort(),
     );
 
     expect((await SAMPLES.updateactivedriverdata()).body.isupdaterequired).toBe(false);
-    await fetch(`${server.base}/__sandbox/extra`, {
-      method: 'POST',
-      body: JSON.stringify({ updateRequired: true }),
-    });
+    await server.control('extra', { updateRequired: true });
     expect((await SAMPLES.updateactivedriverdata()).body.isupdaterequired).toBe(true);
     expect((await SAMPLES.isupdaterequired()).body.isupdaterequired).toBe(true);
   });

@@ -2,11 +2,11 @@
  * The home screen's loading with the app's services against the sandbox over
  * real HTTP and the real state store.
  */
+import './appStorageStub';
 import { startAppSandbox } from './appTestSupport';
-import { AppStateStore } from '../src/app/state/AppStateStore';
+import { signedInStore, trackingStartOver } from './storeFlows';
 import { handleNotification } from '../src/app/pushHandler';
 import { createTrackedAssignment } from '../src/app/trackedAssignment';
-import { createTrackingStart } from '../src/app/trackingArgs';
 import { AssignmentServices, UserProfileService } from '../src/services';
 import {
   createHomeFlow,
@@ -14,19 +14,7 @@ import {
   type ProfileFigures,
 } from '../src/screens/assignments/home/homeFlow';
 
-jest.mock('../src/platform/storage/AppStorage', () => ({
-  AppStorage: { setItem: async () => undefined, getItem: async () => null },
-}));
-
-const server = startAppSandbox(
-  {
-    apiPrefix: '/api',
-    trackingPath: '/tracking/locations',
-    username: 'qmt_user',
-    password: 'fake-pw',
-  },
-  (base) => ({ API_ENDPOINT: `${base}/api/`, API_USERNAME: 'qmt_user', API_PASSWORD: 'fake-pw' }),
-);
+const server = startAppSandbox({ trailingSlash: true });
 
 const scenario = (s: unknown) => server.control('scenario', s);
 
@@ -38,10 +26,7 @@ function harness(
   driver: { driverseq: string; userseq: string },
   overrides: Partial<HomeFlowDeps> = {},
 ) {
-  const store = new AppStateStore({ setItem: async () => undefined });
-  void store.updates.updateDriverSeq(driver.driverseq);
-  void store.updates.updateUserSeq(driver.userseq);
-  void store.updates.updateProvisionerSeq('1');
+  const store = signedInStore(driver);
   const shown: ProfileFigures[] = [];
   const spinner: boolean[] = [];
   const showAlert = jest.fn();
@@ -56,11 +41,7 @@ function harness(
     },
     getState: store.getState,
     updates: store.updates,
-    // The app's start over this store, down to the tracking service's call.
-    startTrackingFor: createTrackingStart(store.getState, {
-      f_startBackgroundGeolocation: startTracking,
-      startTracking: async () => true,
-    }).startTrackingFor,
+    startTrackingFor: trackingStartOver(store, startTracking),
     trackedAssignment: () => tracked.current(),
     openDetail,
     showAlert,

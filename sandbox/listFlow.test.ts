@@ -3,21 +3,15 @@
  * sandbox over real HTTP and the real state store: what leaves, in which
  * order and types, and how the list follows the driver's decisions.
  */
+import './appStorageStub';
 import { startAppSandbox } from './appTestSupport';
-import { AppStateStore } from '../src/app/state/AppStateStore';
 import { createTrackedAssignment } from '../src/app/trackedAssignment';
-import { createTrackingStart } from '../src/app/trackingArgs';
-import { AssignmentServices } from '../src/services';
+import { listFlowOver, signedInStore, trackingStartOver } from './storeFlows';
 import {
-  createListFlow,
   START_LOCATION_QUESTION,
   type ListFlowDeps,
 } from '../src/screens/assignments/list/listFlow';
 import type { AssignmentListItem, Fix } from '../src/screens/assignments/list/listRecords';
-
-jest.mock('../src/platform/storage/AppStorage', () => ({
-  AppStorage: { setItem: async () => undefined, getItem: async () => null },
-}));
 
 const REASONS = [
   { code: 'VEHICLE', description: 'Vehicle breakdown' },
@@ -25,56 +19,28 @@ const REASONS = [
 ];
 const DEPOT: Fix = { latitude: 41.0082, longitude: 28.9784 };
 
-const server = startAppSandbox(
-  {
-    apiPrefix: '/api',
-    trackingPath: '/tracking/locations',
-    username: 'qmt_user',
-    password: 'fake-pw',
-  },
-  (base) => ({ API_ENDPOINT: `${base}/api/`, API_USERNAME: 'qmt_user', API_PASSWORD: 'fake-pw' }),
-);
+const server = startAppSandbox({ trailingSlash: true });
 const { control } = server;
 
-const posted = (name: string) =>
-  server.sandbox.requests().filter((r) => r.method === 'POST' && r.path === `/api/${name}`);
+const posted = server.posted;
 
 type Harness = ReturnType<typeof harness>;
 
 /** Driver 11 signed in, and a flow wired to the real services and store. */
 function harness(overrides: Partial<ListFlowDeps> = {}) {
-  const store = new AppStateStore({ setItem: async () => undefined });
-  const u = store.updates;
-  void u.updateDriverSeq('11');
-  void u.updateProvisionerSeq('1');
-  void u.updateUserSeq('101');
-  void u.updateUserEmailAdresss('driver@kelvora.test');
-  void u.updateReasonCode(REASONS);
+  const store = signedInStore();
+  void store.updates.updateReasonCode(REASONS);
   const showAlert = jest.fn();
   const openDetail = jest.fn();
   const askStartLocation = jest.fn();
   const playEmpty = jest.fn();
   const startTracking = jest.fn();
-  const flow = createListFlow({
-    services: {
-      list: AssignmentServices.AssignmentListService,
-      acceptReject: AssignmentServices.AcceptAssingmentService,
-      start: AssignmentServices.StartEndPointService,
-    },
-    getState: store.getState,
-    updates: u,
-    // The app's start over this store, down to the tracking service's call.
-    startTrackingFor: createTrackingStart(store.getState, {
-      f_startBackgroundGeolocation: startTracking,
-      startTracking: async () => true,
-    }).startTrackingFor,
-    startLocation: async () => true,
+  const flow = listFlowOver(store, {
+    startTrackingFor: trackingStartOver(store, startTracking),
     currentPosition: async () => DEPOT,
     openDetail,
     showAlert,
-    t: (key) => key,
-    log: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
-    view: { setRefreshing: jest.fn(), askStartLocation, playEmpty, playsEmptyAnimation: true },
+    view: { askStartLocation, playEmpty, playsEmptyAnimation: true },
     ...overrides,
   });
   const list = () => store.getState().general.assignmentListData as AssignmentListItem[];

@@ -1,29 +1,10 @@
 import { BULK_FIRST_SEQ } from './bulk';
-import { startSandbox } from './testSandbox';
+import { startSandbox, TEST_CONFIG } from './testSandbox';
 
-const server = startSandbox({
-  apiPrefix: '/api',
-  trackingPath: '/t',
-  username: 'u',
-  password: 'p',
-});
-const AUTH = server.auth;
-beforeEach(() => fetch(`${server.base}/__sandbox/reset`, { method: 'POST' }));
+const server = startSandbox(TEST_CONFIG, { resetEach: true });
 
-const extra = (body: unknown) =>
-  fetch(`${server.base}/__sandbox/extra`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const post = async (path: string, body: unknown) =>
-  (await (
-    await fetch(`${server.base}/api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: AUTH },
-      body: JSON.stringify(body),
-    })
-  ).json()) as Record<string, unknown>;
+const extra = (body: unknown) => server.control('extra', body);
+const post = async (path: string, body: unknown) => (await server.post(path, body)).body;
 const list = async (driverseq: string) =>
   (
     (await (

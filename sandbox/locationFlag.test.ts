@@ -3,52 +3,32 @@
  * HTTP to the app's own services: the detail's direct pick, the list's start
  * and the confirmation screens all read it alike.
  */
+import './appStorageStub';
 import { startAppSandbox } from './appTestSupport';
-import { AppStateStore } from '../src/app/state/AppStateStore';
-import { createLogger } from '../src/platform/log';
-import { AssignmentServices } from '../src/services';
-import { fullDetailQuery } from '../src/services/assignment/detailState';
-import { STOP_ACTION_SERVICES } from '../src/services/stopActionServices';
-import { createStopActions } from '../src/screens/assignments/detail/stopActions';
-import { createListFlow } from '../src/screens/assignments/list/listFlow';
-import { AnswerBook } from '../src/screens/confirmation/answerBook';
-import { createConfirmationFlow } from '../src/screens/confirmation/confirmationFlow';
-import { CONFIRMATION_SERVICES } from '../src/services/confirmationServices';
-import { emptyList } from '../src/screens/confirmation/photoForm';
+import { confirmationFlowOver, stopActionsOver } from './appFlows';
+import { listFlowOver, signedInStore } from './storeFlows';
 import {
-  PICKUP_SCREEN,
   combinedScreen,
+  PICKUP_SCREEN,
   type ScreenKind,
 } from '../src/screens/confirmation/screenKinds';
 
-jest.mock('../src/platform/storage/AppStorage', () => ({
-  AppStorage: { setItem: async () => undefined, getItem: async () => null },
-}));
 jest.mock('../src/app/tracking', () => ({
   f_stopBG: async () => undefined,
   getCurrentPosition: async () => ({ latitude: 41.2, longitude: 28.5 }),
 }));
 jest.mock('../src/platform/permissions', () => ({ Permission: {} }));
 
-const server = startAppSandbox(
-  { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
-  (base) => ({ API_ENDPOINT: `${base}/api`, API_USERNAME: 'qmt_user', API_PASSWORD: 'pw' }),
-);
-const { control } = server;
-const log = createLogger('[test]');
-const AWAY = { latitude: 41.2, longitude: 28.5 };
+const server = startAppSandbox({ resetEach: true });
 
 /** The next answer of one endpoint: `success` and the flag as given. */
 const answerOnce = (endpoint: string, body: Record<string, unknown>) =>
-  control('scenario', { path: `/api/${endpoint}`, method: 'POST', times: 1, body });
+  server.control('scenario', { path: `/api/${endpoint}`, method: 'POST', times: 1, body });
 
-function driverStore(): AppStateStore {
-  const store = new AppStateStore({ setItem: async () => undefined });
+/** Dana signed in, on shipment 7004 of her assignment 502. */
+function driverStore() {
+  const store = signedInStore();
   const u = store.updates;
-  void u.updateDriverSeq('11');
-  void u.updateProvisionerSeq('1');
-  void u.updateUserSeq('101');
-  void u.updateUserEmailAdresss('driver@kelvora.test');
   void u.updateAssignmentSeq(502);
   void u.updateTransportSeq(9002);
   void u.updateShipmentSeq(7004);
@@ -57,44 +37,7 @@ function driverStore(): AppStateStore {
 
 /** Whether the detail's direct pick of 7004 asks about the location. */
 async function detailAsks(): Promise<boolean> {
-  const actions = createStopActions({
-    ids: () => ({
-      assignmentseq: 502,
-      transportseq: 9002,
-      provisionerseq: 1,
-      userseq: 101,
-      driverseq: 11,
-      emailaddress: 'driver@kelvora.test',
-    }),
-    services: STOP_ACTION_SERVICES,
-    detail: () =>
-      AssignmentServices.GetAssingmentDetailService(
-        fullDetailQuery({ provisionerseq: 1, assignmentseq: 502 }),
-        { quiet: true },
-      ),
-    position: async () => AWAY,
-    tracking: {
-      startForAssignment: async () => {},
-      startPlain: async () => true,
-      stop: async () => {},
-    },
-    alert: () => {},
-    t: (key) => key,
-    reasons: () => [],
-    separated: () => 'N',
-    handOver: {
-      updateShipmentSeq: () => {},
-      updateConfirmationType: () => {},
-      updateShipmentAdress: () => {},
-      updateTransportDate: () => {},
-    },
-    navigate: () => {},
-    goHome: () => {},
-    reload: () => {},
-    reloadList: () => {},
-    openLink: async () => true,
-    log,
-  });
+  const actions = stopActionsOver();
   await actions.takeAction(
     { type: 'SHIPMENT', seq: 7004, assignmentseq: 502, title: 'PICK' },
     { action: 'PICK', pickupconfirmationrequiredyn: 'N' },
@@ -106,73 +49,23 @@ async function detailAsks(): Promise<boolean> {
 
 /** Whether the list's start of 504 asks about the location. */
 async function listAsks(): Promise<boolean> {
-  const store = driverStore();
   const askStartLocation = jest.fn();
-  const flow = createListFlow({
-    services: {
-      list: AssignmentServices.AssignmentListService,
-      acceptReject: AssignmentServices.AcceptAssingmentService,
-      start: AssignmentServices.StartEndPointService,
-    },
-    getState: store.getState,
-    updates: store.updates,
-    startTrackingFor: jest.fn(),
-    startLocation: async () => true,
-    currentPosition: async () => AWAY,
-    openDetail: jest.fn(),
-    showAlert: jest.fn(),
-    t: (key) => key,
-    log,
-    view: {
-      setRefreshing: jest.fn(),
-      askStartLocation,
-      playEmpty: jest.fn(),
-      playsEmptyAnimation: false,
-    },
-  });
+  const flow = listFlowOver(driverStore(), { view: { askStartLocation } });
   await flow.start({ seq: 504, transportseq: 9004, assignmentstatus: 'ACCEPTED' });
   return askStartLocation.mock.calls.length > 0;
 }
 
 /** Whether a confirmation screen of `kind` asks about the location after Confirm All. */
 async function confirmationAsks(kind: ScreenKind): Promise<boolean> {
-  const store = driverStore();
   const askLocation = jest.fn();
-  const flow = createConfirmationFlow(kind, {
-    services: CONFIRMATION_SERVICES,
-    seqs: () => ({
-      provisionerseq: 1,
-      shipmentseq: 7004,
-      transportseq: 9002,
-      assignmentseq: 502,
-      userseq: 101,
-      driverseq: 11,
-      emailaddress: 'driver@kelvora.test',
-    }),
-    survey: () => ({ description: '', rate: '' }),
-    updates: store.updates,
-    position: async () => AWAY,
-    locationGranted: async () => true,
-    stopTracking: async () => undefined,
-    navigation: { toDetail: jest.fn(), toHome: jest.fn() },
-    form: {
-      read: () => ({ name: '', signature: '', photos: emptyList(), touched: false }),
-      takeSignature: async () => {},
-    },
-    view: { setData: jest.fn(), showBox: jest.fn(), showInfo: jest.fn(), askLocation },
-    alert: jest.fn(),
-    answers: new AnswerBook(),
-    t: (key) => key,
-    log,
+  const flow = confirmationFlowOver(kind, {
+    updates: driverStore().updates,
+    view: { askLocation },
   });
   await flow.mount();
   await flow.confirm();
   return askLocation.mock.calls.length > 0;
 }
-
-beforeEach(async () => {
-  await control('reset');
-});
 
 describe('the away-from-the-stop flag, read alike on every screen', () => {
   it.each([

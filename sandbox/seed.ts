@@ -299,6 +299,58 @@ export const TERMS_HTML =
   '<h1>Terms of use</h1><p>By driving for Sandbox Transport you agree to share your position ' +
   'while on duty.</p><script>document.title = "terms-script-ran";</script>';
 
+/** The depot most transports leave from: its address and position. */
+const DEPOT = ['Kelvora Depot, Hadimkoy, Istanbul', 41.0082, 28.9784] as const;
+
+const place = (address: string, lat: number, lon: number, datetime: string): SandboxPlace => ({
+  address,
+  lat,
+  lon,
+  datetime,
+});
+
+/** A shipment of the seed; its reference follows from its number. */
+function shipment(s: Omit<SandboxShipment, 'shipmentrefnr'>): SandboxShipment {
+  const { shipmentseq, ...rest } = s;
+  return { shipmentseq, shipmentrefnr: `SH-${shipmentseq}`, ...rest };
+}
+
+/**
+ * An assignment of the seed: its code follows from its transport, its date and
+ * times from its departure and arrival; none is accepted automatically.
+ */
+function assignment(
+  a: Pick<
+    SandboxAssignment,
+    | 'assignmentseq'
+    | 'transportseq'
+    | 'driverseq'
+    | 'statuscode'
+    | 'departure'
+    | 'arrival'
+    | 'telephonenumber'
+    | 'shipments'
+  >,
+): SandboxAssignment {
+  const { assignmentseq, transportseq, driverseq, statuscode, departure, arrival } = a;
+  const time = (p: SandboxPlace) => p.datetime.slice(11, 16);
+  return {
+    assignmentseq,
+    transportseq,
+    driverseq,
+    statuscode,
+    transportcode: `TR-${transportseq}`,
+    assignmentdate: departure.datetime,
+    departuretime: time(departure),
+    arrivaltime: time(arrival),
+    departure,
+    arrival,
+    telephonenumber: a.telephonenumber,
+    autoacceptassignmentyn: 'N',
+    shipments: a.shipments,
+  };
+}
+
 /** The seed, for the provisioner the app is built for (1 unless given). */
 export function createSeed(provisionerseq = 1): SandboxData {
   // A deep copy, so that no run changes the shared confirmation records of another.
@@ -410,46 +462,25 @@ export function createSeed(provisionerseq = 1): SandboxData {
       },
     ],
     assignments: [
-      {
+      assignment({
         assignmentseq: 501,
         transportseq: 9001,
         driverseq: 11,
         statuscode: 'ASSIGNED',
-        transportcode: 'TR-9001',
-        assignmentdate: '2025-03-05 08:30',
-        departuretime: '08:30',
-        arrivaltime: '16:00',
-        departure: {
-          address: 'Kelvora Depot, Hadimkoy, Istanbul',
-          lat: 41.0082,
-          lon: 28.9784,
-          datetime: '2025-03-05 08:30',
-        },
-        arrival: {
-          address: 'Ataturk Bulvari 12, Ankara',
-          lat: 39.9208,
-          lon: 32.8541,
-          datetime: '2025-03-05 16:00',
-        },
+        departure: place(...DEPOT, '2025-03-05 08:30'),
+        arrival: place('Ataturk Bulvari 12, Ankara', 39.9208, 32.8541, '2025-03-05 16:00'),
         telephonenumber: '+902125550001',
-        autoacceptassignmentyn: 'N',
         shipments: [
-          {
+          shipment({
             shipmentseq: 7001,
-            shipmentrefnr: 'SH-7001',
             state: 'PENDING',
-            pickup: {
-              address: 'Levent Cd. 5, Istanbul',
-              lat: 41.0422,
-              lon: 29.0083,
-              datetime: '2025-03-05 09:00###2025-03-05 10:00',
-            },
-            delivery: {
-              address: 'Kizilay Sk. 8, Ankara',
-              lat: 39.9208,
-              lon: 32.8541,
-              datetime: '2025-03-05 15:00',
-            },
+            pickup: place(
+              'Levent Cd. 5, Istanbul',
+              41.0422,
+              29.0083,
+              '2025-03-05 09:00###2025-03-05 10:00',
+            ),
+            delivery: place('Kizilay Sk. 8, Ankara', 39.9208, 32.8541, '2025-03-05 15:00'),
             telephonenumber: '+902125550101',
             dggoodsyn: 'N',
             pickupconfirmationrequiredyn: 'Y',
@@ -459,326 +490,160 @@ export function createSeed(provisionerseq = 1): SandboxData {
               { packagetype: 'Box', description: 'Chair spare parts', packagesize: 4 },
             ],
             confirmation: { PICKUP: PICKUP_WITH_QUESTIONS, DELIVERY: DELIVERY_WITH_SURVEY },
-          },
-          {
+          }),
+          shipment({
             shipmentseq: 7002,
-            shipmentrefnr: 'SH-7002',
             state: 'PENDING',
-            pickup: {
-              address: 'Bagcilar Sanayi 3, Istanbul',
-              lat: 41.0391,
-              lon: 28.8567,
-              datetime: '2025-03-05 10:30',
-            },
-            delivery: {
-              address: 'Sincan OSB 44, Ankara',
-              lat: 39.9696,
-              lon: 32.5784,
-              datetime: '2025-03-05 16:00',
-            },
+            pickup: place('Bagcilar Sanayi 3, Istanbul', 41.0391, 28.8567, '2025-03-05 10:30'),
+            delivery: place('Sincan OSB 44, Ankara', 39.9696, 32.5784, '2025-03-05 16:00'),
             telephonenumber: '+902125550102',
             dggoodsyn: 'Y',
             pickupconfirmationrequiredyn: 'N',
             deliverconfirmationrequiredyn: 'N',
             goods: [{ packagetype: 'Drum', description: 'Paint (UN1263)', packagesize: '200 l' }],
             confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: NO_CONFIRMATION },
-          },
+          }),
         ],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 502,
         transportseq: 9002,
         driverseq: 11,
         statuscode: 'DEPARTED',
-        transportcode: 'TR-9002',
-        assignmentdate: '2025-03-04 13:00',
-        departuretime: '13:00',
-        arrivaltime: '19:30',
-        departure: {
-          address: 'Kadikoy Rihtim 1, Istanbul',
-          lat: 40.9901,
-          lon: 29.0292,
-          datetime: '2025-03-04 13:00',
-        },
-        arrival: {
-          address: 'Osmangazi Cd. 20, Bursa',
-          lat: 40.1885,
-          lon: 29.061,
-          datetime: '2025-03-04 19:30',
-        },
+        departure: place('Kadikoy Rihtim 1, Istanbul', 40.9901, 29.0292, '2025-03-04 13:00'),
+        arrival: place('Osmangazi Cd. 20, Bursa', 40.1885, 29.061, '2025-03-04 19:30'),
         telephonenumber: '+902165550002',
-        autoacceptassignmentyn: 'N',
         shipments: [
-          {
+          shipment({
             shipmentseq: 7003,
-            shipmentrefnr: 'SH-7003',
             state: 'PICKED',
-            pickup: {
-              address: 'Moda Cd. 30, Istanbul',
-              lat: 40.9862,
-              lon: 29.0262,
-              datetime: '2025-03-04 13:30',
-            },
-            delivery: {
-              address: 'Nilufer Sk. 2, Bursa',
-              lat: 40.2153,
-              lon: 28.9792,
-              datetime: '2025-03-04 18:00###2025-03-04 19:00',
-            },
+            pickup: place('Moda Cd. 30, Istanbul', 40.9862, 29.0262, '2025-03-04 13:30'),
+            delivery: place(
+              'Nilufer Sk. 2, Bursa',
+              40.2153,
+              28.9792,
+              '2025-03-04 18:00###2025-03-04 19:00',
+            ),
             telephonenumber: '+902165550103',
             dggoodsyn: 'N',
             pickupconfirmationrequiredyn: 'N',
             deliverconfirmationrequiredyn: 'Y',
             goods: [{ packagetype: 'Box', description: 'Books', packagesize: 12 }],
             confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: DELIVERY_WITH_SLOTS },
-          },
-          {
+          }),
+          shipment({
             shipmentseq: 7004,
-            shipmentrefnr: 'SH-7004',
             state: 'PENDING',
-            pickup: {
-              address: 'Bagdat Cd. 210, Istanbul',
-              lat: 40.9633,
-              lon: 29.0694,
-              datetime: '2025-03-04 14:00',
-            },
-            delivery: {
-              address: 'Yildirim Cd. 9, Bursa',
-              lat: 40.1826,
-              lon: 29.1075,
-              datetime: '2025-03-04 19:30',
-            },
+            pickup: place('Bagdat Cd. 210, Istanbul', 40.9633, 29.0694, '2025-03-04 14:00'),
+            delivery: place('Yildirim Cd. 9, Bursa', 40.1826, 29.1075, '2025-03-04 19:30'),
             telephonenumber: '+902165550104',
             dggoodsyn: 'N',
             pickupconfirmationrequiredyn: 'N',
             deliverconfirmationrequiredyn: 'N',
             goods: [{ packagetype: 'Envelope', description: 'Documents', packagesize: 'A4' }],
             confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: NO_CONFIRMATION },
-          },
+          }),
         ],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 503,
         transportseq: 9003,
         driverseq: 12,
         statuscode: 'ASSIGNED',
-        transportcode: 'TR-9003',
-        assignmentdate: '2025-03-06 07:00',
-        departuretime: '07:00',
-        arrivaltime: '11:00',
-        departure: {
-          address: 'Konak Meydani, Izmir',
-          lat: 38.4192,
-          lon: 27.1287,
-          datetime: '2025-03-06 07:00',
-        },
-        arrival: {
-          address: 'Efeler Cd. 3, Aydin',
-          lat: 37.856,
-          lon: 27.8416,
-          datetime: '2025-03-06 11:00',
-        },
+        departure: place('Konak Meydani, Izmir', 38.4192, 27.1287, '2025-03-06 07:00'),
+        arrival: place('Efeler Cd. 3, Aydin', 37.856, 27.8416, '2025-03-06 11:00'),
         telephonenumber: '+902325550003',
-        autoacceptassignmentyn: 'N',
         shipments: [],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 504,
         transportseq: 9004,
         driverseq: 11,
         statuscode: 'ACCEPTED',
-        transportcode: 'TR-9004',
-        assignmentdate: '2025-03-07 06:00',
-        departuretime: '06:00',
-        arrivaltime: '09:00',
-        departure: {
-          address: 'Kelvora Depot, Hadimkoy, Istanbul',
-          lat: 41.0082,
-          lon: 28.9784,
-          datetime: '2025-03-07 06:00',
-        },
-        arrival: {
-          address: 'Liman Cd. 1, Izmit',
-          lat: 40.7654,
-          lon: 29.9408,
-          datetime: '2025-03-07 09:00',
-        },
+        departure: place(...DEPOT, '2025-03-07 06:00'),
+        arrival: place('Liman Cd. 1, Izmit', 40.7654, 29.9408, '2025-03-07 09:00'),
         telephonenumber: '+902125550004',
-        autoacceptassignmentyn: 'N',
         shipments: [
-          {
+          shipment({
             shipmentseq: 7005,
-            shipmentrefnr: 'SH-7005',
             state: 'PENDING',
-            pickup: {
-              address: 'Kelvora Depot, Hadimkoy, Istanbul',
-              lat: 41.0082,
-              lon: 28.9784,
-              datetime: '2025-03-07 06:00',
-            },
-            delivery: {
-              address: 'Liman Cd. 1, Izmit',
-              lat: 40.7654,
-              lon: 29.9408,
-              datetime: '2025-03-07 09:00',
-            },
+            pickup: place(...DEPOT, '2025-03-07 06:00'),
+            delivery: place('Liman Cd. 1, Izmit', 40.7654, 29.9408, '2025-03-07 09:00'),
             telephonenumber: '+902625550105',
             dggoodsyn: 'N',
             pickupconfirmationrequiredyn: 'N',
             deliverconfirmationrequiredyn: 'N',
             goods: [{ packagetype: 'Crate', description: 'Machine parts', packagesize: 3 }],
             confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: NO_CONFIRMATION },
-          },
+          }),
         ],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 505,
         transportseq: 9005,
         driverseq: 11,
         statuscode: 'COMPLETED',
-        transportcode: 'TR-9005',
-        assignmentdate: '2025-03-01 09:00',
-        departuretime: '09:00',
-        arrivaltime: '12:00',
-        departure: {
-          address: 'Kelvora Depot, Hadimkoy, Istanbul',
-          lat: 41.0082,
-          lon: 28.9784,
-          datetime: '2025-03-01 09:00',
-        },
-        arrival: {
-          address: 'Cumhuriyet Cd. 4, Tekirdag',
-          lat: 40.978,
-          lon: 27.511,
-          datetime: '2025-03-01 12:00',
-        },
+        departure: place(...DEPOT, '2025-03-01 09:00'),
+        arrival: place('Cumhuriyet Cd. 4, Tekirdag', 40.978, 27.511, '2025-03-01 12:00'),
         telephonenumber: '+902125550005',
-        autoacceptassignmentyn: 'N',
         shipments: [],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 506,
         transportseq: 9006,
         driverseq: 11,
         statuscode: 'REJECTED',
-        transportcode: 'TR-9006',
-        assignmentdate: '2025-03-02 09:00',
-        departuretime: '09:00',
-        arrivaltime: '10:00',
-        departure: {
-          address: 'Kelvora Depot, Hadimkoy, Istanbul',
-          lat: 41.0082,
-          lon: 28.9784,
-          datetime: '2025-03-02 09:00',
-        },
-        arrival: {
-          address: 'Sahil Yolu 7, Yalova',
-          lat: 40.655,
-          lon: 29.2769,
-          datetime: '2025-03-02 10:00',
-        },
+        departure: place(...DEPOT, '2025-03-02 09:00'),
+        arrival: place('Sahil Yolu 7, Yalova', 40.655, 29.2769, '2025-03-02 10:00'),
         telephonenumber: '+902125550006',
-        autoacceptassignmentyn: 'N',
         shipments: [],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 507,
         transportseq: 9007,
         driverseq: 16,
         statuscode: 'DEPARTED',
-        transportcode: 'TR-9007',
-        assignmentdate: '2025-03-07 08:00',
-        departuretime: '08:00',
-        arrivaltime: '12:00',
-        departure: {
-          address: 'Kelvora Depot, Hadimkoy, Istanbul',
-          lat: 41.0082,
-          lon: 28.9784,
-          datetime: '2025-03-07 08:00',
-        },
-        arrival: {
-          address: 'Gebze OSB 1, Kocaeli',
-          lat: 40.8,
-          lon: 29.43,
-          datetime: '2025-03-07 12:00',
-        },
+        departure: place(...DEPOT, '2025-03-07 08:00'),
+        arrival: place('Gebze OSB 1, Kocaeli', 40.8, 29.43, '2025-03-07 12:00'),
         telephonenumber: '+902125550007',
-        autoacceptassignmentyn: 'N',
         shipments: [
-          {
+          shipment({
             shipmentseq: 7007,
-            shipmentrefnr: 'SH-7007',
             state: 'PENDING',
-            pickup: {
-              address: 'Maslak Cd. 1, Istanbul',
-              lat: 41.1086,
-              lon: 29.0207,
-              datetime: '2025-03-07 09:15',
-            },
-            delivery: {
-              address: 'Gebze OSB 1, Kocaeli',
-              lat: 40.8,
-              lon: 29.43,
-              datetime: '2025-03-07 11:30',
-            },
+            pickup: place('Maslak Cd. 1, Istanbul', 41.1086, 29.0207, '2025-03-07 09:15'),
+            delivery: place('Gebze OSB 1, Kocaeli', 40.8, 29.43, '2025-03-07 11:30'),
             telephonenumber: '+902125550107',
             dggoodsyn: 'N',
             pickupconfirmationrequiredyn: 'Y',
             deliverconfirmationrequiredyn: 'N',
             goods: [{ packagetype: 'Pallet', description: 'Tiles', packagesize: '120x80x90' }],
             confirmation: { PICKUP: PICKUP_FULL, DELIVERY: NO_CONFIRMATION },
-          },
+          }),
         ],
-      },
-      {
+      }),
+      assignment({
         assignmentseq: 508,
         transportseq: 9008,
         driverseq: 16,
         statuscode: 'ARRIVED',
-        transportcode: 'TR-9008',
-        assignmentdate: '2025-03-06 14:00',
-        departuretime: '14:00',
-        arrivaltime: '17:00',
-        departure: {
-          address: 'Kelvora Depot, Hadimkoy, Istanbul',
-          lat: 41.0082,
-          lon: 28.9784,
-          datetime: '2025-03-06 14:00',
-        },
-        arrival: {
-          address: 'Izmit Sahil 4, Kocaeli',
-          lat: 40.7654,
-          lon: 29.9408,
-          datetime: '2025-03-06 17:00',
-        },
+        departure: place(...DEPOT, '2025-03-06 14:00'),
+        arrival: place('Izmit Sahil 4, Kocaeli', 40.7654, 29.9408, '2025-03-06 17:00'),
         telephonenumber: '+902125550008',
-        autoacceptassignmentyn: 'N',
         shipments: [
-          {
+          shipment({
             shipmentseq: 7008,
-            shipmentrefnr: 'SH-7008',
             state: 'PICKED',
-            pickup: {
-              address: 'Kelvora Depot, Hadimkoy, Istanbul',
-              lat: 41.0082,
-              lon: 28.9784,
-              datetime: '2025-03-06 14:10',
-            },
-            delivery: {
-              address: 'Izmit Sahil 4, Kocaeli',
-              lat: 40.7654,
-              lon: 29.9408,
-              datetime: '2025-03-06 16:45',
-            },
+            pickup: place(...DEPOT, '2025-03-06 14:10'),
+            delivery: place('Izmit Sahil 4, Kocaeli', 40.7654, 29.9408, '2025-03-06 16:45'),
             telephonenumber: '+902125550108',
             dggoodsyn: 'N',
             pickupconfirmationrequiredyn: 'N',
             deliverconfirmationrequiredyn: 'Y',
             goods: [{ packagetype: 'Box', description: 'Ceramics', packagesize: 6 }],
             confirmation: { PICKUP: NO_CONFIRMATION, DELIVERY: DELIVERY_NAMED },
-          },
+          }),
         ],
-      },
+      }),
     ],
     geofences: {
       '501': [

@@ -45,7 +45,8 @@ const envelope = (success: boolean, message: string, extra: Record<string, unkno
   ...extra,
 });
 
-function basicCredential(username: string, password: string): string {
+/** The Basic credential for a user name and password, UTF-8 encoded. */
+export function basicCredential(username: string, password: string): string {
   return `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`;
 }
 

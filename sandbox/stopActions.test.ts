@@ -3,25 +3,13 @@
  * real HTTP: what goes on the wire, and how the sandbox's state and the detail answer.
  */
 import { startAppSandbox } from './appTestSupport';
-import {
-  createStopActions,
-  NO_POSITION_TEXT,
-  ROLLBACK_QUESTION,
-} from '../src/screens/assignments/detail/stopActions';
-import { STOP_ACTION_SERVICES } from '../src/services/stopActionServices';
-import { createLogger } from '../src/platform/log';
-import { AssignmentServices } from '../src/services';
-import { fullDetailQuery } from '../src/services/assignment/detailState';
+import { AWAY, stopActionsOver } from './appFlows';
+import { DANA_SEQS } from './testSandbox';
+import { NO_POSITION_TEXT, ROLLBACK_QUESTION } from '../src/screens/assignments/detail/stopActions';
 import { createTrackedAssignment } from '../src/app/trackedAssignment';
 
-const server = startAppSandbox(
-  { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
-  (base) => ({ API_ENDPOINT: `${base}/api`, API_USERNAME: 'qmt_user', API_PASSWORD: 'pw' }),
-);
+const server = startAppSandbox({ resetEach: true });
 const { control } = server;
-
-// Far from every seeded stop, so the sandbox asks about the distance.
-const AWAY = { latitude: 41.2, longitude: 28.5 };
 
 function setup(
   options: {
@@ -41,20 +29,8 @@ function setup(
     updates[name] = value;
   };
   const tracked = createTrackedAssignment();
-  const actions = createStopActions({
-    ids: () => ({
-      ...assignment,
-      provisionerseq: 1,
-      userseq: 101,
-      driverseq: 11,
-      emailaddress: 'driver@kelvora.test',
-    }),
-    services: STOP_ACTION_SERVICES,
-    detail: () =>
-      AssignmentServices.GetAssingmentDetailService(
-        fullDetailQuery({ provisionerseq: 1, assignmentseq: assignment.assignmentseq }),
-        { quiet: true },
-      ),
+  const actions = stopActionsOver({
+    ids: () => ({ ...assignment, ...DANA_SEQS }),
     position: options.position ?? (async () => AWAY),
     tracking: {
       startForAssignment: async () => void events.push('track:assignment'),
@@ -64,7 +40,6 @@ function setup(
       ended: () => tracked.ended(),
     },
     alert: (title, message) => alerts.push(message ? `${title}|${message}` : title),
-    t: (key) => key,
     reasons: () => [
       { code: 'VEHICLE', description: 'Vehicle breakdown' },
       { code: 'OTHER', description: 'Other reason' },
@@ -84,18 +59,13 @@ function setup(
     reload: () => void events.push('reload'),
     reloadList: () => void events.push('list'),
     openLink: async (url) => (events.push(`open:${url}`), true),
-    log: createLogger('[test]'),
   });
   const sent = () =>
     server.sandbox
       .requests()
       .filter((r) => r.method === 'POST')
       .map((r) => ({ path: r.path.replace('/api/', ''), body: r.body as Record<string, unknown> }));
-  const shipment = (seq: number) =>
-    server.sandbox
-      .data()
-      .assignments.flatMap((a) => a.shipments)
-      .find((s) => s.shipmentseq === seq);
+  const shipment = server.shipment;
   return { actions, events, routeParams, alerts, updates, sent, shipment, tracked };
 }
 
@@ -126,10 +96,6 @@ const stop7003 = {
   datetime: '18:00###19:00',
   telephonenumber: '(0216) 555-0103',
 };
-
-beforeEach(async () => {
-  await control('reset');
-});
 
 describe('a direct pick away from the stop', () => {
   it('asks, and OK sends the same pick again with "Y" and a new position', async () => {

@@ -4,10 +4,7 @@ import { createLogger } from '../src/platform/log';
 import { loadGoods, NO_RECORD_TEXT } from '../src/screens/assignments/detail/stopMenu';
 import { ShipmentServices } from '../src/services';
 
-const server = startAppSandbox(
-  { apiPrefix: '/api', trackingPath: '/t', username: 'u', password: 'p' },
-  (base) => ({ API_ENDPOINT: `${base}/api` }),
-);
+const server = startAppSandbox();
 
 function goodsOf(stop: { seq: unknown; type: unknown }, transportseq: unknown = 9002) {
   const stored: unknown[][] = [];

@@ -4,6 +4,7 @@
  * HTTP: what the uploads carry of the driver comes from the store as it is
  * when tracking starts.
  */
+import './appStorageStub';
 import { startAppSandbox } from './appTestSupport';
 import { AppStateStore } from '../src/app/state/AppStateStore';
 import { createTrackingStart } from '../src/app/trackingArgs';
@@ -14,14 +15,7 @@ import { createTrackingService } from '../src/platform/location/trackingService'
 import type { PositionSource } from '../src/platform/location/types';
 import { GetGeoFencesService } from '../src/services';
 
-jest.mock('../src/platform/storage/AppStorage', () => ({
-  AppStorage: { setItem: async () => undefined, getItem: async () => null },
-}));
-
-const server = startAppSandbox(
-  { apiPrefix: '/api', trackingPath: '/tracking/locations', username: 'qmt_user', password: 'pw' },
-  (base) => ({ API_ENDPOINT: `${base}/api`, API_USERNAME: 'qmt_user', API_PASSWORD: 'pw' }),
-);
+const server = startAppSandbox();
 
 const SETTINGS = { distanceFilter: 25, stopTimeout: 5, somethingElse: 'not for the service' };
 const quiet = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
@@ -60,7 +54,7 @@ function setup(store: AppStateStore) {
     t: (key) => key,
     setting: (key) =>
       ({ GEOFENCE_URL: `${server.base}/tracking/locations`, bundleid: 'com.kelvora' })[key],
-    credential: () => 'Basic cW10X3VzZXI6cHc=',
+    credential: () => server.auth,
     registerSecret: () => undefined,
     log: quiet,
   });

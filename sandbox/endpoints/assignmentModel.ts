@@ -1,5 +1,5 @@
-import type { SandboxAssignment, SandboxData, SandboxShipment } from '../seed';
-import { ok, separatedStartEnd } from './common';
+import type { SandboxAssignment, SandboxData, SandboxShipment, ShipmentState } from '../seed';
+import { isUnderWay, ok, separatedStartEnd } from './common';
 
 type Button = {
   action: string;
@@ -21,8 +21,8 @@ const shipmentButton = (action: string, s: SandboxShipment): Button => ({
 
 export const isClosedShipment = (s: SandboxShipment) =>
   s.state === 'DELIVERED' || s.state === 'NOSHOW';
-const toPick = (s: SandboxShipment) => s.state === 'PENDING' || s.state === 'PICKING';
-const toDeliver = (s: SandboxShipment) => s.state === 'PICKED' || s.state === 'DELIVERING';
+export const toPick = (s: SandboxShipment) => s.state === 'PENDING' || s.state === 'PICKING';
+export const toDeliver = (s: SandboxShipment) => s.state === 'PICKED' || s.state === 'DELIVERING';
 
 /** The list entry of an assignment. */
 export function listItem(a: SandboxAssignment) {
@@ -69,8 +69,7 @@ function transportActivity(a: SandboxAssignment) {
       break;
   }
   actions.push('CALL');
-  const started = a.statuscode === 'DEPARTED' || a.statuscode === 'ARRIVED';
-  const place = started ? a.arrival : a.departure;
+  const place = isUnderWay(a) ? a.arrival : a.departure;
   return {
     type: 'TRANSPORT',
     seq: a.transportseq,
@@ -86,35 +85,27 @@ function transportActivity(a: SandboxAssignment) {
   };
 }
 
+/**
+ * A shipment's stop by its state: the title (as one step, and as separate start
+ * and end steps), whether that step is a button, and the buttons after it.
+ */
+const SHIPMENT_STOPS: Record<
+  ShipmentState,
+  { title: [plain: string, separated: string]; step: boolean; others: string[] }
+> = {
+  PENDING: { title: ['PICK', 'STARTPICK'], step: true, others: ['NOSHOW'] },
+  PICKING: { title: ['ENDPICK', 'ENDPICK'], step: true, others: ['ROLLBACK'] },
+  PICKED: { title: ['DELIVER', 'STARTDELIVER'], step: true, others: ['NOSHOW', 'ROLLBACK'] },
+  DELIVERING: { title: ['ENDDELIVER', 'ENDDELIVER'], step: true, others: ['ROLLBACK'] },
+  NOSHOW: { title: ['NOSHOW', 'NOSHOW'], step: false, others: ['ROLLBACK'] },
+  DELIVERED: { title: ['DELIVER', 'DELIVER'], step: false, others: ['ROLLBACK'] },
+};
+
 function shipmentActivity(a: SandboxAssignment, s: SandboxShipment, separated: boolean) {
-  const working = a.statuscode === 'DEPARTED' || a.statuscode === 'ARRIVED';
-  const actions: string[] = [];
-  let title: string;
-  switch (s.state) {
-    case 'PENDING':
-      title = separated ? 'STARTPICK' : 'PICK';
-      if (working) actions.push(title, 'NOSHOW');
-      break;
-    case 'PICKING':
-      title = 'ENDPICK';
-      if (working) actions.push('ENDPICK', 'ROLLBACK');
-      break;
-    case 'PICKED':
-      title = separated ? 'STARTDELIVER' : 'DELIVER';
-      if (working) actions.push(title, 'NOSHOW', 'ROLLBACK');
-      break;
-    case 'DELIVERING':
-      title = 'ENDDELIVER';
-      if (working) actions.push('ENDDELIVER', 'ROLLBACK');
-      break;
-    case 'NOSHOW':
-      title = 'NOSHOW';
-      if (working) actions.push('ROLLBACK');
-      break;
-    default:
-      title = 'DELIVER';
-      if (working) actions.push('ROLLBACK');
-  }
+  const stop = SHIPMENT_STOPS[s.state];
+  const title = stop.title[separated ? 1 : 0];
+  // Buttons act only while the transport is under way; the call is always there.
+  const actions = isUnderWay(a) ? [...(stop.step ? [title] : []), ...stop.others] : [];
   actions.push('CALL');
   const place = toPick(s) ? s.pickup : s.delivery;
   return {

@@ -5,7 +5,7 @@ import type {
   SandboxPlace,
   SandboxShipment,
 } from '../seed';
-import type { EndpointAnswer, EndpointRequest } from '../types';
+import type { Endpoint, EndpointAnswer, EndpointRequest } from '../types';
 
 /** A successful answer: the envelope with the endpoint's own fields. */
 export function ok(fields: Record<string, unknown> = {}): EndpointAnswer {
@@ -47,6 +47,34 @@ export function findDriverByUser(data: SandboxData, userseq: unknown): SandboxDr
   return data.drivers.find((d) => d.userseq === seq);
 }
 
+/** The driver a request names by both its driverseq and its userseq, or the refusal. */
+export function requestingDriver(
+  data: SandboxData,
+  driverseq: unknown,
+  userseq: unknown,
+): SandboxDriver | EndpointAnswer {
+  const driver = findDriver(data, driverseq);
+  if (!driver || driver.userseq !== num(userseq)) return refuse('Unknown driver.');
+  return driver;
+}
+
+/**
+ * A GET of the driver's own record: the driver named by the `driverseq` and
+ * `userseq` headers, answered with `fields`, or refused.
+ */
+export function driversOwn(
+  fields: (driver: SandboxDriver, data: SandboxData) => Record<string, unknown>,
+): Endpoint {
+  return {
+    method: 'GET',
+    required: ['driverseq', 'userseq'],
+    handle: ({ headers, data }) => {
+      const driver = requestingDriver(data, headers.driverseq, headers.userseq);
+      return isAnswer(driver) ? driver : ok(fields(driver, data));
+    },
+  };
+}
+
 export function findAssignment(
   data: SandboxData,
   assignmentseq: unknown,
@@ -70,14 +98,18 @@ export function findShipment(
 export const CLOSED = ['COMPLETED', 'REJECTED', 'NOSTART', 'NOARRIVE'];
 export const IN_PROGRESS = ['DEPARTED', 'ARRIVED'];
 
+/** Whether the transport is under way: started, and not yet closed. */
+export const isUnderWay = (a: SandboxAssignment) => IN_PROGRESS.includes(a.statuscode);
+
+/** The refusal of a step that needs the transport under way. */
+export const NOT_STARTED = 'Start the assignment first.';
+
 /** The driver's running assignment, if any. */
 export function runningAssignment(
   data: SandboxData,
   driverseq: number,
 ): SandboxAssignment | undefined {
-  return data.assignments.find(
-    (a) => a.driverseq === driverseq && IN_PROGRESS.includes(a.statuscode),
-  );
+  return data.assignments.find((a) => a.driverseq === driverseq && isUnderWay(a));
 }
 
 /**

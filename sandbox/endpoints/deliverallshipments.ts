@@ -1,22 +1,22 @@
 import type { Endpoint } from '../types';
-import { actionAnswer } from './assignmentModel';
-import { bodyOf, driversAssignment, isAnswer, refuse } from './common';
+import { toDeliver } from './assignmentModel';
+import { isUnderWay, NOT_STARTED } from './common';
 import { PICK_ALL_FIELDS } from './pickallshipments';
+import { assignmentStep } from './steps';
 
 /** Delivers every picked-up shipment of a started transport. */
 export const deliverallshipments: Endpoint = {
   method: 'POST',
   required: PICK_ALL_FIELDS,
-  handle: (req) => {
-    const assignment = driversAssignment(req.data, bodyOf(req));
-    if (isAnswer(assignment)) return assignment;
-    if (assignment.statuscode !== 'DEPARTED' && assignment.statuscode !== 'ARRIVED')
-      return refuse('Start the assignment first.');
-    const loaded = assignment.shipments.filter(
-      (s) => s.state === 'PICKED' || s.state === 'DELIVERING',
-    );
-    if (loaded.length === 0) return refuse('There is nothing to deliver.');
-    for (const s of loaded) s.state = 'DELIVERED';
-    return actionAnswer(assignment);
-  },
+  handle: (req) =>
+    assignmentStep(req, {
+      refusal: (assignment) => {
+        if (!isUnderWay(assignment)) return NOT_STARTED;
+        if (!assignment.shipments.some(toDeliver)) return 'There is nothing to deliver.';
+        return undefined;
+      },
+      record: (assignment) => {
+        for (const s of assignment.shipments.filter(toDeliver)) s.state = 'DELIVERED';
+      },
+    }),
 };

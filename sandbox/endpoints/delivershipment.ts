@@ -1,7 +1,7 @@
 import type { Endpoint } from '../types';
-import { actionAnswer } from './assignmentModel';
-import { bodyOf, driversShipment, isAnswer, locationWarning, refuse } from './common';
+import { locationWarning } from './common';
 import { confirmationProblem } from './confirmation';
+import { shipmentStep } from './steps';
 
 /**
  * Delivers one shipment, with or without its confirmation; `startdeliveryn`
@@ -22,24 +22,22 @@ export const delivershipment: Endpoint = {
     'photos',
     'ignorelocationwarningyn',
   ],
-  handle: (req) => {
-    const body = bodyOf(req);
-    const found = driversShipment(req.data, body);
-    if (isAnswer(found)) return found;
-    const { assignment, shipment } = found;
-    if (shipment.state !== 'PICKED' && shipment.state !== 'DELIVERING')
-      return refuse('This shipment cannot be delivered now.');
-    const problem = confirmationProblem(shipment, 'DELIVERY', body);
-    if (problem) return refuse(problem);
-    const warning = locationWarning(req.data, body, shipment.delivery);
-    if (warning) return warning;
-    if (body.driversurvey && typeof body.driversurvey === 'object') {
-      const surveys = (req.data.extra.driverSurveys as unknown[] | undefined) ?? [];
-      surveys.push({ shipmentseq: shipment.shipmentseq, ...(body.driversurvey as object) });
-      req.data.extra.driverSurveys = surveys;
-    }
-    shipment.state =
-      body.startdeliveryn === 'Y' && shipment.state === 'PICKED' ? 'DELIVERING' : 'DELIVERED';
-    return actionAnswer(assignment);
-  },
+  handle: (req) =>
+    shipmentStep(req, {
+      refusal: ({ shipment }, body) => {
+        if (shipment.state !== 'PICKED' && shipment.state !== 'DELIVERING')
+          return 'This shipment cannot be delivered now.';
+        return confirmationProblem(shipment, 'DELIVERY', body);
+      },
+      warning: ({ shipment }, body, data) => locationWarning(data, body, shipment.delivery),
+      record: ({ shipment }, body) => {
+        if (body.driversurvey && typeof body.driversurvey === 'object') {
+          const surveys = (req.data.extra.driverSurveys as unknown[] | undefined) ?? [];
+          surveys.push({ shipmentseq: shipment.shipmentseq, ...(body.driversurvey as object) });
+          req.data.extra.driverSurveys = surveys;
+        }
+        shipment.state =
+          body.startdeliveryn === 'Y' && shipment.state === 'PICKED' ? 'DELIVERING' : 'DELIVERED';
+      },
+    }),
 };

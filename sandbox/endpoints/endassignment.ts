@@ -1,6 +1,7 @@
 import type { Endpoint } from '../types';
-import { actionAnswer } from './assignmentModel';
-import { bodyOf, driversAssignment, isAnswer, locationWarning, refuse } from './common';
+import { toPick } from './assignmentModel';
+import { locationWarning } from './common';
+import { assignmentStep } from './steps';
 
 /** The arrival of the transport; it completes the assignment when every shipment is done. */
 export const endassignment: Endpoint = {
@@ -16,17 +17,16 @@ export const endassignment: Endpoint = {
     'emailaddress',
     'ignorelocationwarningyn',
   ],
-  handle: (req) => {
-    const body = bodyOf(req);
-    const assignment = driversAssignment(req.data, body);
-    if (isAnswer(assignment)) return assignment;
-    if (assignment.statuscode !== 'DEPARTED')
-      return refuse('Only a started assignment can arrive.');
-    if (assignment.shipments.some((s) => s.state === 'PENDING' || s.state === 'PICKING'))
-      return refuse('There are shipments still to be picked up.');
-    const warning = locationWarning(req.data, body, assignment.arrival);
-    if (warning) return warning;
-    assignment.statuscode = 'ARRIVED';
-    return actionAnswer(assignment);
-  },
+  handle: (req) =>
+    assignmentStep(req, {
+      refusal: (assignment) => {
+        if (assignment.statuscode !== 'DEPARTED') return 'Only a started assignment can arrive.';
+        if (assignment.shipments.some(toPick)) return 'There are shipments still to be picked up.';
+        return undefined;
+      },
+      warning: (assignment, body, data) => locationWarning(data, body, assignment.arrival),
+      record: (assignment) => {
+        assignment.statuscode = 'ARRIVED';
+      },
+    }),
 };

@@ -1,7 +1,8 @@
-import type { Endpoint } from '../types';
-import { findDriver, num, ok, refuse } from './common';
+import type { SandboxPreferences } from '../seed';
+import { driversOwn } from './common';
 
-const DEFAULTS = {
+/** The preferences of a driver who has never saved any. */
+export const DEFAULT_PREFERENCES: SandboxPreferences = {
   languagecode: 'en',
   hideinfoyn: 'N',
   lastmovementtime: '',
@@ -15,19 +16,11 @@ const DEFAULTS = {
  * The driver's preferences. The password field is always empty: the sandbox
  * never sends a password back, and an empty one on save keeps the current one.
  */
-export const getuserpreferences: Endpoint = {
-  method: 'GET',
-  required: ['driverseq', 'userseq'],
-  handle: ({ headers, data }) => {
-    const driver = findDriver(data, headers.driverseq);
-    if (!driver || driver.userseq !== num(headers.userseq)) return refuse('Unknown driver.');
-    return ok({
-      fullname: driver.fullname,
-      emailaddress: driver.emailaddress,
-      mobilenumber: driver.mobilenumber ?? '',
-      ...DEFAULTS,
-      ...driver.preferences,
-      password: '',
-    });
-  },
-};
+export const getuserpreferences = driversOwn((driver) => ({
+  fullname: driver.fullname,
+  emailaddress: driver.emailaddress,
+  mobilenumber: driver.mobilenumber ?? '',
+  ...DEFAULT_PREFERENCES,
+  ...driver.preferences,
+  password: '',
+}));

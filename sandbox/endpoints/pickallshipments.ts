@@ -1,5 +1,6 @@
 import type { Endpoint } from '../types';
-import { bodyOf, driversAssignment, isAnswer, ok, refuse } from './common';
+import { toPick } from './assignmentModel';
+import { bodyOf, driversAssignment, isAnswer, NOT_STARTED, ok, refuse } from './common';
 
 /** The fields of a pick-all or deliver-all request. */
 export const PICK_ALL_FIELDS = [
@@ -20,10 +21,8 @@ export const pickallshipments: Endpoint = {
   handle: (req) => {
     const assignment = driversAssignment(req.data, bodyOf(req));
     if (isAnswer(assignment)) return assignment;
-    if (assignment.statuscode !== 'DEPARTED') return refuse('Start the assignment first.');
-    const waiting = assignment.shipments.filter(
-      (s) => s.state === 'PENDING' || s.state === 'PICKING',
-    );
+    if (assignment.statuscode !== 'DEPARTED') return refuse(NOT_STARTED);
+    const waiting = assignment.shipments.filter(toPick);
     if (waiting.length === 0) return refuse('There is nothing to pick up.');
     for (const s of waiting) s.state = 'PICKED';
     return ok();

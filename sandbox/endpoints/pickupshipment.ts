@@ -1,7 +1,7 @@
 import type { Endpoint } from '../types';
-import { actionAnswer } from './assignmentModel';
-import { bodyOf, driversShipment, isAnswer, locationWarning, refuse } from './common';
+import { isUnderWay, locationWarning, NOT_STARTED } from './common';
 import { confirmationProblem } from './confirmation';
+import { shipmentStep } from './steps';
 
 /**
  * Picks one shipment up, with or without its confirmation; `startpickyn` "Y"
@@ -22,21 +22,18 @@ export const pickupshipment: Endpoint = {
     'photos',
     'ignorelocationwarningyn',
   ],
-  handle: (req) => {
-    const body = bodyOf(req);
-    const found = driversShipment(req.data, body);
-    if (isAnswer(found)) return found;
-    const { assignment, shipment } = found;
-    if (assignment.statuscode !== 'DEPARTED' && assignment.statuscode !== 'ARRIVED')
-      return refuse('Start the assignment first.');
-    if (shipment.state !== 'PENDING' && shipment.state !== 'PICKING')
-      return refuse('This shipment is already picked up.');
-    const problem = confirmationProblem(shipment, 'PICKUP', body);
-    if (problem) return refuse(problem);
-    const warning = locationWarning(req.data, body, shipment.pickup);
-    if (warning) return warning;
-    shipment.state =
-      body.startpickyn === 'Y' && shipment.state === 'PENDING' ? 'PICKING' : 'PICKED';
-    return actionAnswer(assignment);
-  },
+  handle: (req) =>
+    shipmentStep(req, {
+      refusal: ({ assignment, shipment }, body) => {
+        if (!isUnderWay(assignment)) return NOT_STARTED;
+        if (shipment.state !== 'PENDING' && shipment.state !== 'PICKING')
+          return 'This shipment is already picked up.';
+        return confirmationProblem(shipment, 'PICKUP', body);
+      },
+      warning: ({ shipment }, body, data) => locationWarning(data, body, shipment.pickup),
+      record: ({ shipment }, body) => {
+        shipment.state =
+          body.startpickyn === 'Y' && shipment.state === 'PENDING' ? 'PICKING' : 'PICKED';
+      },
+    }),
 };

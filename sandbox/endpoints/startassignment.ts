@@ -1,6 +1,6 @@
 import type { Endpoint } from '../types';
-import { actionAnswer } from './assignmentModel';
-import { bodyOf, driversAssignment, isAnswer, locationWarning, ok, refuse } from './common';
+import { locationWarning, ok } from './common';
+import { assignmentStep } from './steps';
 
 /** Starts an accepted assignment; asks first when the driver is away from the departure. */
 export const startassignment: Endpoint = {
@@ -16,24 +16,24 @@ export const startassignment: Endpoint = {
     'lon',
     'ignorelocationwarningyn',
   ],
-  handle: (req) => {
-    const body = bodyOf(req);
-    const assignment = driversAssignment(req.data, body);
-    if (isAnswer(assignment)) return assignment;
-    if (assignment.statuscode !== 'ACCEPTED')
-      return refuse('Only an accepted assignment can be started.');
-    // The switch `startLocationWarning` asks on every unconfirmed start, wherever the driver is.
-    const warning =
-      req.data.extra.startLocationWarning === true && body.ignorelocationwarningyn !== 'Y'
-        ? ok({
-            message: 'You are away from the departure.',
-            showlocationwarning: true,
-            bgmode: 'START',
-            assignmentcompleteyn: 'N',
-          })
-        : locationWarning(req.data, body, assignment.departure);
-    if (warning) return warning;
-    assignment.statuscode = 'DEPARTED';
-    return actionAnswer(assignment);
-  },
+  handle: (req) =>
+    assignmentStep(req, {
+      refusal: (assignment) =>
+        assignment.statuscode !== 'ACCEPTED'
+          ? 'Only an accepted assignment can be started.'
+          : undefined,
+      // The switch `startLocationWarning` asks on every unconfirmed start, wherever the driver is.
+      warning: (assignment, body, data) =>
+        data.extra.startLocationWarning === true && body.ignorelocationwarningyn !== 'Y'
+          ? ok({
+              message: 'You are away from the departure.',
+              showlocationwarning: true,
+              bgmode: 'START',
+              assignmentcompleteyn: 'N',
+            })
+          : locationWarning(data, body, assignment.departure),
+      record: (assignment) => {
+        assignment.statuscode = 'DEPARTED';
+      },
+    }),
 };

@@ -1,6 +1,7 @@
 import type { SandboxPreferences } from '../seed';
 import type { Endpoint } from '../types';
-import { bodyOf, findDriver, num, ok, refuse } from './common';
+import { bodyOf, isAnswer, ok, requestingDriver } from './common';
+import { DEFAULT_PREFERENCES } from './getuserpreferences';
 
 const yn = (value: unknown, fallback: 'Y' | 'N'): 'Y' | 'N' =>
   value === 'Y' || value === 'N' ? value : fallback;
@@ -11,17 +12,9 @@ export const updateuserpreferences: Endpoint = {
   required: ['userseq', 'driverseq', 'emailaddress'],
   handle: (req) => {
     const body = bodyOf(req);
-    const driver = findDriver(req.data, body.driverseq);
-    if (!driver || driver.userseq !== num(body.userseq)) return refuse('Unknown driver.');
-    const before: SandboxPreferences = driver.preferences ?? {
-      languagecode: 'en',
-      hideinfoyn: 'N',
-      lastmovementtime: '',
-      receiveshipmentfrommpyn: 'N',
-      orderlocationautomaticallyyn: 'N',
-      openforthirdpartyyn: 'N',
-      sendmylocationyn: 'Y',
-    };
+    const driver = requestingDriver(req.data, body.driverseq, body.userseq);
+    if (isAnswer(driver)) return driver;
+    const before: SandboxPreferences = driver.preferences ?? DEFAULT_PREFERENCES;
     driver.preferences = {
       ...before,
       languagecode: typeof body.languagecode === 'string' ? body.languagecode : before.languagecode,
