@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DRIVERS, signIn, signedInPage, waitForRoute } from './support/app';
+import { signIn, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 

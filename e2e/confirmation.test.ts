@@ -88,8 +88,7 @@ function uploadedOnce(uploads: RecordedRequest[], actiontype: string): RecordedR
 
 describe('shipment confirmation', () => {
   const stack = useStack();
-  const posted = (name: string) =>
-    stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
+  const posted = (name: string) => stack.sent('POST', name);
 
   async function signedIn(geolocation: { latitude: number; longitude: number }) {
     const page = await stack.newPage({ geolocation });
@@ -109,10 +108,7 @@ describe('shipment confirmation', () => {
     await page.getByTestId('stop-1-address').getByText('MASLAK CD. 1, ISTANBUL').waitFor();
     await page.getByTestId('stop-1-button-0').getByText('PICK', { exact: true }).click();
     await waitForRoute(page, 'PickupAction');
-    const detailLoads = () =>
-      stack
-        .requests()
-        .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail')).length;
+    const detailLoads = () => stack.sent('GET', 'getassignmentdetail').length;
     const loadsBefore = detailLoads();
     await page.getByText('Seal number on the note').waitFor();
 

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  currentRoute,
-  DRIVERS,
-  localStorageDump,
-  signIn,
-  signedInPage,
-  waitForRoute,
-} from './support/app';
+import { currentRoute, localStorageDump, signIn, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { buildSettings } from './support/settings';
 import { useStack } from './support/stack';
 

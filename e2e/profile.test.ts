@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DRIVERS, localStorageDump, signedInPage, waitForRoute, type Driver } from './support/app';
+import { localStorageDump, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage, type Driver } from './support/drivers';
 import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 

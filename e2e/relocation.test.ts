@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DRIVERS, signedInPage, waitForRoute } from './support/app';
+import { waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { Stack } from './stack';
-
 /** The route the app shows now (browser-test build only). */
 export const currentRoute = (page: Page) =>
   page.evaluate(() => globalThis.__kelvoraTest?.currentRoute() ?? null);
@@ -25,38 +23,6 @@ export async function signIn(page: Page, email: string, password?: string): Prom
   );
   await field.fill(password);
   await page.getByTestId('login-submit').click();
-}
-
-/** A driver as the sign-in form takes them. */
-export type Driver = { email: string; password?: string };
-
-/** Seeded drivers the browser tests sign in as. */
-export const DRIVERS = {
-  /** Sam Second: several offered assignments, none under way. */
-  second: { email: 'second@kelvora.test', password: 'Second-456' },
-  /** Dana Driver: assignment 502 under way, so the sign-in opens its detail and starts tracking. */
-  dana: { email: 'driver@kelvora.test', password: 'Secret-123' },
-  /** Signs in with the e-mail alone. */
-  nopass: { email: 'nopass@kelvora.test' },
-  /** Has not accepted the terms of use yet. */
-  terms: { email: 'terms@kelvora.test', password: 'Terms-789' },
-} satisfies Record<string, Driver>;
-
-/**
- * A new page on the app with the driver signed in through the form, once the
- * app shows the route the sign-in leads to.
- */
-export async function signedInPage(
-  stack: Stack,
-  driver: Driver,
-  route: string,
-  options?: Parameters<Stack['newPage']>[0],
-): Promise<Page> {
-  const page = await stack.newPage(options);
-  await page.goto(stack.appUrl);
-  await signIn(page, driver.email, driver.password);
-  await waitForRoute(page, route);
-  return page;
 }
 
 /** The app's plain key-value store, as the browser keeps it. */
