@@ -145,13 +145,15 @@ for (const { width, height, input } of SIZES) {
       dialog(name: string): Promise<void>;
       /**
        * Presses the control by hand, waits for what it opens (its route, an
-       * element in it) to show and settle, and walks the screen or the dialog.
+       * element on it) to show and settle, and walks the screen.
        */
       after(
         control: Locator,
         name: string,
-        opens: { route?: string; ready?: Locator; dialog?: boolean },
+        opens: { route?: string; ready?: Locator },
       ): Promise<void>;
+      /** Presses the control by hand, waits for the dialog it opens to settle, and walks it. */
+      dialogAfter(control: Locator, name: string, ready?: Locator): Promise<void>;
     };
 
     /**
@@ -170,6 +172,11 @@ for (const { width, height, input } of SIZES) {
           geolocation: start.at ?? AWAY,
         });
         const faults: string[] = [];
+        const press = async (control: Locator, ready?: Locator, route?: string) => {
+          await tap(page, control, input);
+          await ready?.waitFor();
+          await settle(page, route);
+        };
         const look: Look = {
           screen: async (name) => {
             faults.push(...(await walk(page, name)));
@@ -177,11 +184,13 @@ for (const { width, height, input } of SIZES) {
           dialog: async (name) => {
             faults.push(...(await walk(page, name, [OPEN_DIALOG])));
           },
-          after: async (control, name, { route, ready, dialog }) => {
-            await tap(page, control, input);
-            await ready?.waitFor();
-            await settle(page, route);
-            await (dialog ? look.dialog(name) : look.screen(name));
+          after: async (control, name, { route, ready }) => {
+            await press(control, ready, route);
+            await look.screen(name);
+          },
+          dialogAfter: async (control, name, ready) => {
+            await press(control, ready);
+            await look.dialog(name);
           },
         };
         if (start.driver) {
@@ -225,12 +234,12 @@ for (const { width, height, input } of SIZES) {
           .getByTestId('assignments-list')
           .locator('[data-testid^="assignment-card-"][data-testid$="-reject"]');
         if ((await reject.count()) > 0) {
-          await look.after(reject.first(), 'list-reject-sheet', { dialog: true });
+          await look.dialogAfter(reject.first(), 'list-reject-sheet');
           await page.keyboard.press('Escape');
           await settle(page);
         }
         await look.after(page.getByTestId('tab-profile'), 'profile', { route: 'ProfileScreen' });
-        await look.after(page.getByTestId('tab-exit'), 'exit-question', { dialog: true });
+        await look.dialogAfter(page.getByTestId('tab-exit'), 'exit-question');
       },
     );
 
@@ -240,26 +249,25 @@ for (const { width, height, input } of SIZES) {
       async (page, look) => {
         await page.getByTestId('stop-2').waitFor();
         await look.screen('detail');
-        await look.after(page.getByTestId('stop-1-menu'), 'detail-stop-menu', {
-          ready: page.getByTestId('menu-goods-detail'),
-          dialog: true,
-        });
-        await look.after(page.getByTestId('menu-goods-detail'), 'goods-sheet', {
-          ready: page.getByTestId('goods-detail').getByText('SH-7003'),
-          dialog: true,
-        });
+        await look.dialogAfter(
+          page.getByTestId('stop-1-menu'),
+          'detail-stop-menu',
+          page.getByTestId('menu-goods-detail'),
+        );
+        await look.dialogAfter(
+          page.getByTestId('menu-goods-detail'),
+          'goods-sheet',
+          page.getByTestId('goods-detail').getByText('SH-7003'),
+        );
         await tap(page, page.getByTestId('goods-close'), input);
         await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
         // A stop button away from the stop: the question, then the detail once the pick is sent.
-        await look.after(page.getByTestId('stop-2-button-0'), 'detail-location-question', {
-          ready: page.getByTestId('custom-alert-ok'),
-          dialog: true,
-        });
-        const detailLoads = () =>
-          stack
-            .requests()
-            .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail'))
-            .length;
+        await look.dialogAfter(
+          page.getByTestId('stop-2-button-0'),
+          'detail-location-question',
+          page.getByTestId('custom-alert-ok'),
+        );
+        const detailLoads = () => stack.sent('GET', 'getassignmentdetail').length;
         const loadsBefore = detailLoads();
         await tap(page, page.getByTestId('custom-alert-ok'), input);
         await page.waitForFunction(() => !document.querySelector('[data-testid="custom-alert"]'));
@@ -308,10 +316,7 @@ for (const { width, height, input } of SIZES) {
         await page.getByText('Seal number on the note').waitFor();
         await look.screen('pickup');
         const sheet = page.getByTestId('action-sheet');
-        await look.after(page.getByTestId('photo-add'), 'pickup-photo-choice', {
-          ready: sheet,
-          dialog: true,
-        });
+        await look.dialogAfter(page.getByTestId('photo-add'), 'pickup-photo-choice', sheet);
         await close(page, sheet.getByRole('menuitem', { name: 'Cancel' }), sheet);
         await tap(page, back, input);
         await settle(page);
@@ -320,10 +325,11 @@ for (const { width, height, input } of SIZES) {
         await page.getByText('Add Photo Delivery note').waitFor();
         await look.screen('delivery');
         const confirmDate = page.getByTestId('datetime-confirm');
-        await look.after(page.getByTestId('question-0-pick'), 'delivery-date-dialog', {
-          ready: confirmDate,
-          dialog: true,
-        });
+        await look.dialogAfter(
+          page.getByTestId('question-0-pick'),
+          'delivery-date-dialog',
+          confirmDate,
+        );
         // Its buttons lie over the survey below it: Cancel closes it and sets no star.
         const cancel = page.locator(OPEN_DIALOG).getByRole('button', { name: 'Cancel' });
         await expectOnTop(cancel);
@@ -361,8 +367,7 @@ type Body = Record<string, unknown>;
 
 describe('a driver confirms a pickup and a delivery with the mouse wheel and taps alone', () => {
   const stack = useStack();
-  const posted = (name: string) =>
-    stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
+  const posted = (name: string) => stack.sent('POST', name);
 
   async function signedIn(geolocation: { latitude: number; longitude: number }) {
     const page = await stack.newPage({ geolocation });
@@ -448,8 +453,7 @@ describe('a driver confirms a pickup and a delivery with the mouse wheel and tap
 
 describe('a driver refreshes Home, the list and the detail by hand in the browser', () => {
   const stack = useStack();
-  const loads = (stack: Stack, name: string) =>
-    stack.requests().filter((r) => r.method === 'GET' && r.path === stack.api(name)).length;
+  const loads = (stack: Stack, name: string) => stack.sent('GET', name).length;
 
   async function until(check: () => boolean, what: string) {
     const deadline = Date.now() + 10000;
