@@ -332,6 +332,25 @@ const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'never');
 const spread = (xs: number[], show: (n: number) => string) =>
   `${show(median(xs))} (${show(Math.min(...xs))}-${show(Math.max(...xs))})`;
 
+type Row = [label: string, value: string, goal: string, met: boolean | null];
+
+/** A measured row with its goal: the median, or the worst run, at most `limit`. */
+function held(
+  label: string,
+  xs: number[],
+  judged: 'median' | 'worst',
+  limit: number,
+  unit: 'ms' | 'count',
+): Row {
+  const seen = judged === 'median' ? median(xs) : Math.max(...xs);
+  return [
+    label,
+    spread(xs, unit === 'ms' ? ms : String),
+    `<= ${limit}${unit === 'ms' ? ' ms' : ''}`,
+    seen <= limit,
+  ];
+}
+
 function report(name: string, runs: Run[]): void {
   const first = runs.map((r) => r.firstCardsMs);
   const mounted = runs.map((r) => r.mounted);
@@ -341,45 +360,15 @@ function report(name: string, runs: Run[]): void {
   const wheel = runs.map((r) => r.scroll.wheelMs);
   const lag = runs.map((r) => r.scroll.toLastMs - r.scroll.wheelMs);
   const blank = runs.map((r) => r.scroll.blankMs);
-  const rows: [string, string, string, boolean | null][] = [
-    [
-      'list answer to first cards painted',
-      spread(first, ms),
-      `<= ${GOALS.firstCardsMs} ms`,
-      median(first) <= GOALS.firstCardsMs,
-    ],
-    [
-      'cards mounted',
-      spread(mounted, String),
-      `<= ${GOALS.mounted}`,
-      Math.max(...mounted) <= GOALS.mounted,
-    ],
-    [
-      'one keystroke to painted field',
-      spread(field, ms),
-      `<= ${GOALS.keystrokeMs} ms`,
-      median(field) <= GOALS.keystrokeMs,
-    ],
-    [
-      'one keystroke to painted list',
-      spread(list, ms),
-      `<= ${GOALS.keystrokeMs} ms`,
-      median(list) <= GOALS.keystrokeMs,
-    ],
+  const rows: Row[] = [
+    held('list answer to first cards painted', first, 'median', GOALS.firstCardsMs, 'ms'),
+    held('cards mounted', mounted, 'worst', GOALS.mounted, 'count'),
+    held('one keystroke to painted field', field, 'median', GOALS.keystrokeMs, 'ms'),
+    held('one keystroke to painted list', list, 'median', GOALS.keystrokeMs, 'ms'),
     ['wheel to the last card', spread(toLast, ms), '-', null],
     ['  the wheel itself', spread(wheel, ms), '-', null],
-    [
-      '  behind the wheel',
-      spread(lag, ms),
-      `<= ${GOALS.wheelLagMs} ms`,
-      median(lag) <= GOALS.wheelLagMs,
-    ],
-    [
-      'longest blank window while wheeling',
-      spread(blank, ms),
-      `<= ${GOALS.blankMs} ms`,
-      Math.max(...blank) <= GOALS.blankMs,
-    ],
+    held('  behind the wheel', lag, 'median', GOALS.wheelLagMs, 'ms'),
+    held('longest blank window while wheeling', blank, 'worst', GOALS.blankMs, 'ms'),
   ];
   console.log(`\n${name}: ${runs.length} runs (${KEYS.length} keystrokes each); median (min-max)`);
   for (const [label, value, goal, met] of rows)

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { contrastRatio } from '../src/theme/contrast';
 import { BULK_FIRST_SEQ, bulkAssignments } from '../sandbox/bulk';
 import { signIn, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { pressByHand } from './support/hand';
 import { useStack, type Stack } from './support/stack';
 
@@ -21,30 +22,23 @@ const card = (page: Page, seq: number, part?: string) =>
   page.getByTestId(part ? `assignment-card-a${seq}-${part}` : `assignment-card-a${seq}`);
 
 const posted = (stack: Stack, name: string) =>
-  stack
-    .requests()
-    .filter((r) => r.method === 'POST' && r.path === stack.api(name))
-    .map((r) => r.body as Record<string, unknown>);
+  stack.sent('POST', name).map((r) => r.body as Record<string, unknown>);
 
 const listLoads = (stack: Stack) =>
   stack.requests().filter((r) => r.path === stack.api('myAssignmentList')).length;
 
 /** Sam (driver 12) lands on Home with assignment 503 offered. */
 async function signedInHome(stack: Stack): Promise<Page> {
-  const page = await stack.newPage({ geolocation: ISTANBUL });
-  await page.goto(stack.appUrl);
-  await signIn(page, 'second@kelvora.test', 'Second-456');
-  await waitForRoute(page, 'HomeScreen');
+  const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', { geolocation: ISTANBUL });
   await card(page, 503).waitFor();
   return page;
 }
 
 /** Dana (driver 11) lands on her assignment under way; its Back shows the list beneath. */
 async function signedInList(stack: Stack): Promise<Page> {
-  const page = await stack.newPage({ geolocation: ISTANBUL });
-  await page.goto(stack.appUrl);
-  await signIn(page, 'driver@kelvora.test', 'Secret-123');
-  await waitForRoute(page, 'AssignmentsListDetail');
+  const page = await signedInPage(stack, DRIVERS.dana, 'AssignmentsListDetail', {
+    geolocation: ISTANBUL,
+  });
   await page.getByTestId('assignment-detail-back').last().click();
   await waitForRoute(page, 'AssignmentsList');
   await card(page, 504).waitFor();
@@ -297,10 +291,9 @@ describe('assignments', () => {
         body: JSON.stringify({ bulkAssignments: COUNT, bulkDriver: DRIVER }),
       });
       assert.ok(res.ok);
-      const page = await stack.newPage({ geolocation: ISTANBUL });
-      await page.goto(stack.appUrl);
-      await signIn(page, 'nopass@kelvora.test');
-      await waitForRoute(page, 'AssignmentsList');
+      const page = await signedInPage(stack, DRIVERS.nopass, 'AssignmentsList', {
+        geolocation: ISTANBUL,
+      });
       await card(page, BULK_FIRST_SEQ).waitFor();
       return page;
     }

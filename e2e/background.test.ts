@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { signIn, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
@@ -24,10 +25,9 @@ describe('background tracking and notifications', () => {
 
   it('entering an assignment geofence uploads the entry with the credential and info', async () => {
     // This driver has assignment 502 under way, so the sign-in starts tracking with its fences.
-    const page = await stack.newPage({ geolocation: AWAY });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'driver@kelvora.test', 'Secret-123');
-    await waitForRoute(page, 'AssignmentsListDetail');
+    const page = await signedInPage(stack, DRIVERS.dana, 'AssignmentsListDetail', {
+      geolocation: AWAY,
+    });
     await stack.context().setGeolocation(STOP_502);
 
     const deadline = Date.now() + 20000;
@@ -52,10 +52,9 @@ describe('background tracking and notifications', () => {
   });
 
   it('a notification opens its assignment for a signed-in driver', async () => {
-    const page = await stack.newPage({ geolocation: AWAY });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'HomeScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', {
+      geolocation: AWAY,
+    });
     await page.evaluate(() =>
       globalThis.__kelvoraTest?.deliverPush?.({ messageType: 'assignment', sequence: '501' }),
     );
@@ -80,10 +79,9 @@ describe('background tracking and notifications', () => {
   });
 
   it('an assignment only looked at never moves tracking: Home keeps the one under way', async () => {
-    const page = await stack.newPage({ geolocation: AWAY });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'driver@kelvora.test', 'Secret-123');
-    await waitForRoute(page, 'AssignmentsListDetail');
+    const page = await signedInPage(stack, DRIVERS.dana, 'AssignmentsListDetail', {
+      geolocation: AWAY,
+    });
     const fenceRequests = () =>
       stack
         .requests()

@@ -13,6 +13,7 @@ import {
   type ConfirmationRoute,
   type Handover,
 } from './support/app';
+import type { RecordedRequest } from '../sandbox/types';
 import { pressByHand } from './support/hand';
 import { jpegFiles } from './support/photos';
 import { useStack } from './support/stack';
@@ -67,10 +68,27 @@ const isPicture = (p: Picture) => {
   assert.ok((p.width as number) <= 500 && (p.height as number) <= 400);
 };
 
+/** The pictures a pickup or delivery carries: so many, each a small base64 JPEG. */
+function sentPictures(body: Body, count: number): Picture[] {
+  const pictures = (body.photos as { data: Picture[] }[])[0].data;
+  assert.equal(pictures.length, count);
+  pictures.forEach(isPicture);
+  return pictures;
+}
+
+/** The pictures a photo upload carries. */
+const uploadedPictures = (upload: RecordedRequest) => (upload.body as { photos: Picture[] }).photos;
+
+/** The photos went up once, marked for the pickup or the delivery; that upload. */
+function uploadedOnce(uploads: RecordedRequest[], actiontype: string): RecordedRequest {
+  assert.equal(uploads.length, 1);
+  assert.equal(uploads[0].headers.actiontype, actiontype);
+  return uploads[0];
+}
+
 describe('shipment confirmation', () => {
   const stack = useStack();
-  const posted = (name: string) =>
-    stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
+  const posted = (name: string) => stack.sent('POST', name);
 
   async function signedIn(geolocation: { latitude: number; longitude: number }) {
     const page = await stack.newPage({ geolocation });
@@ -90,10 +108,7 @@ describe('shipment confirmation', () => {
     await page.getByTestId('stop-1-address').getByText('MASLAK CD. 1, ISTANBUL').waitFor();
     await page.getByTestId('stop-1-button-0').getByText('PICK', { exact: true }).click();
     await waitForRoute(page, 'PickupAction');
-    const detailLoads = () =>
-      stack
-        .requests()
-        .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail')).length;
+    const detailLoads = () => stack.sent('GET', 'getassignmentdetail').length;
     const loadsBefore = detailLoads();
     await page.getByText('Seal number on the note').waitFor();
 
@@ -145,14 +160,10 @@ describe('shipment confirmation', () => {
     assert.equal(answers[1], null, 'a question type without a card');
     assert.equal(answers[2]?.answer, '', 'a default that is no number is no answer');
     assert.equal(answers[3]?.answer, '21:05');
-    const pictures = (body.photos as { data: Picture[] }[])[0].data;
-    assert.equal(pictures.length, 2);
-    pictures.forEach(isPicture);
+    const pictures = sentPictures(body, 2);
 
-    const uploads = posted('uploadpickupdeliveryphotos');
-    assert.equal(uploads.length, 1);
-    assert.equal(uploads[0].headers.actiontype, 'PICKUP');
-    assert.deepEqual((uploads[0].body as { photos: Picture[] }).photos, pictures);
+    const upload = uploadedOnce(posted('uploadpickupdeliveryphotos'), 'PICKUP');
+    assert.deepEqual(uploadedPictures(upload), pictures);
     // The detail loads again and shows the shipment picked up.
     const deadline = Date.now() + 10000;
     while (detailLoads() === loadsBefore && Date.now() < deadline) await page.waitForTimeout(100);
@@ -219,9 +230,8 @@ describe('shipment confirmation', () => {
     await page.getByText(told).waitFor({ state: 'detached' });
     const uploads = posted('uploadpickupdeliveryphotos');
     assert.equal(posted('pickupshipment').length, 1, 'the pickup is sent once');
-    const sentPictures = (body: unknown) => (body as { photos: Picture[] }).photos;
-    assert.equal(sentPictures(uploads[0].body).length, 2);
-    assert.deepEqual(sentPictures(uploads[1].body), [sentPictures(uploads[0].body)[1]]);
+    assert.equal(uploadedPictures(uploads[0]).length, 2);
+    assert.deepEqual(uploadedPictures(uploads[1]), [uploadedPictures(uploads[0])[1]]);
 
     // Back asks before the photos are left behind; Cancel stays.
     const question = 'The photos have not been sent yet. Leave without sending them?';
@@ -295,7 +305,7 @@ describe('shipment confirmation', () => {
       assert.equal(posted('pickupshipment').length, 1, 'never sent again');
       const uploads = uploadsOf(7007);
       assert.equal(uploads.length, 1);
-      assert.equal((uploads[0].body as { photos: Picture[] }).photos.length, 2);
+      assert.equal(uploadedPictures(uploads[0]).length, 2);
       assert.equal(await page.getByTestId('system-alert').count(), 0, 'no failure shown');
       // The reloaded detail no longer offers the pickup.
       await page.getByTestId('stop-1-button-0').getByText('PICK', { exact: true }).waitFor({
@@ -321,10 +331,8 @@ describe('shipment confirmation', () => {
       await waitForRoute(page, 'HomeScreen');
       assert.equal(shipmentState(7008), 'DELIVERED');
       assert.equal(posted('delivershipment').length, 1, 'never sent again');
-      const uploads = uploadsOf(7008);
-      assert.equal(uploads.length, 1);
-      assert.equal(uploads[0].headers.actiontype, 'DELIVERY');
-      assert.equal((uploads[0].body as { photos: Picture[] }).photos.length, 2);
+      const upload = uploadedOnce(uploadsOf(7008), 'DELIVERY');
+      assert.equal(uploadedPictures(upload).length, 2);
       const tracking = await page.evaluate(
         () => JSON.parse(localStorage.getItem('tracking.state') ?? '{}') as { enabled?: boolean },
       );
@@ -364,12 +372,8 @@ describe('shipment confirmation', () => {
     const body = posted('delivershipment')[0].body as Body;
     assert.deepEqual(body.driversurvey, { answer: 'Careful and on time', rating: 4 });
     assert.equal((body.answers as Body[])[0].answer, '05/03/2025');
-    const pictures = (body.photos as { data: Picture[] }[])[0].data;
-    assert.equal(pictures.length, 2);
-    pictures.forEach(isPicture);
-    const uploads = posted('uploadpickupdeliveryphotos');
-    assert.equal(uploads.length, 1);
-    assert.equal(uploads[0].headers.actiontype, 'DELIVERY');
+    sentPictures(body, 2);
+    uploadedOnce(posted('uploadpickupdeliveryphotos'), 'DELIVERY');
 
     const tracking = await page.evaluate(
       () => JSON.parse(localStorage.getItem('tracking.state') ?? '{}') as { enabled?: boolean },

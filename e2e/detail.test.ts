@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForRoute } from './support/app';
+import { waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { pressByHand } from './support/hand';
 import { useStack, type Stack } from './support/stack';
 
@@ -14,18 +15,13 @@ const ARRIVAL_502 = { latitude: 40.1885, longitude: 29.061 };
 
 /** Signs in the driver whose assignment 502 is under way; the sign-in opens its detail. */
 async function openDetail(stack: Stack, geolocation = AWAY): Promise<Page> {
-  const page = await stack.newPage({ geolocation });
-  await page.goto(stack.appUrl);
-  await signIn(page, 'driver@kelvora.test', 'Secret-123');
-  await waitForRoute(page, 'AssignmentsListDetail');
+  const page = await signedInPage(stack, DRIVERS.dana, 'AssignmentsListDetail', { geolocation });
   await page.getByTestId('stop-2').waitFor();
   return page;
 }
 
-const posts = (stack: Stack, name: string) =>
-  stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
-const gets = (stack: Stack, name: string) =>
-  stack.requests().filter((r) => r.method === 'GET' && r.path === stack.api(name));
+const posts = (stack: Stack, name: string) => stack.sent('POST', name);
+const gets = (stack: Stack, name: string) => stack.sent('GET', name);
 
 async function until(check: () => boolean, what: string, timeout = 10000): Promise<void> {
   const deadline = Date.now() + timeout;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { currentRoute, localStorageDump, signIn, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { buildSettings } from './support/settings';
 import { useStack } from './support/stack';
 
@@ -14,10 +15,9 @@ describe('password-less and link sign-in', () => {
   const stack = useStack();
 
   it('a driver who needs no password signs in with the e-mail alone', async () => {
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'nopass@kelvora.test');
-    await waitForRoute(page, 'AssignmentsList');
+    const page = await signedInPage(stack, DRIVERS.nopass, 'AssignmentsList', {
+      geolocation: ISTANBUL,
+    });
     assert.equal(
       await page.getByTestId('login-password-row').getAttribute('aria-hidden'),
       'true',
@@ -51,10 +51,9 @@ describe('password-less and link sign-in', () => {
   });
 
   it('a link with a bad assignment number changes nothing', async () => {
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'HomeScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', {
+      geolocation: ISTANBUL,
+    });
     for (const bad of ['assignmentseq=0', 'assignmentseq=-4', 'assignmentseq=12abc', 'a?b?c']) {
       await emitLink(page, `verizevo://verizevo?${bad}`);
     }
@@ -63,10 +62,9 @@ describe('password-less and link sign-in', () => {
   });
 
   it('while a driver is signed in, a sign-in link signs nobody in; an assignment link still opens', async () => {
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'HomeScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', {
+      geolocation: ISTANBUL,
+    });
     const signIns = () =>
       stack
         .requests()

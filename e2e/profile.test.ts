@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { localStorageDump, signIn, waitForRoute } from './support/app';
+import { localStorageDump, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage, type Driver } from './support/drivers';
 import { pressByHand } from './support/hand';
 import { useStack } from './support/stack';
 
@@ -13,12 +14,16 @@ const AWAY = { latitude: 41.0082, longitude: 28.9784 };
 describe('profile', () => {
   const stack = useStack();
 
-  async function openProfile(page: Page, email: string, password: string, route: string) {
-    await page.goto(stack.appUrl);
-    await signIn(page, email, password);
-    await waitForRoute(page, route);
+  /**
+   * Signs the driver in on a new page and opens the profile tab; with a name,
+   * waits until the loaded preferences show it.
+   */
+  async function openProfile(driver: Driver, route: string, name?: string): Promise<Page> {
+    const page = await signedInPage(stack, driver, route, { geolocation: AWAY });
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-screen').waitFor();
+    if (name) await page.getByTestId('profile-fullname').getByText(name).waitFor();
+    return page;
   }
 
   it('loads the preferences, never shows the password, and Save sends the changed switch', async () => {
@@ -42,9 +47,7 @@ describe('profile', () => {
       },
       times: 1,
     });
-    const page = await stack.newPage({ geolocation: AWAY });
-    await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
-    await page.getByTestId('profile-fullname').getByText('Sam Second').waitFor();
+    const page = await openProfile(DRIVERS.second, 'HomeScreen', 'Sam Second');
     assert.equal(await page.getByTestId('profile-last-location').innerText(), ' 2025-03-04 18:42');
     const load = stack.requests().find((r) => r.path === stack.api('getuserpreferences'));
     assert.equal(load?.headers.driverseq, '12');
@@ -90,8 +93,7 @@ describe('profile', () => {
       status: 503,
       times: 1,
     });
-    const page = await stack.newPage({ geolocation: AWAY });
-    await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
+    const page = await openProfile(DRIVERS.second, 'HomeScreen');
     const alert = page.getByTestId('system-alert');
     await alert.getByText('An error occurred during your transaction.').waitFor();
     await pressByHand(page, alert.getByRole('button').first());
@@ -111,9 +113,7 @@ describe('profile', () => {
   });
 
   it('choosing German changes the tab labels at once and Save sends "de"', async () => {
-    const page = await stack.newPage({ geolocation: AWAY });
-    await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
-    await page.getByTestId('profile-fullname').getByText('Sam Second').waitFor();
+    const page = await openProfile(DRIVERS.second, 'HomeScreen', 'Sam Second');
     await page.getByTestId('profile-language').click();
     await page.getByTestId('profile-language-de').click();
     await page.getByTestId('tab-profile').getByText('Profil').waitFor();
@@ -125,9 +125,7 @@ describe('profile', () => {
   });
 
   it('a photo from the library shows at once, is kept, and goes to the server with the next Save', async () => {
-    const page = await stack.newPage({ geolocation: AWAY });
-    await openProfile(page, 'second@kelvora.test', 'Second-456', 'HomeScreen');
-    await page.getByTestId('profile-fullname').getByText('Sam Second').waitFor();
+    const page = await openProfile(DRIVERS.second, 'HomeScreen', 'Sam Second');
     await page.getByTestId('profile-photo-badge').click();
     await page.getByText('Select a Photo').waitFor();
     const chooser = page.waitForEvent('filechooser');
@@ -154,10 +152,8 @@ describe('profile', () => {
   });
 
   it('log-out returns to the sign-in form, clears the store and stops tracking', async () => {
-    const page = await stack.newPage({ geolocation: AWAY });
     // This driver's sign-in starts tracking with the geofences of assignment 502.
-    await openProfile(page, 'driver@kelvora.test', 'Secret-123', 'AssignmentsListDetail');
-    await page.getByTestId('profile-fullname').getByText('Dana Driver').waitFor();
+    const page = await openProfile(DRIVERS.dana, 'AssignmentsListDetail', 'Dana Driver');
     await page.waitForFunction(() => {
       const state = JSON.parse(localStorage.getItem('tracking.state') ?? '{}');
       return state.enabled === true && (state.fences ?? []).length > 0;

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForRoute } from './support/app';
+import { waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { useStack } from './support/stack';
 
 const AWAY = { latitude: 41.0082, longitude: 28.9784 };
@@ -21,10 +22,9 @@ describe('relocation screens (the browser-test page that mounts their stack alon
   const stack = useStack();
 
   it('walks from the transports to the drivers, the transfer question and the requests, sending no request', async () => {
-    const page = await stack.newPage({ geolocation: AWAY });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'HomeScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', {
+      geolocation: AWAY,
+    });
 
     const start = stack.requests().length;
     await page.goto(`${stack.appUrl}/?relocation`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { currentRoute, localStorageDump, signIn, waitForRoute } from './support/app';
+import { DRIVERS, signedInPage } from './support/drivers';
 import { versionLine } from '../src/screens/signin/versionConvert';
 import { buildSettings } from './support/settings';
 import { useStack } from './support/stack';
@@ -25,10 +26,9 @@ describe('sign-in', () => {
   });
 
   it('a driver with a password signs in and lands on Home, with the requests in order', async () => {
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'HomeScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', {
+      geolocation: ISTANBUL,
+    });
 
     const api = stack
       .requests()
@@ -70,10 +70,9 @@ describe('sign-in', () => {
   });
 
   it('a reload signs in again from the stored credentials without showing the form', async () => {
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'HomeScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'HomeScreen', {
+      geolocation: ISTANBUL,
+    });
     await page.evaluate(() => sessionStorage.setItem('formSeen', 'no'));
     // The form may stay mounted beneath Home; what matters is that the driver never sees it.
     await page.addInitScript(() => {
@@ -96,10 +95,9 @@ describe('sign-in', () => {
   });
 
   it('the terms page needs the tick before ACCEPT, and its script never runs', async () => {
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'terms@kelvora.test', 'Terms-789');
-    await waitForRoute(page, 'PrivacyAgreement');
+    const page = await signedInPage(stack, DRIVERS.terms, 'PrivacyAgreement', {
+      geolocation: ISTANBUL,
+    });
     const accept = page.getByTestId('privacy-accept');
     await accept.click();
     await page.getByText('To accept Privacy Policy, please tick the box').waitFor();
@@ -123,10 +121,7 @@ describe('sign-in', () => {
   });
 
   it('location refused leads to the location page, and Not Now to Home', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'PermissionScreen');
+    const page = await signedInPage(stack, DRIVERS.second, 'PermissionScreen');
     await page.getByText('Background Location Services').first().waitFor();
     // Each location check that finds no permission explains itself first.
     const dialog = page.getByTestId('system-alert');
@@ -143,10 +138,9 @@ describe('sign-in', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ updateRequired: true }),
     });
-    const page = await stack.newPage({ geolocation: ISTANBUL });
-    await page.goto(stack.appUrl);
-    await signIn(page, 'second@kelvora.test', 'Second-456');
-    await waitForRoute(page, 'ForceUpdate');
+    const page = await signedInPage(stack, DRIVERS.second, 'ForceUpdate', {
+      geolocation: ISTANBUL,
+    });
     await page.getByText('App Update').first().waitFor();
     // Neither a navigation from outside nor an assignment link takes the driver off it.
     await page.evaluate(() => globalThis.__kelvoraTest?.navigate('HomeScreen'));

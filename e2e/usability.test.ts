@@ -79,7 +79,11 @@ async function signInByHand(
       'true',
   );
   await typeInto(page, page.getByTestId('login-password'), password, input);
-  // The button takes no second press while it is locked from the first.
+  await pressLoginOnceFree(page, input);
+}
+
+/** Presses Login again: the button takes no second press while it is locked from the first. */
+async function pressLoginOnceFree(page: Page, input: Input) {
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="login-submit"]')?.getAttribute('aria-busy') !== 'true',
@@ -102,9 +106,6 @@ for (const { width, height, input } of SIZES) {
   describe(`every screen a driver reaches, at ${width}×${height} by ${input}`, () => {
     const stack = useStack();
     let shot = 0;
-
-    const open = (geolocation = AWAY) =>
-      stack.newPage({ viewport: { width, height }, hasTouch: input === 'touch', geolocation });
 
     /**
      * Reaches every control and card inside the roots by hand and finds it on
@@ -136,107 +137,150 @@ for (const { width, height, input } of SIZES) {
       return [...faults].map((f) => `${size} ${name}: ${f}`);
     }
 
-    /** Walks the top dialog or sheet; every control in it on top. */
-    const walkDialog = (page: Page, name: string) => walk(page, name, [OPEN_DIALOG]);
+    /** What a tour does on its page: each look walks what shows and keeps the faults found. */
+    type Look = {
+      /** Walks the whole screen. */
+      screen(name: string): Promise<void>;
+      /** Walks the top dialog or sheet; every control in it on top. */
+      dialog(name: string): Promise<void>;
+      /**
+       * Presses the control by hand, waits for what it opens (its route, an
+       * element on it) to show and settle, and walks the screen.
+       */
+      after(
+        control: Locator,
+        name: string,
+        opens: { route?: string; ready?: Locator },
+      ): Promise<void>;
+      /** Presses the control by hand, waits for the dialog it opens to settle, and walks it. */
+      dialogAfter(control: Locator, name: string, ready?: Locator): Promise<void>;
+    };
 
-    const signInAs = (page: Page, email: string, password: string) =>
-      signInByHand(page, stack.appUrl, email, password, input);
+    /**
+     * A test that goes through screens on a new page at this size, signed in
+     * by hand first where a driver is given; every look must find no fault.
+     */
+    function tour(
+      title: string,
+      start: { driver?: [email: string, password: string, route: string]; at?: typeof AWAY },
+      steps: (page: Page, look: Look) => Promise<void>,
+    ) {
+      it(title, async () => {
+        const page = await stack.newPage({
+          viewport: { width, height },
+          hasTouch: input === 'touch',
+          geolocation: start.at ?? AWAY,
+        });
+        const faults: string[] = [];
+        const press = async (control: Locator, ready?: Locator, route?: string) => {
+          await tap(page, control, input);
+          await ready?.waitFor();
+          await settle(page, route);
+        };
+        const look: Look = {
+          screen: async (name) => {
+            faults.push(...(await walk(page, name)));
+          },
+          dialog: async (name) => {
+            faults.push(...(await walk(page, name, [OPEN_DIALOG])));
+          },
+          after: async (control, name, { route, ready }) => {
+            await press(control, ready, route);
+            await look.screen(name);
+          },
+          dialogAfter: async (control, name, ready) => {
+            await press(control, ready);
+            await look.dialog(name);
+          },
+        };
+        if (start.driver) {
+          const [email, password, route] = start.driver;
+          await signInByHand(page, stack.appUrl, email, password, input);
+          await settle(page, route);
+        }
+        await steps(page, look);
+        assert.deepEqual(faults, []);
+      });
+    }
 
-    it('sign-in, terms of use and the password reset', async () => {
-      const page = await open();
-      const faults: string[] = [];
+    tour('sign-in, terms of use and the password reset', {}, async (page, look) => {
       await page.goto(stack.appUrl);
       await page.getByTestId('login-email').waitFor();
       await settle(page);
-      faults.push(...(await walk(page, 'sign-in')));
+      await look.screen('sign-in');
       await typeInto(page, page.getByTestId('login-email'), 'terms@kelvora.test', input);
-      await tap(page, page.getByTestId('login-submit'), input);
-      await page.getByTestId('login-password').waitFor();
-      await settle(page);
-      faults.push(...(await walk(page, 'sign-in-password')));
+      await look.after(page.getByTestId('login-submit'), 'sign-in-password', {
+        ready: page.getByTestId('login-password'),
+      });
       await typeInto(page, page.getByTestId('login-password'), 'Terms-789', input);
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="login-submit"]')?.getAttribute('aria-busy') !==
-          'true',
-      );
-      await tap(page, page.getByTestId('login-submit'), input);
+      await pressLoginOnceFree(page, input);
       await settle(page, 'PrivacyAgreement');
-      faults.push(...(await walk(page, 'terms')));
+      await look.screen('terms');
       await page.evaluate(() => globalThis.__kelvoraTest?.navigate('ForgotPassword'));
       await settle(page, 'ForgotPassword');
-      faults.push(...(await walk(page, 'reset')));
-      assert.deepEqual(faults, []);
+      await look.screen('reset');
     });
 
-    it('home, the assignment list with its reject sheet, the profile and the exit question', async () => {
-      const page = await open();
-      const faults: string[] = [];
-      await signInAs(page, 'second@kelvora.test', 'Second-456');
-      await settle(page, 'HomeScreen');
-      faults.push(...(await walk(page, 'home')));
-      await tap(page, page.getByTestId('tab-assignments'), input);
-      await settle(page, 'AssignmentsList');
-      await page.locator('[data-testid^="assignment-card-"]').first().waitFor();
-      faults.push(...(await walk(page, 'list')));
-      const reject = page
-        .getByTestId('assignments-list')
-        .locator('[data-testid^="assignment-card-"][data-testid$="-reject"]');
-      if ((await reject.count()) > 0) {
-        await tap(page, reject.first(), input);
-        await settle(page);
-        faults.push(...(await walkDialog(page, 'list-reject-sheet')));
-        await page.keyboard.press('Escape');
-        await settle(page);
-      }
-      await tap(page, page.getByTestId('tab-profile'), input);
-      await settle(page, 'ProfileScreen');
-      faults.push(...(await walk(page, 'profile')));
-      await tap(page, page.getByTestId('tab-exit'), input);
-      await settle(page);
-      faults.push(...(await walkDialog(page, 'exit-question')));
-      assert.deepEqual(faults, []);
-    });
+    tour(
+      'home, the assignment list with its reject sheet, the profile and the exit question',
+      { driver: ['second@kelvora.test', 'Second-456', 'HomeScreen'] },
+      async (page, look) => {
+        await look.screen('home');
+        await look.after(page.getByTestId('tab-assignments'), 'list', {
+          route: 'AssignmentsList',
+          ready: page.locator('[data-testid^="assignment-card-"]').first(),
+        });
+        const reject = page
+          .getByTestId('assignments-list')
+          .locator('[data-testid^="assignment-card-"][data-testid$="-reject"]');
+        if ((await reject.count()) > 0) {
+          await look.dialogAfter(reject.first(), 'list-reject-sheet');
+          await page.keyboard.press('Escape');
+          await settle(page);
+        }
+        await look.after(page.getByTestId('tab-profile'), 'profile', { route: 'ProfileScreen' });
+        await look.dialogAfter(page.getByTestId('tab-exit'), 'exit-question');
+      },
+    );
 
-    it('the detail of a long assignment, its stop menu, the goods sheet and the map', async () => {
-      const page = await open();
-      const faults: string[] = [];
-      await signInAs(page, 'driver@kelvora.test', 'Secret-123');
-      await settle(page, 'AssignmentsListDetail');
-      await page.getByTestId('stop-2').waitFor();
-      faults.push(...(await walk(page, 'detail')));
-      await tap(page, page.getByTestId('stop-1-menu'), input);
-      await page.getByTestId('menu-goods-detail').waitFor();
-      await settle(page);
-      faults.push(...(await walkDialog(page, 'detail-stop-menu')));
-      await tap(page, page.getByTestId('menu-goods-detail'), input);
-      await page.getByTestId('goods-detail').getByText('SH-7003').waitFor();
-      await settle(page);
-      faults.push(...(await walkDialog(page, 'goods-sheet')));
-      await tap(page, page.getByTestId('goods-close'), input);
-      await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
-      // A stop button away from the stop: the question, then the detail once the pick is sent.
-      await tap(page, page.getByTestId('stop-2-button-0'), input);
-      await page.getByTestId('custom-alert-ok').waitFor();
-      await settle(page);
-      faults.push(...(await walkDialog(page, 'detail-location-question')));
-      const detailLoads = () =>
-        stack
-          .requests()
-          .filter((r) => r.method === 'GET' && r.path === stack.api('getassignmentdetail')).length;
-      const loadsBefore = detailLoads();
-      await tap(page, page.getByTestId('custom-alert-ok'), input);
-      await page.waitForFunction(() => !document.querySelector('[data-testid="custom-alert"]'));
-      for (let i = 0; i < 50 && detailLoads() === loadsBefore; i += 1)
-        await page.waitForTimeout(100);
-      await settle(page);
-      faults.push(...(await walk(page, 'detail-after-pick')));
-      await tap(page, page.getByTestId('view-on-map'), input);
-      await settle(page, 'AssignmentsMap');
-      await page.locator('[data-map-ready="true"]').waitFor({ timeout: 20000 });
-      faults.push(...(await walk(page, 'map')));
-      assert.deepEqual(faults, []);
-    });
+    tour(
+      'the detail of a long assignment, its stop menu, the goods sheet and the map',
+      { driver: ['driver@kelvora.test', 'Secret-123', 'AssignmentsListDetail'] },
+      async (page, look) => {
+        await page.getByTestId('stop-2').waitFor();
+        await look.screen('detail');
+        await look.dialogAfter(
+          page.getByTestId('stop-1-menu'),
+          'detail-stop-menu',
+          page.getByTestId('menu-goods-detail'),
+        );
+        await look.dialogAfter(
+          page.getByTestId('menu-goods-detail'),
+          'goods-sheet',
+          page.getByTestId('goods-detail').getByText('SH-7003'),
+        );
+        await tap(page, page.getByTestId('goods-close'), input);
+        await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
+        // A stop button away from the stop: the question, then the detail once the pick is sent.
+        await look.dialogAfter(
+          page.getByTestId('stop-2-button-0'),
+          'detail-location-question',
+          page.getByTestId('custom-alert-ok'),
+        );
+        const detailLoads = () => stack.sent('GET', 'getassignmentdetail').length;
+        const loadsBefore = detailLoads();
+        await tap(page, page.getByTestId('custom-alert-ok'), input);
+        await page.waitForFunction(() => !document.querySelector('[data-testid="custom-alert"]'));
+        for (let i = 0; i < 50 && detailLoads() === loadsBefore; i += 1)
+          await page.waitForTimeout(100);
+        await settle(page);
+        await look.screen('detail-after-pick');
+        await tap(page, page.getByTestId('view-on-map'), input);
+        await settle(page, 'AssignmentsMap');
+        await page.locator('[data-map-ready="true"]').waitFor({ timeout: 20000 });
+        await look.screen('map');
+      },
+    );
 
     /** Opens a confirmation screen as the detail's stop button does, for a shipment of 507 or 508. */
     async function openConfirmation(page: Page, route: ConfirmationRoute, handover: Handover) {
@@ -245,71 +289,77 @@ for (const { width, height, input } of SIZES) {
       await page.getByTestId('confirm-all').waitFor();
     }
 
-    it('the pickup, the delivery with its photo slots, date dialog and survey, and the combined screen', async () => {
-      const page = await open(PICKUP_7007);
-      const faults: string[] = [];
-      await signInAs(page, 'confirm@kelvora.test', 'Confirm-321');
-      await page.waitForFunction(() =>
-        ['AssignmentsListDetail', 'HomeScreen'].includes(
-          globalThis.__kelvoraTest?.currentRoute() ?? '',
-        ),
-      );
-      const pickup = { shipmentseq: 7007, transportseq: 9007, assignmentseq: 507, type: 'PICKUP' };
-      await openConfirmation(page, 'PickupAction', pickup);
-      await page.getByText('Seal number on the note').waitFor();
-      faults.push(...(await walk(page, 'pickup')));
-      await tap(page, page.getByTestId('photo-add'), input);
-      await page.getByTestId('action-sheet').waitFor();
-      await settle(page);
-      faults.push(...(await walkDialog(page, 'pickup-photo-choice')));
-      await tap(
-        page,
-        page.getByTestId('action-sheet').getByRole('menuitem', { name: 'Cancel' }),
-        input,
-      );
-      await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
-      await tap(page, page.getByTestId('screen-header-back'), input);
-      await settle(page);
+    /** Presses the control by hand and waits until what it closes is gone. */
+    async function close(page: Page, control: Locator, gone: Locator) {
+      await tap(page, control, input);
+      await gone.waitFor({ state: 'detached' });
+    }
 
-      await openConfirmation(page, 'DeliverAction', DELIVERY_508);
-      await page.getByText('Add Photo Delivery note').waitFor();
-      faults.push(...(await walk(page, 'delivery')));
-      await tap(page, page.getByTestId('question-0-pick'), input);
-      await page.getByTestId('datetime-confirm').waitFor();
-      await settle(page);
-      faults.push(...(await walkDialog(page, 'delivery-date-dialog')));
-      // Its buttons lie over the survey below it: Cancel closes it and sets no star.
-      const cancel = page.locator(OPEN_DIALOG).getByRole('button', { name: 'Cancel' });
-      await expectOnTop(cancel);
-      await tap(page, cancel, input);
-      await page.getByTestId('datetime-confirm').waitFor({ state: 'detached' });
-      await tap(page, page.getByTestId('screen-header-back'), input);
-      await settle(page);
+    tour(
+      'the pickup, the delivery with its photo slots, date dialog and survey, and the combined screen',
+      { at: PICKUP_7007 },
+      async (page, look) => {
+        await signInByHand(page, stack.appUrl, 'confirm@kelvora.test', 'Confirm-321', input);
+        await page.waitForFunction(() =>
+          ['AssignmentsListDetail', 'HomeScreen'].includes(
+            globalThis.__kelvoraTest?.currentRoute() ?? '',
+          ),
+        );
+        const pickup = {
+          shipmentseq: 7007,
+          transportseq: 9007,
+          assignmentseq: 507,
+          type: 'PICKUP',
+        };
+        const back = page.getByTestId('screen-header-back');
+        await openConfirmation(page, 'PickupAction', pickup);
+        await page.getByText('Seal number on the note').waitFor();
+        await look.screen('pickup');
+        const sheet = page.getByTestId('action-sheet');
+        await look.dialogAfter(page.getByTestId('photo-add'), 'pickup-photo-choice', sheet);
+        await close(page, sheet.getByRole('menuitem', { name: 'Cancel' }), sheet);
+        await tap(page, back, input);
+        await settle(page);
 
-      await openConfirmation(page, 'ActionScreen', pickup);
-      faults.push(...(await walk(page, 'combined')));
-      assert.deepEqual(faults, []);
-    });
+        await openConfirmation(page, 'DeliverAction', DELIVERY_508);
+        await page.getByText('Add Photo Delivery note').waitFor();
+        await look.screen('delivery');
+        const confirmDate = page.getByTestId('datetime-confirm');
+        await look.dialogAfter(
+          page.getByTestId('question-0-pick'),
+          'delivery-date-dialog',
+          confirmDate,
+        );
+        // Its buttons lie over the survey below it: Cancel closes it and sets no star.
+        const cancel = page.locator(OPEN_DIALOG).getByRole('button', { name: 'Cancel' });
+        await expectOnTop(cancel);
+        await close(page, cancel, confirmDate);
+        await tap(page, back, input);
+        await settle(page);
 
-    it('the relocation pages', async () => {
-      const page = await open();
-      const faults: string[] = [];
-      await signInAs(page, 'second@kelvora.test', 'Second-456');
-      await settle(page, 'HomeScreen');
-      for (const route of [
-        'MoveShipmentsScreen',
-        'ShipmetList',
-        'DriverList',
-        'ShipmentRequests',
-        'RelocateShipment',
-      ]) {
-        await page.goto(`${stack.appUrl}/?relocation=${route}`);
-        await settle(page, route);
-        await page.waitForTimeout(500);
-        faults.push(...(await walk(page, `relocation-${route}`)));
-      }
-      assert.deepEqual(faults, []);
-    });
+        await openConfirmation(page, 'ActionScreen', pickup);
+        await look.screen('combined');
+      },
+    );
+
+    tour(
+      'the relocation pages',
+      { driver: ['second@kelvora.test', 'Second-456', 'HomeScreen'] },
+      async (page, look) => {
+        for (const route of [
+          'MoveShipmentsScreen',
+          'ShipmetList',
+          'DriverList',
+          'ShipmentRequests',
+          'RelocateShipment',
+        ]) {
+          await page.goto(`${stack.appUrl}/?relocation=${route}`);
+          await settle(page, route);
+          await page.waitForTimeout(500);
+          await look.screen(`relocation-${route}`);
+        }
+      },
+    );
   });
 }
 
@@ -317,8 +367,7 @@ type Body = Record<string, unknown>;
 
 describe('a driver confirms a pickup and a delivery with the mouse wheel and taps alone', () => {
   const stack = useStack();
-  const posted = (name: string) =>
-    stack.requests().filter((r) => r.method === 'POST' && r.path === stack.api(name));
+  const posted = (name: string) => stack.sent('POST', name);
 
   async function signedIn(geolocation: { latitude: number; longitude: number }) {
     const page = await stack.newPage({ geolocation });
@@ -374,17 +423,7 @@ describe('a driver confirms a pickup and a delivery with the mouse wheel and tap
 
   it('the delivery: the photo slots, the date dialog over the survey, the stars, the comment and Confirm All', async () => {
     const page = await signedIn(DELIVERY_7008);
-    await page.evaluate(async () => {
-      const hooks = globalThis.__kelvoraTest!;
-      await hooks.update('updateShipmentSeq', 7008);
-      await hooks.update('updateTransportSeq', 9008);
-      await hooks.update('updateAssignmentSeq', 508);
-      await hooks.update('updateConfirmationType', 'DELIVERY');
-      await hooks.update('updateShipmentAdress', 'Maslak Cd. 1, Istanbul');
-      await hooks.update('updateTransportDate', '2025-03-07 09:15');
-      await hooks.update('updateBacktoPick', false);
-      hooks.navigate('DeliverAction');
-    });
+    await handOverTo(page, 'DeliverAction', DELIVERY_508);
     await waitForRoute(page, 'DeliverAction');
     await page.getByText('Add Photo Delivery note').waitFor();
     await page.waitForTimeout(500);
@@ -414,8 +453,7 @@ describe('a driver confirms a pickup and a delivery with the mouse wheel and tap
 
 describe('a driver refreshes Home, the list and the detail by hand in the browser', () => {
   const stack = useStack();
-  const loads = (stack: Stack, name: string) =>
-    stack.requests().filter((r) => r.method === 'GET' && r.path === stack.api(name)).length;
+  const loads = (stack: Stack, name: string) => stack.sent('GET', name).length;
 
   async function until(check: () => boolean, what: string) {
     const deadline = Date.now() + 10000;
@@ -642,15 +680,7 @@ describe('what a driver reads and keys after a stop press, on the progress bar a
     const page = await stack.newPage({ geolocation: DELIVERY_7008 });
     await signInByHand(page, stack.appUrl, 'confirm@kelvora.test', 'Confirm-321');
     await waitForRoute(page, 'AssignmentsListDetail');
-    await page.evaluate(async () => {
-      const hooks = globalThis.__kelvoraTest!;
-      await hooks.update('updateShipmentSeq', 7008);
-      await hooks.update('updateTransportSeq', 9008);
-      await hooks.update('updateAssignmentSeq', 508);
-      await hooks.update('updateConfirmationType', 'DELIVERY');
-      await hooks.update('updateBacktoPick', false);
-      hooks.navigate('DeliverAction');
-    });
+    await handOverTo(page, 'DeliverAction', DELIVERY_508);
     await settle(page, 'DeliverAction');
     await page.getByText('Add Photo Delivery note').waitFor();
 

@@ -29,6 +29,8 @@ export type Stack = {
   }): Promise<Page>;
   context(): BrowserContext;
   requests(): RecordedRequest[];
+  /** The requests recorded so far that went to one API endpoint by the method. */
+  sent(method: 'GET' | 'POST', name: string): RecordedRequest[];
   scenario(s: Scenario | Scenario[]): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -70,6 +72,7 @@ export async function startStack(): Promise<Stack> {
   const errors: string[] = [];
   let ctx: BrowserContext | null = null;
 
+  const api = (name: string) => `${addresses.apiPath}/${name}`;
   const control = async (route: string, init?: RequestInit) => {
     const res = await fetch(`${sandboxUrl}/__sandbox/${route}`, init);
     if (!res.ok) throw new Error(`sandbox ${route}: ${res.status}`);
@@ -79,7 +82,7 @@ export async function startStack(): Promise<Stack> {
   return {
     appUrl: served.url,
     sandboxUrl,
-    api: (name) => `${addresses.apiPath}/${name}`,
+    api,
     trackingPath: addresses.trackingPath,
     sandbox,
     browser,
@@ -104,6 +107,8 @@ export async function startStack(): Promise<Stack> {
       return ctx;
     },
     requests: () => sandbox.requests(),
+    sent: (method, name) =>
+      sandbox.requests().filter((r) => r.method === method && r.path === api(name)),
     scenario: (s) =>
       control('scenario', {
         method: 'POST',
