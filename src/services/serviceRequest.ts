@@ -1,6 +1,6 @@
 import { ApiFailure, getApiClient } from './ApiClient';
 import { basicCredential } from './credential';
-import type { HeaderRecord, RequestBody, ServiceCall } from './types';
+import type { HeaderRecord, ReadCall, RequestBody, ServiceCall } from './types';
 
 type PostOptions = {
   /** Caller headers sent before the service's own, which replace any of the same name. */
@@ -45,6 +45,15 @@ export function getService(
     headers.NO_LOADING = true;
   }
   return getApiClient().get(path, headers, { quiet });
+}
+
+/**
+ * The call with its 200 body read by `read`, so that no caller reads the body itself. Another
+ * 2xx stays undefined and a failure stays a rejection, as the call settled.
+ */
+export async function readAnswer<T>(call: ServiceCall, read: (data: unknown) => T): ReadCall<T> {
+  const result = await call;
+  return result && { ...result, answer: read(result.data) };
 }
 
 /**

@@ -3,7 +3,16 @@ import { BuildSettings } from '../config/BuildSettings';
 import { forgetSecretsForTests } from '../platform/log/redact';
 import { redact, setLogSink } from '../platform/log';
 import { ApiClient, ApiFailure, setApiClientForTests } from './ApiClient';
+import { readActionAnswer } from './assignment/actionAnswer';
+import { readAssignmentDetail } from './assignment/assignmentDetail';
+import { readAssignmentList } from './assignment/assignmentList';
+import { readAuthenticationAnswer, readPasswordlessAnswer } from './auth/authenticationAnswer';
 import { encodeBasicCredential } from './credential';
+import { readUpdateRequired } from './general/activeDriverAnswer';
+import { readProvisionerSettings } from './general/provisionerSettings';
+import { readUserPreferences } from './general/userPreferences';
+import { readGoodsDetail } from './shipment/goodsDetail';
+import { readUserProfile } from './userProfile/userProfile';
 import {
   AssignmentServices,
   AuthServices,
@@ -104,6 +113,34 @@ const get = (
 });
 
 const activeDriver = { userseq: 101, bundleid: 'com.kelvora.driver', NO_LOADING: true } as const;
+
+/** The reader each service applies to its answer; the others hand the result on as it came. */
+const READERS: Record<string, (data: unknown) => unknown> = {
+  AuthenticationService: readAuthenticationAnswer,
+  PasswordlessLogin: readPasswordlessAnswer,
+  GetProvisionerSettings: readProvisionerSettings,
+  UpdateActiveDriverData: readUpdateRequired,
+  GetUserPreferencesService: readUserPreferences,
+  UserProfileService: readUserProfile,
+  AssignmentListService: readAssignmentList,
+  GetAssingmentDetailService: readAssignmentDetail,
+  GetGoodsDetailService: readGoodsDetail,
+  ...Object.fromEntries(
+    [
+      'AcceptAssingmentService',
+      'StartEndPointService',
+      'EndAssingmentService',
+      'PickUpShipmentService',
+      'DeliverShipmentService',
+      'PickAllShipmentsService',
+      'DeliverAllShipmentsService',
+      'NoShowTransportService',
+      'NoShowShipmentService',
+      'RollBackShipmentService',
+      'RollBackTransportService',
+    ].map((name) => [name, readActionAnswer]),
+  ),
+};
 
 const CATALOGUE: Row[] = [
   post('AuthenticationService', AuthServices, 'authentication', AuthServices.AuthenticationService),
@@ -323,7 +360,12 @@ describe('the endpoint catalogue', () => {
   it.each(CATALOGUE.map((r) => [r.name, r] as const))('%s sends its request', async (_, row) => {
     net.reply(json({ success: true }));
     const result = await row.call();
-    expect(result).toEqual({ statusCode: 200, data: { success: true } });
+    const read = READERS[row.name];
+    expect(result).toEqual({
+      statusCode: 200,
+      data: { success: true },
+      ...(read ? { answer: read({ success: true }) } : {}),
+    });
     expect(net.calls).toHaveLength(1);
     const [sent] = net.calls;
     expect(sent.method).toBe(row.method);
@@ -349,6 +391,17 @@ describe('the endpoint catalogue', () => {
       expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timed out', path: row.path });
     },
   );
+
+  it.each([
+    ['another 2xx', { status: 204 }, undefined],
+    ['a text body', { status: 200, body: 'Bad gateway' }, { statusCode: 200, data: 'Bad gateway', answer: null }],
+    ['a list', json([]), { statusCode: 200, data: [], answer: readAssignmentList([]) }],
+  ] as const)('a service that reads its answer hands on %s as the client settled it', async (_, reply, expected) => {
+    net.reply(reply);
+    await expect(AssignmentServices.AssignmentListService({ driverseq: 11 })).resolves.toEqual(
+      expected,
+    );
+  }); // prettier-ignore
 
   it('hands a failure back unchanged', async () => {
     net.reply({ status: 500 });

@@ -2,6 +2,8 @@
  * Test helpers for code that talks through the ApiClient: a scripted `fetch`
  * that records what leaves and answers as each test says.
  */
+import type { ReadResult } from './types';
+
 export type FetchCall = {
   url: string;
   method: string;
@@ -102,6 +104,11 @@ export const json = (value: unknown, status = 200): Reply => ({
   status,
   body: JSON.stringify(value),
 });
+
+/** A 200 result as a service that reads its answer hands it on: the body and its reader's record. */
+export function readResult<T>(data: unknown, read: (body: unknown) => T): ReadResult<T> {
+  return { statusCode: 200, data, answer: read(data) };
+}
 
 /** Lets queued promise callbacks run. */
 export async function flush(): Promise<void> {

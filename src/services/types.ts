@@ -22,6 +22,12 @@ export type ResponseEnvelope = {
  */
 export type ServiceCall<T = ResponseEnvelope> = Promise<ApiResult<T> | undefined>;
 
+/** A 200 result with its body read once by the endpoint's reader: callers go by `answer`. */
+export type ReadResult<T> = ApiResult & { answer: T };
+
+/** A service call whose answer its service reads: undefined and failures as for `ServiceCall`. */
+export type ReadCall<T> = Promise<ReadResult<T> | undefined>;
+
 /**
  * A header value as callers give it; it travels as text (true as "true"). Null and undefined are
  * left out.

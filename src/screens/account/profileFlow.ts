@@ -2,8 +2,8 @@ import type { AppStateValues } from '../../app/state/types';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { Logger } from '../../platform/log';
 import { isSuccessful } from '../../services/ApiClient';
-import { readUserPreferences } from '../../services/general/userPreferences';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
+import type { UserPreferences } from '../../services/general/userPreferences';
+import type { HeaderRecord, ReadCall, ServiceCall } from '../../services/types';
 import {
   buildPreferencesUpdate,
   passwordToSend,
@@ -25,7 +25,7 @@ export type ProfileEdits = {
 
 export type ProfileFlowDeps = {
   services: {
-    load: (query: HeaderRecord) => ServiceCall;
+    load: (query: HeaderRecord) => ReadCall<UserPreferences>;
     save: (body: string) => ServiceCall;
   };
   getState: () => AppStateValues;
@@ -78,8 +78,8 @@ export function createProfileFlow(deps: ProfileFlowDeps) {
       return false;
     }
     // A refused answer has had the client's warning; nothing changes.
-    const answer = readUserPreferences(result?.data);
-    if (!answer.success) return false;
+    const answer = result?.answer;
+    if (!answer?.success) return false;
     const { view, password } = readPreferences(answer);
     if (password !== '') deps.registerSecret(password);
     heldPassword = password;

@@ -8,12 +8,15 @@ import { AppStateProvider } from '../../app/AppContext';
 import { I18n } from '../../i18n';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import type { ConfirmationParams } from '../../navigation/types';
+import { readActionAnswer } from '../../services/assignment/actionAnswer';
+import { readAssignmentDetail } from '../../services/assignment/assignmentDetail';
+import { readAssignmentList } from '../../services/assignment/assignmentList';
 import type { HeaderRecord } from '../../services/types';
 import { ConfirmationScreen, type ConfirmationPlatform } from './ConfirmationScreen';
 import { BuildSettings } from '../../config/BuildSettings';
 import { contrastRatio } from '../../theme';
 import { combinedScreen, DELIVERY_SCREEN, PICKUP_SCREEN, type ScreenKind } from './screenKinds';
-import { handedOverStore, ok } from './testKit';
+import { handedOverStore, ok, okRead } from './testKit';
 import { confirmationRoutes } from './wiring';
 
 const picture = (data: string) => ({
@@ -50,18 +53,18 @@ function mount(
       },
       pickup: (body) => {
         sent.push({ path: 'pickupshipment', body: JSON.parse(body) });
-        return ok({ success: true, ...answer });
+        return okRead({ success: true, ...answer }, readActionAnswer);
       },
       deliver: (body) => {
         sent.push({ path: 'delivershipment', body: JSON.parse(body) });
-        return ok({ success: true, ...answer });
+        return okRead({ success: true, ...answer }, readActionAnswer);
       },
       upload: (headers, body) => {
         sent.push({ path: 'uploadpickupdeliveryphotos', headers, body: JSON.parse(body) });
         return ok({ success: true });
       },
-      assignmentList: () => ok({ success: true, assignments: [] }),
-      detail: () => ok({ success: false }),
+      assignmentList: () => okRead({ success: true, assignments: [] }, readAssignmentList),
+      detail: () => okRead({ success: false }, readAssignmentDetail),
     },
     position: async () => ({ latitude: 41.04, longitude: 29.0 }),
     locationGranted: async () => true,

@@ -1,12 +1,16 @@
 import { I18n } from '../../i18n';
 import type { Logger } from '../../platform/log';
 import { ApiFailure } from '../../services/ApiFailure';
+import { readActionAnswer } from '../../services/assignment/actionAnswer';
+import { readAssignmentDetail } from '../../services/assignment/assignmentDetail';
+import { readAssignmentList } from '../../services/assignment/assignmentList';
+import { readAnswer } from '../../services/serviceRequest';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { AnswerBook } from './answerBook';
 import { createConfirmationFlow, type FormSnapshot } from './confirmationFlow';
 import { addPictures, emptyList, photoFormFor } from './photoForm';
 import { DELIVERY_SCREEN, PICKUP_SCREEN, combinedScreen, type ScreenKind } from './screenKinds';
-import { handedOverStore, ok } from './testKit';
+import { handedOverStore, ok, okRead } from './testKit';
 
 const photo = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 375, size: 3 };
 const quiet: Logger = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
@@ -46,11 +50,17 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
       },
       pickup: (body) => {
         sent.push({ path: 'pickupshipment', body });
-        return next(answers.confirm, () => ok({ success: true }));
+        return readAnswer(
+          next(answers.confirm, () => ok({ success: true })),
+          readActionAnswer,
+        );
       },
       deliver: (body) => {
         sent.push({ path: 'delivershipment', body });
-        return next(answers.confirm, () => ok({ success: true, assignmentcompleteyn: 'N' }));
+        return readAnswer(
+          next(answers.confirm, () => ok({ success: true, assignmentcompleteyn: 'N' })),
+          readActionAnswer,
+        );
       },
       upload: (headers, body) => {
         sent.push({ path: 'uploadpickupdeliveryphotos', headers, body });
@@ -58,15 +68,18 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
       },
       assignmentList: () => {
         sent.push({ path: 'myAssignmentList' });
-        return ok({ success: true, assignments: [{ assignmentseq: 501 }] });
+        return okRead({ success: true, assignments: [{ assignmentseq: 501 }] }, readAssignmentList);
       },
       // The shipment still offers its pickup: nothing was applied.
       detail: (query) => {
         sent.push({ path: 'getassignmentdetail', headers: query });
-        return ok({
-          success: true,
-          activities: [{ type: 'SHIPMENT', seq: 7001, buttons: [{ action: 'PICK' }] }],
-        });
+        return okRead(
+          {
+            success: true,
+            activities: [{ type: 'SHIPMENT', seq: 7001, buttons: [{ action: 'PICK' }] }],
+          },
+          readAssignmentDetail,
+        );
       },
     },
     seqs: () => {

@@ -1,8 +1,12 @@
 import type { Logger } from '../../platform/log';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
+import type { HeaderRecord, ReadCall, ServiceCall } from '../../services/types';
 import { isYes } from '../../services/answerValues';
 import type { ActionAnswer } from '../../services/assignment/actionAnswer';
-import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
+import type { AssignmentDetail } from '../../services/assignment/assignmentDetail';
+import {
+  assignmentListQuery,
+  type AssignmentListAnswer,
+} from '../../services/assignment/assignmentList';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
 import { answersAsSent, type ConfirmationData } from './confirmationData';
@@ -26,12 +30,12 @@ import { uploadPhotos } from './uploadStep';
 
 export type FlowServices = {
   confirmationData: (query: HeaderRecord) => ServiceCall;
-  pickup: (body: string) => ServiceCall;
-  deliver: (body: string) => ServiceCall;
+  pickup: (body: string) => ReadCall<ActionAnswer | null>;
+  deliver: (body: string) => ReadCall<ActionAnswer | null>;
   upload: (headers: HeaderRecord, body: string) => ServiceCall;
-  assignmentList: (query: HeaderRecord) => ServiceCall;
+  assignmentList: (query: HeaderRecord) => ReadCall<AssignmentListAnswer | null>;
   /** The assignment detail, read when a confirmation's answer was lost. */
-  detail: (query: HeaderRecord) => ServiceCall;
+  detail: (query: HeaderRecord) => ReadCall<AssignmentDetail | null>;
 };
 
 /** What the driver entered, read when Confirm All is pressed. */
@@ -148,7 +152,7 @@ export function createConfirmationFlow(kind: ScreenKind, deps: FlowDeps) {
   function reloadAssignmentList(seqs: ConfirmationSeqs): void {
     deps.services.assignmentList(assignmentListQuery(seqs)).then(
       (result) => {
-        const answer = readAssignmentList(result?.data);
+        const answer = result?.answer;
         if (answer?.success) deps.updates.updateAssignmentListData(answer.assignments);
       },
       (error: unknown) => {

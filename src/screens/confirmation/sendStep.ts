@@ -1,6 +1,6 @@
 import { isLostAnswer } from '../../services/ApiClient';
-import { readActionAnswer, type ActionAnswer } from '../../services/assignment/actionAnswer';
-import type { ServiceCall } from '../../services/types';
+import type { ActionAnswer } from '../../services/assignment/actionAnswer';
+import type { ReadCall } from '../../services/types';
 
 export type SendOutcome =
   | { kind: 'confirmed'; answer: ActionAnswer }
@@ -15,14 +15,14 @@ export type SendOutcome =
  * may say so is the screen's (`warningWith`).
  */
 export async function sendConfirmation(
-  call: (body: string) => ServiceCall,
+  call: (body: string) => ReadCall<ActionAnswer | null>,
   body: Record<string, unknown>,
   warningWith: 'withSuccess' | 'withoutSuccess' = 'withSuccess',
 ): Promise<SendOutcome> {
   try {
     const result = await call(JSON.stringify(body));
     if (!result) return { kind: 'failed', error: new Error('no answer'), lost: false };
-    const answer = readActionAnswer(result.data);
+    const { answer } = result;
     const warns = answer?.showlocationwarning === true;
     if (!answer?.success) {
       if (warns && warningWith === 'withoutSuccess') return { kind: 'locationWarning' };

@@ -4,7 +4,8 @@ import {
   resendingCodes,
 } from '../../services/assignment/detailState';
 import type { ActionAnswer } from '../../services/assignment/actionAnswer';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
+import type { AssignmentDetail } from '../../services/assignment/assignmentDetail';
+import type { HeaderRecord, ReadCall } from '../../services/types';
 import type { ConfirmationSeqs } from './requests';
 
 export type StateOutcome =
@@ -19,18 +20,18 @@ export type StateOutcome =
  * tells it: a completed assignment ends tracking.
  */
 export async function lookAtServer(
-  call: (query: HeaderRecord) => ServiceCall,
+  call: (query: HeaderRecord) => ReadCall<AssignmentDetail | null>,
   seqs: ConfirmationSeqs,
   action: 'PICKUP' | 'DELIVERY',
 ): Promise<StateOutcome> {
-  let data: unknown;
+  let detail: AssignmentDetail | null | undefined;
   try {
-    data = (await call(fullDetailQuery(seqs)))?.data;
+    detail = (await call(fullDetailQuery(seqs)))?.answer;
   } catch (error) {
     return { kind: 'unknown', error };
   }
   const verdict = appliedVerdict(
-    data,
+    detail,
     { type: 'SHIPMENT', seq: seqs.shipmentseq },
     resendingCodes(action),
   );

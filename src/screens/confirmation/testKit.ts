@@ -5,6 +5,10 @@ import { AppStateStore } from '../../app/state/AppStateStore';
 export const ok = (data: Record<string, unknown>) =>
   Promise.resolve({ statusCode: 200 as const, data });
 
+/** The same answer as a service that reads its answers hands it on: read by `read`. */
+export const okRead = <T>(data: Record<string, unknown>, read: (body: unknown) => T) =>
+  Promise.resolve({ statusCode: 200 as const, data, answer: read(data) });
+
 /**
  * A real state store over a storage that keeps nothing, holding what the detail
  * hands over for shipment 7001 of transport 9001 (assignment 501) of driver 11.

@@ -7,7 +7,6 @@ import { MenuModal } from '../../components/modals';
 import { I18n } from '../../i18n';
 import { Routes } from '../../navigation/types';
 import { createLogger } from '../../platform/log';
-import { readGoodsDetail } from '../../services/shipment/goodsDetail';
 import { getHeight } from '../../theme';
 import { mapsLink } from '../assignments/detail/links';
 import { GoodsSheet } from '../assignments/detail/GoodsSheet';
@@ -70,7 +69,7 @@ export function MoveShipmentList({
     setMenuOpen(false);
     try {
       const result = await relocation.goods(tapped.current);
-      const answer = readGoodsDetail(result?.data);
+      const answer = result?.answer;
       if (!answer?.success) {
         relocation.alert('Kayıtlı assignment bulunamadı.');
         return;

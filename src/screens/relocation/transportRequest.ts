@@ -1,6 +1,9 @@
 import type { AppStateValues } from '../../app/state/types';
-import { assignmentListQuery, readAssignmentList } from '../../services/assignment/assignmentList';
-import type { HeaderRecord, ServiceCall } from '../../services/types';
+import {
+  assignmentListQuery,
+  type AssignmentListAnswer,
+} from '../../services/assignment/assignmentList';
+import type { HeaderRecord, ReadCall } from '../../services/types';
 
 export type TransportListOutcome =
   | { kind: 'listed'; assignments: Record<string, unknown>[] }
@@ -11,7 +14,7 @@ export type TransportListOutcome =
 /** The driver's open transports, as the assignment list asks for them, without the loading screen. */
 export async function requestTransportList(
   state: AppStateValues,
-  service: (query: HeaderRecord) => ServiceCall,
+  service: (query: HeaderRecord) => ReadCall<AssignmentListAnswer | null>,
 ): Promise<TransportListOutcome> {
   try {
     const result = await service(
@@ -20,7 +23,7 @@ export async function requestTransportList(
         provisionerseq: state.provisionerSeq.provisionerseq,
       }),
     );
-    const answer = result ? readAssignmentList(result.data) : null;
+    const answer = result?.answer;
     if (!answer?.success) return { kind: 'refused' };
     return { kind: 'listed', assignments: answer.assignments };
   } catch (error) {

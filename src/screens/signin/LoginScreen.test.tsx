@@ -8,6 +8,10 @@ import { session } from '../../app/session';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AuthenticationService, PasswordlessLogin } from '../../services/auth';
+import {
+  readAuthenticationAnswer,
+  readPasswordlessAnswer,
+} from '../../services/auth/authenticationAnswer';
 import { secureStore } from '../../platform/secureStore';
 import { LoginScreen } from './LoginScreen';
 import { updateGate } from './updateGate';
@@ -16,14 +20,27 @@ jest.mock('../../services/auth', () => ({
   AuthenticationService: jest.fn(),
   PasswordlessLogin: jest.fn(),
 }));
-jest.mock('../../services/general', () => ({
-  GetProvisionerSettings: jest.fn(async () => ({
-    statusCode: 200,
-    data: { success: true, kqbggeosettings: {}, assignmentrejectcodes: [] },
-  })),
-  UpdateActiveDriverData: jest.fn(async () => ({ statusCode: 200, data: { success: true } })),
-  UpdatePrivacyService: jest.fn(),
-}));
+jest.mock('../../services/general', () => {
+  // Each answer as its service hands it on: the body, read by the service's own reader.
+  const { readProvisionerSettings } = jest.requireActual(
+    '../../services/general/provisionerSettings',
+  );
+  const { readUpdateRequired } = jest.requireActual('../../services/general/activeDriverAnswer');
+  const settings = { success: true, kqbggeosettings: {}, assignmentrejectcodes: [] };
+  return {
+    GetProvisionerSettings: jest.fn(async () => ({
+      statusCode: 200,
+      data: settings,
+      answer: readProvisionerSettings(settings),
+    })),
+    UpdateActiveDriverData: jest.fn(async () => ({
+      statusCode: 200,
+      data: { success: true },
+      answer: readUpdateRequired({ success: true }),
+    })),
+    UpdatePrivacyService: jest.fn(),
+  };
+});
 jest.mock('../../platform/permissions', () => ({
   Permission_Type: { location: 'location' },
   Permission: { checkPermission: jest.fn(async () => true) },
@@ -45,7 +62,8 @@ const { hub } = require('../../platform/links') as { hub: { emit(url: string): v
 const auth = AuthenticationService as jest.Mock;
 const passwordless = PasswordlessLogin as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
-const answer = (data: unknown) => Promise.resolve({ statusCode: 200, data });
+const answer = (data: unknown, read: (body: unknown) => unknown = readAuthenticationAnswer) =>
+  Promise.resolve({ statusCode: 200, data, answer: read(data) });
 const SIGNED_IN = {
   success: true,
   credentials: {
@@ -150,7 +168,9 @@ describe('LoginScreen', () => {
   });
 
   it('slides the password row in for a driver who needs one, then signs in and goes home', async () => {
-    passwordless.mockReturnValue(answer({ success: true, loginwithoutpasswordyn: 'N' }));
+    passwordless.mockReturnValue(
+      answer({ success: true, loginwithoutpasswordyn: 'N' }, readPasswordlessAnswer),
+    );
     auth.mockReturnValue(answer(SIGNED_IN));
     await show();
     fireEvent.changeText(screen.getByTestId('login-email'), 'driver@kelvora.test');
@@ -178,7 +198,9 @@ describe('LoginScreen', () => {
   });
 
   it('shows the in-screen message when the sign-in is refused', async () => {
-    passwordless.mockReturnValue(answer({ success: true, loginwithoutpasswordyn: 'N' }));
+    passwordless.mockReturnValue(
+      answer({ success: true, loginwithoutpasswordyn: 'N' }, readPasswordlessAnswer),
+    );
     auth.mockReturnValue(answer({ success: false, message: 'Username or password is wrong.' }));
     await show();
     fireEvent.changeText(screen.getByTestId('login-email'), 'driver@kelvora.test');
@@ -206,7 +228,7 @@ describe('LoginScreen', () => {
     let release!: () => void;
     auth.mockReturnValue(
       new Promise((resolve) => {
-        release = () => resolve({ statusCode: 200, data: SIGNED_IN });
+        release = () => resolve(answer(SIGNED_IN));
       }),
     );
     await show();

@@ -1,11 +1,9 @@
 import type { Seq, TrackingSettings } from '../../app/state/types';
 import { Routes, type BackgroundStartParams, type PermissionParams } from '../../navigation/types';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
-import type { HeaderValue, ServiceCall } from '../../services/types';
+import type { HeaderValue, ReadCall } from '../../services/types';
 import { seqOf } from '../../services/answerValues';
-import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
-import { readProvisionerSettings } from '../../services/general/provisionerSettings';
-import { readAuthenticationAnswer } from '../../services/auth/authenticationAnswer';
+import type { AuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
 import { routeAfterSignIn, type SignInTarget } from './routing';
@@ -71,8 +69,8 @@ export async function f_getprovisionerSettings(
     s.systemAlert('f_getprovisionerSettings', deps.describeFailure(error));
     return held();
   }
-  const data = readProvisionerSettings(result?.data);
-  if (!data.success) {
+  const data = result?.answer;
+  if (!data?.success) {
     s.systemAlert('Kayıtlı google maps key bulunamadı.');
     return held();
   }
@@ -120,7 +118,7 @@ function registerDevice(s: LoginSession, c: Credentials, os: string, token: stri
     appversion: deps.appVersion ?? '',
     NO_LOADING: true,
   };
-  let pending: ServiceCall;
+  let pending: ReadCall<boolean>;
   try {
     pending = deps.services.activeDriverData(record);
   } catch (error) {
@@ -129,7 +127,7 @@ function registerDevice(s: LoginSession, c: Credentials, os: string, token: stri
   }
   pending
     .then((result) => {
-      if (readUpdateRequired(result?.data)) {
+      if (result?.answer) {
         deps.updateGate.requireUpdate();
         deps.navigate(Routes.ForceUpdate);
       }
@@ -163,14 +161,14 @@ function startTracking(
 /** The sign-in flow after an accepted answer. */
 export async function f_LoginProcess(
   s: LoginSession,
-  answer: unknown,
+  answer: AuthenticationAnswer,
   attempt: Attempt,
 ): Promise<void> {
   const { deps } = s;
   const { view } = deps;
   s.busy = true;
   try {
-    const c: Credentials = readAuthenticationAnswer(answer).credentials ?? {};
+    const c: Credentials = answer.credentials ?? {};
     fillState(s, c, attempt.password);
 
     const { os, token } = deps.getState().pushNotificationConfigure;

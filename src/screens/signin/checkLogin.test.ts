@@ -1,4 +1,15 @@
+import {
+  readAuthenticationAnswer,
+  readPasswordlessAnswer,
+} from '../../services/auth/authenticationAnswer';
 import { decideLoginAnswer, signsInWithoutPassword } from './checkLogin';
+
+// Each answer as the server sends it, read by its service's own reader.
+const decide = (answer: unknown, attempt: { userName: string; password: string }) =>
+  decideLoginAnswer(readAuthenticationAnswer(answer), attempt);
+// Undefined stands for no answer at all (another 2xx), which no reader sees.
+const withoutPassword = (answer: unknown) =>
+  signsInWithoutPassword(answer === undefined ? undefined : readPasswordlessAnswer(answer));
 
 const both = { userName: 'driver@kelvora.test', password: 'Secret-123' };
 const credentials = (redirect: unknown) => ({
@@ -34,12 +45,12 @@ describe('decideLoginAnswer', () => {
     ['success a text', { success: 'true', credentials: credentials(false) }, 'unaccepted'],
     ['success absent', { credentials: credentials(false) }, 'unaccepted'],
   ])('%s', (_case, answer, kind) => {
-    expect(decideLoginAnswer(answer, both).kind).toBe(kind);
+    expect(decide(answer, both).kind).toBe(kind);
   });
 
   it('hands the credentials on to the flow and to the terms page', () => {
     const c = credentials(false);
-    expect(decideLoginAnswer({ success: true, credentials: c }, both)).toEqual({
+    expect(decide({ success: true, credentials: c }, both)).toEqual({
       kind: 'signIn',
       credentials: c,
     });
@@ -50,7 +61,7 @@ describe('decideLoginAnswer', () => {
     ['no password', { userName: 'a@b.test', password: '' }, 'loginErrorNullMesssage'],
     ['no user name', { userName: '', password: 'pw' }, 'loginErrorNullMesssage'],
   ])('a refusal without credentials, %s, says %s', (_case, attempt, messageKey) => {
-    expect(decideLoginAnswer({ success: false, message: 'no' }, attempt)).toEqual({
+    expect(decide({ success: false, message: 'no' }, attempt)).toEqual({
       kind: 'refused',
       messageKey,
     });
@@ -59,7 +70,7 @@ describe('decideLoginAnswer', () => {
   it.each([undefined, null, '', 'Bad Gateway', [], { success: true, credentials: 'x' }])(
     'an answer without usable credentials (%j) counts as a refusal',
     (answer) => {
-      expect(decideLoginAnswer(answer, both).kind).toBe('refused');
+      expect(decide(answer, both).kind).toBe('refused');
     },
   );
 });
@@ -75,6 +86,6 @@ describe('signsInWithoutPassword', () => {
     [undefined, false],
     ['', false],
   ])('%j: %s', (answer, without) => {
-    expect(signsInWithoutPassword(answer)).toBe(without);
+    expect(withoutPassword(answer)).toBe(without);
   });
 });

@@ -1,8 +1,8 @@
 import { isYes } from '../../services/answerValues';
-import {
-  readAuthenticationAnswer,
-  readPasswordlessAnswer,
-  type Credentials,
+import type {
+  AuthenticationAnswer,
+  Credentials,
+  PasswordlessAnswer,
 } from '../../services/auth/authenticationAnswer';
 
 export type { Credentials };
@@ -28,10 +28,10 @@ export type LoginOutcome =
  * Nothing goes on unless the server said `success` true.
  */
 export function decideLoginAnswer(
-  answer: unknown,
+  answer: AuthenticationAnswer,
   attempt: { userName: string; password: string },
 ): LoginOutcome {
-  const { success: accepted, credentials } = readAuthenticationAnswer(answer);
+  const { success: accepted, credentials } = answer;
   const redirect = credentials?.redirecttoprivacyagreement;
   const told = redirect !== undefined && redirect !== null;
   if (accepted && credentials && told && !isYes(redirect)) return { kind: 'signIn', credentials };
@@ -52,7 +52,6 @@ export function decideLoginAnswer(
  * Only an accepted answer that says so ("Y") does; "N", a refused answer, an
  * answer without the field and no answer at all ask for the password.
  */
-export function signsInWithoutPassword(answer: unknown): boolean {
-  const check = readPasswordlessAnswer(answer);
-  return check.success && check.loginwithoutpasswordyn;
+export function signsInWithoutPassword(check: PasswordlessAnswer | undefined): boolean {
+  return check !== undefined && check.success && check.loginwithoutpasswordyn;
 }

@@ -2,11 +2,21 @@ import { session } from '../../app/session';
 import { AppStateStore } from '../../app/state/AppStateStore';
 import { ApiFailure } from '../../services/ApiFailure';
 import { createStartRead } from '../../platform/storage/startValues';
-import type { ApiResult } from '../../services/types';
+import {
+  readAuthenticationAnswer,
+  readPasswordlessAnswer,
+} from '../../services/auth/authenticationAnswer';
+import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
+import { readProvisionerSettings } from '../../services/general/provisionerSettings';
+import type { ApiResult, ReadResult } from '../../services/types';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
 
 type Answer = Record<string, unknown> | undefined;
-const ok = (data: unknown): ApiResult => ({ statusCode: 200, data }) as ApiResult;
+type Read = (data: unknown) => unknown;
+/** A 200 answer as its service hands it on: with `read`, the body read by the service's reader. */
+const ok = (data: unknown, read?: Read) =>
+  (read ? { statusCode: 200, data, answer: read(data) } : { statusCode: 200, data }) as ApiResult &
+    ReadResult<never>;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -51,10 +61,10 @@ const accepted = (over: Record<string, unknown> = {}) => ({
 function setup(
   options: {
     stored?: Record<string, string>;
-    auth?: Answer | Error | (() => Promise<ApiResult | undefined>);
+    auth?: Answer | Error | (() => Promise<ReadResult<never> | undefined>);
     passwordless?: Answer | Error;
     settings?: Answer | Error;
-    active?: Answer | Error | Promise<ApiResult>;
+    active?: Answer | Error | Promise<ReadResult<never>>;
     terms?: Answer | Error;
     permission?: boolean | boolean[];
     navstate?: string;
@@ -71,21 +81,29 @@ function setup(
   if (options.navstate) void store.updates.updateNavState(options.navstate);
   void store.updates.updatepushNotificationConfigure('android', 'push-token');
 
-  const answer = (given: unknown, fallback: unknown) => {
+  const answer = (given: unknown, fallback: unknown, read?: Read) => {
     if (given instanceof Error) return Promise.reject(given);
     if (given instanceof Promise) return given;
-    if (typeof given === 'function') return (given as () => Promise<ApiResult>)();
-    return Promise.resolve(ok(given === undefined ? fallback : given));
+    if (typeof given === 'function') return (given as () => Promise<ReadResult<never>>)();
+    return Promise.resolve(ok(given === undefined ? fallback : given, read));
   };
   const services = {
     authenticate: jest.fn((_: string) =>
-      answer('auth' in options ? (options.auth ?? null) : accepted(), null),
+      answer(
+        'auth' in options ? (options.auth ?? null) : accepted(),
+        null,
+        readAuthenticationAnswer,
+      ),
     ),
     passwordless: jest.fn(() =>
-      answer(options.passwordless, { success: true, loginwithoutpasswordyn: 'N' }),
+      answer(
+        options.passwordless,
+        { success: true, loginwithoutpasswordyn: 'N' },
+        readPasswordlessAnswer,
+      ),
     ),
-    provisionerSettings: jest.fn(() => answer(options.settings, SETTINGS)),
-    activeDriverData: jest.fn(() => answer(options.active, { success: true })),
+    provisionerSettings: jest.fn(() => answer(options.settings, SETTINGS, readProvisionerSettings)),
+    activeDriverData: jest.fn(() => answer(options.active, { success: true }, readUpdateRequired)),
     acceptTerms: jest.fn(() => answer(options.terms, { success: true })),
   };
   const permissions = Array.isArray(options.permission)
@@ -436,11 +454,11 @@ describe('f_LoginProcess', () => {
   });
 
   it('opens the update page also when the registration answers after the routing', async () => {
-    const late = deferred<ApiResult>();
+    const late = deferred<ReadResult<never>>();
     const { flow, deps } = setup({ active: late.promise });
     await flow.checkLogin('a@b.test', 'pw12');
     expect(deps.navigate).toHaveBeenCalledWith('HomeScreen');
-    late.resolve(ok({ success: true, isupdaterequired: true }));
+    late.resolve(ok({ success: true, isupdaterequired: true }, readUpdateRequired));
     await flush();
     expect(deps.navigate).toHaveBeenLastCalledWith('ForceUpdate');
   });
@@ -572,7 +590,7 @@ describe('the password-less check and the sign-in button', () => {
   });
 
   it('signs in once for a double tap, and takes a new press after the attempt ended', async () => {
-    const answer = deferred<ApiResult>();
+    const answer = deferred<ReadResult<never>>();
     const { flow, form, services } = setup({
       auth: () => answer.promise,
     });
@@ -582,7 +600,7 @@ describe('the password-less check and the sign-in button', () => {
     flow.signIn();
     await flush();
     expect(services.authenticate).toHaveBeenCalledTimes(1);
-    answer.resolve(ok({ success: false }));
+    answer.resolve(ok({ success: false }, readAuthenticationAnswer));
     await flush();
     flow.signIn();
     await flush();
@@ -615,7 +633,7 @@ describe('handleDeepLink', () => {
   });
 
   it('drops a sign-in link while a sign-in runs', async () => {
-    const answer = deferred<ApiResult>();
+    const answer = deferred<ReadResult<never>>();
     const { flow, services } = setup({ auth: () => answer.promise });
     flow.handleDeepLink({ url: 'verizevo://x?login=a###pw12' });
     flow.handleDeepLink({ url: 'verizevo://x?login=b###pw34' });

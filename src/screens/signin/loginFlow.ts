@@ -1,3 +1,4 @@
+import type { AuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import { f_getprovisionerSettings, f_LoginProcess } from './afterSignIn';
 import { handleDeepLink } from './linkSignIn';
 import { createLoginSession, type Attempt, type LoginFlowDeps } from './loginSession';
@@ -19,7 +20,7 @@ export type LoginFlow = ReturnType<typeof createLoginFlow>;
 export function createLoginFlow(deps: LoginFlowDeps) {
   const s = createLoginSession(deps);
 
-  const finishSignIn = (answer: unknown, attempt: Attempt = s.kept.attempt) =>
+  const finishSignIn = (answer: AuthenticationAnswer, attempt: Attempt = s.kept.attempt) =>
     f_LoginProcess(s, answer, attempt);
   const terms = createTermsStep(s, finishSignIn);
 

@@ -4,8 +4,13 @@ import type { Navigate, Replace } from '../../navigation/types';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { Logger } from '../../platform/log';
 import type { StartReading } from '../../platform/storage/startValues';
+import type {
+  AuthenticationAnswer,
+  PasswordlessAnswer,
+} from '../../services/auth/authenticationAnswer';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
-import type { HeaderRecord, HeaderValue, ServiceCall } from '../../services/types';
+import type { ProvisionerSettings } from '../../services/general/provisionerSettings';
+import type { HeaderRecord, HeaderValue, ReadCall, ServiceCall } from '../../services/types';
 
 export type StartTracking = (
   assignmentseq: unknown,
@@ -56,10 +61,11 @@ export type LoginView = {
 
 export type LoginFlowDeps = {
   services: {
-    authenticate(jsonText: string): ServiceCall;
-    passwordless(query: HeaderRecord): ServiceCall;
-    provisionerSettings(provisionerseq: HeaderValue): ServiceCall;
-    activeDriverData(record: ActiveDriverData): ServiceCall;
+    authenticate(jsonText: string): ReadCall<AuthenticationAnswer>;
+    passwordless(query: HeaderRecord): ReadCall<PasswordlessAnswer>;
+    provisionerSettings(provisionerseq: HeaderValue): ReadCall<ProvisionerSettings>;
+    /** Resolves whether the answer asks for an update first. */
+    activeDriverData(record: ActiveDriverData): ReadCall<boolean>;
     acceptTerms(jsonText: string): ServiceCall;
   };
   getState(): AppStateValues;
@@ -105,7 +111,7 @@ export type LoginSession = {
   /** Sign-ins asked for so far: a late stored value never overwrites what one set. */
   signIns: number;
   /** The last answer of "authentication" and what it answered, kept for the terms page. */
-  kept: { answer: unknown; attempt: Attempt };
+  kept: { answer: AuthenticationAnswer; attempt: Attempt };
   /** Claims the screen for a sign-in: false while another one runs. */
   begin(): boolean;
   /** A sign-in attempt has ended on this screen: the form shows and takes the next one. */
@@ -122,7 +128,7 @@ export function createLoginSession(deps: LoginFlowDeps): LoginSession {
     deps,
     busy: false,
     signIns: 0,
-    kept: { answer: '', attempt: { userName: '', password: '' } },
+    kept: { answer: { success: false }, attempt: { userName: '', password: '' } },
     begin() {
       if (s.busy) return false;
       s.busy = true;

@@ -1,3 +1,4 @@
+import type { AuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import { decideLoginAnswer, signsInWithoutPassword, type LoginOutcome } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
 
@@ -18,7 +19,7 @@ export const authenticationRequest = (attempt: Attempt, provisionerSetting?: str
 
 /** How the request ended: an answer decided on, or a failure already told to the driver. */
 export type RequestOutcome =
-  (LoginOutcome & { answer: unknown; attempt: Attempt }) | { kind: 'failed' };
+  (LoginOutcome & { answer: AuthenticationAnswer; attempt: Attempt }) | { kind: 'failed' };
 
 /**
  * Posts the sign-in and decides on its answer. Given values are sent as they
@@ -53,8 +54,8 @@ export async function requestSignIn(
     s.systemAlert('checkLoginError: the server sent no answer');
     return { kind: 'failed' };
   }
-  s.kept = { answer: result.data, attempt };
-  return { ...decideLoginAnswer(result.data, attempt), answer: result.data, attempt };
+  s.kept = { answer: result.answer, attempt };
+  return { ...decideLoginAnswer(result.answer, attempt), answer: result.answer, attempt };
 }
 
 /** What the sign-in button does with the form as it stands. */
@@ -104,8 +105,9 @@ export async function checkPasswordless(
     view.slide();
     return { kind: 'ended' };
   }
-  deps.log.debug('passwordlesslogin', result?.data);
-  if (signsInWithoutPassword(result?.data)) return { kind: 'signIn', userName: name, password: '' };
+  deps.log.debug('passwordlesslogin', result?.answer);
+  if (signsInWithoutPassword(result?.answer))
+    return { kind: 'signIn', userName: name, password: '' };
   view.slide();
   return { kind: 'ended' };
 }

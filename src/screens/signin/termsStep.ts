@@ -1,6 +1,7 @@
 import { Routes } from '../../navigation/types';
 import { redact } from '../../platform/log';
 import { isRecord } from '../../services/answerValues';
+import type { AuthenticationAnswer } from '../../services/auth/authenticationAnswer';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
 
@@ -20,7 +21,7 @@ export function readTermsAnswer(data: unknown): TermsOutcome {
  */
 export function createTermsStep(
   s: LoginSession,
-  finish: (answer: unknown, attempt: Attempt) => Promise<void>,
+  finish: (answer: AuthenticationAnswer, attempt: Attempt) => Promise<void>,
 ) {
   const { deps } = s;
   let accepting = false;

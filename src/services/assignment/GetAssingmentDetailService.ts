@@ -1,5 +1,6 @@
-import { getService } from '../serviceRequest';
-import type { HeaderRecord, ServiceCall } from '../types';
+import { getService, readAnswer } from '../serviceRequest';
+import type { HeaderRecord, ReadCall } from '../types';
+import { readAssignmentDetail, type AssignmentDetail } from './assignmentDetail';
 
 /**
  * Loads one assignment with its stops and buttons (`AssignmentDetailQuery` as headers); `quiet`
@@ -8,6 +9,6 @@ import type { HeaderRecord, ServiceCall } from '../types';
 export function GetAssingmentDetailService(
   query: HeaderRecord,
   { quiet = false }: { quiet?: boolean } = {},
-): ServiceCall {
-  return getService('getassignmentdetail', query, { quiet });
+): ReadCall<AssignmentDetail | null> {
+  return readAnswer(getService('getassignmentdetail', query, { quiet }), readAssignmentDetail);
 }

@@ -1,7 +1,8 @@
-import { postService } from '../serviceRequest';
-import type { ServiceCall } from '../types';
+import { postService, readAnswer } from '../serviceRequest';
+import type { ReadCall } from '../types';
+import { readActionAnswer, type ActionAnswer } from './actionAnswer';
 
 /** Starts an assignment (`StartAssignmentRequest` JSON text). */
-export function StartEndPointService(body: string): ServiceCall {
-  return postService('startassignment', body);
+export function StartEndPointService(body: string): ReadCall<ActionAnswer | null> {
+  return readAnswer(postService('startassignment', body), readActionAnswer);
 }

@@ -1,4 +1,9 @@
-import { appliedVerdict, resendingCodes } from './detailState';
+import { readAssignmentDetail } from './assignmentDetail';
+import { appliedVerdict as verdictOfDetail, resendingCodes, type StopRef } from './detailState';
+
+// Each answer as the server sends it, read by the detail service's own reader.
+const appliedVerdict = (answer: unknown, stop: StopRef, codes: readonly string[]) =>
+  verdictOfDetail(readAssignmentDetail(answer), stop, codes);
 
 const detail = (statuscode: string, ...activities: unknown[]) => ({
   success: true,

@@ -1,5 +1,5 @@
 import { recordsIn } from '../answerValues';
-import { readAssignmentDetail } from './assignmentDetail';
+import type { AssignmentDetail } from './assignmentDetail';
 
 /**
  * What an assignment detail answer says about one stop, read after a request
@@ -20,9 +20,11 @@ const sameSeq = (a: unknown, b: unknown) =>
   String(a).trim() !== '' &&
   String(a).trim() === String(b).trim();
 
-/** The action codes the stop offers, or null when the answer holds no such stop. */
-export function offeredActions(data: unknown, stop: StopRef): string[] | null {
-  const detail = readAssignmentDetail(data);
+/** The action codes the stop offers, or null when the read detail holds no such stop. */
+export function offeredActions(
+  detail: AssignmentDetail | null | undefined,
+  stop: StopRef,
+): string[] | null {
   if (!detail?.success) return null;
   const activity = detail.activities.find(
     (a) => a.type === stop.type && (stop.type === 'TRANSPORT' || sameSeq(a.seq, stop.seq)),
@@ -38,14 +40,14 @@ export function offeredActions(data: unknown, stop: StopRef): string[] | null {
  * same request again; not applied while it still offers one of them.
  */
 export function appliedVerdict(
-  data: unknown,
+  detail: AssignmentDetail | null | undefined,
   stop: StopRef,
   codes: readonly string[],
 ): AppliedVerdict {
-  const offered = offeredActions(data, stop);
+  const offered = offeredActions(detail, stop);
   if (offered === null) return { kind: 'unknown' };
   if (offered.some((code) => codes.includes(code))) return { kind: 'notApplied' };
-  return { kind: 'applied', statuscode: readAssignmentDetail(data)?.statuscode ?? '' };
+  return { kind: 'applied', statuscode: detail?.statuscode ?? '' };
 }
 
 /**

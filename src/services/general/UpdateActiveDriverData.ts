@@ -1,5 +1,6 @@
-import { postService } from '../serviceRequest';
-import type { ServiceCall } from '../types';
+import { postService, readAnswer } from '../serviceRequest';
+import type { ReadCall } from '../types';
+import { readUpdateRequired } from './activeDriverAnswer';
 
 /**
  * The device registration after sign-in. It goes as a record so that its
@@ -8,6 +9,6 @@ import type { ServiceCall } from '../types';
 export type ActiveDriverData = Record<string, unknown> & { NO_LOADING: true };
 
 /** Registers the signed-in device; the answer's `isupdaterequired` asks for an update. */
-export function UpdateActiveDriverData(record: ActiveDriverData): ServiceCall {
-  return postService('updateactivedriverdata', record);
+export function UpdateActiveDriverData(record: ActiveDriverData): ReadCall<boolean> {
+  return readAnswer(postService('updateactivedriverdata', record), readUpdateRequired);
 }

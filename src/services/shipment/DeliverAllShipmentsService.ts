@@ -1,7 +1,8 @@
-import { postService } from '../serviceRequest';
-import type { ServiceCall } from '../types';
+import { postService, readAnswer } from '../serviceRequest';
+import type { ReadCall } from '../types';
+import { readActionAnswer, type ActionAnswer } from '../assignment/actionAnswer';
 
 /** Delivers every shipment of a transport (`DeliverAllRequest` JSON text). */
-export function DeliverAllShipmentsService(body: string): ServiceCall {
-  return postService('deliverallshipments', body);
+export function DeliverAllShipmentsService(body: string): ReadCall<ActionAnswer | null> {
+  return readAnswer(postService('deliverallshipments', body), readActionAnswer);
 }

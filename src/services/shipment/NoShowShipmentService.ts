@@ -1,7 +1,8 @@
-import { postService } from '../serviceRequest';
-import type { ServiceCall } from '../types';
+import { postService, readAnswer } from '../serviceRequest';
+import type { ReadCall } from '../types';
+import { readActionAnswer, type ActionAnswer } from '../assignment/actionAnswer';
 
 /** Reports a shipment no-show (`NoShowRequest` JSON text). */
-export function NoShowShipmentService(body: string): ServiceCall {
-  return postService('noshowshipment', body);
+export function NoShowShipmentService(body: string): ReadCall<ActionAnswer | null> {
+  return readAnswer(postService('noshowshipment', body), readActionAnswer);
 }

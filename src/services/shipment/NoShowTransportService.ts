@@ -1,7 +1,8 @@
-import { postService } from '../serviceRequest';
-import type { ServiceCall } from '../types';
+import { postService, readAnswer } from '../serviceRequest';
+import type { ReadCall } from '../types';
+import { readActionAnswer, type ActionAnswer } from '../assignment/actionAnswer';
 
 /** Reports a no-start or no-arrive of a transport (`NoShowRequest` JSON text). */
-export function NoShowTransportService(body: string): ServiceCall {
-  return postService('noshowtransport', body);
+export function NoShowTransportService(body: string): ReadCall<ActionAnswer | null> {
+  return readAnswer(postService('noshowtransport', body), readActionAnswer);
 }

@@ -1,13 +1,15 @@
 import type { RejectReason, Seq } from '../../../app/state/types';
 import type { Navigate } from '../../../navigation/types';
 import type { Logger } from '../../../platform/log';
-import type { ServiceCall } from '../../../services/types';
+import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
+import type { AssignmentDetail } from '../../../services/assignment/assignmentDetail';
+import type { ReadCall } from '../../../services/types';
 import type { ActionKind } from './answers';
 import type { DetailIds } from './ids';
 import type { Fix } from './requests';
 import { createViewStore } from '../../../components/flow/viewStore';
 
-type Post = (body: string) => ServiceCall;
+type Post = (body: string) => ReadCall<ActionAnswer | null>;
 
 export type StopActionServices = Record<ActionKind, Post>;
 
@@ -15,7 +17,7 @@ export type StopActionDeps = {
   ids(): DetailIds;
   services: StopActionServices;
   /** The assignment's detail with every shipment, read when an action's answer was lost. */
-  detail(): ServiceCall;
+  detail(): ReadCall<AssignmentDetail | null>;
   /** One fix for the request about to go out. */
   position(): Promise<Fix>;
   tracking: {

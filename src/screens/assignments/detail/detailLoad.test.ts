@@ -1,6 +1,11 @@
 import { AppStateStore } from '../../../app/state/AppStateStore';
 import { createLogger, setLogSink } from '../../../platform/log';
-import type { ApiResult, ResponseEnvelope } from '../../../services/types';
+import {
+  readAssignmentDetail,
+  type AssignmentDetail,
+} from '../../../services/assignment/assignmentDetail';
+import { readResult } from '../../../services/testSupport';
+import type { ReadResult } from '../../../services/types';
 import { createDetailLoader } from './detailLoad';
 
 const stop = (seq: number, title = 'PICK') => ({
@@ -34,14 +39,14 @@ const answer = (fields: Record<string, unknown> = {}) => ({
 function scriptedService() {
   const calls: {
     query: Record<string, unknown>;
-    resolve: (r: ApiResult<ResponseEnvelope> | undefined) => void;
+    resolve: (r: ReadResult<AssignmentDetail | null> | undefined) => void;
   }[] = [];
   const service = (query: Record<string, unknown>) =>
-    new Promise<ApiResult<ResponseEnvelope> | undefined>((resolve) =>
+    new Promise<ReadResult<AssignmentDetail | null> | undefined>((resolve) =>
       calls.push({ query, resolve }),
     );
   const reply = (i: number, body: unknown) =>
-    calls[i].resolve({ statusCode: 200, data: body as never });
+    calls[i].resolve(readResult(body, readAssignmentDetail));
   return { service, calls, reply };
 }
 

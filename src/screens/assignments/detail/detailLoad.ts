@@ -1,10 +1,7 @@
 import type { Logger } from '../../../platform/log';
-import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import type { HeaderRecord, ReadCall } from '../../../services/types';
 import { messageFor } from '../../../i18n/answerMessage';
-import {
-  readAssignmentDetail,
-  type AssignmentDetail,
-} from '../../../services/assignment/assignmentDetail';
+import type { AssignmentDetail } from '../../../services/assignment/assignmentDetail';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
 import { sameStops } from './sameStops';
 import { createViewStore } from '../../../components/flow/viewStore';
@@ -23,7 +20,7 @@ export type DetailLoadUpdates = {
 export type DetailLoadDeps = {
   /** The assignment this opening shows and the provisioner. */
   query(): { provisionerseq: unknown; assignmentseq: unknown };
-  service(query: HeaderRecord): ServiceCall;
+  service(query: HeaderRecord): ReadCall<AssignmentDetail | null>;
   updates: DetailLoadUpdates;
   /** The stops held now, so unchanged ones keep their identity. */
   currentStops(): unknown[];
@@ -138,9 +135,9 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
       deps.log.info('detail answer of an earlier load dropped');
       return;
     }
-    const answer = readAssignmentDetail(result?.data);
+    const answer = result?.answer;
     // A refused answer has been reported by the client; it must not wipe what is shown,
-    // and before anything was shown it is what the driver reads.
+    // and before anything was shown its own text is what the driver reads.
     if (!answer?.success) {
       failed(messageFor(result?.data));
       return;

@@ -1,14 +1,14 @@
 import type { Logger } from '../../../platform/log';
 import {
   assignmentListQuery,
-  readAssignmentList,
+  type AssignmentListAnswer,
   type AssignmentListIds,
 } from '../../../services/assignment/assignmentList';
-import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import type { HeaderRecord, ReadCall } from '../../../services/types';
 import { NO_RECORD_TEXT } from './stopMenu';
 
 export type ListReloadDeps = {
-  service(query: HeaderRecord): ServiceCall;
+  service(query: HeaderRecord): ReadCall<AssignmentListAnswer | null>;
   ids(): AssignmentListIds;
   updateAssignmentListData(list: unknown[]): unknown;
   alert(message: string): void;
@@ -26,7 +26,7 @@ export async function reloadAssignmentList(deps: ListReloadDeps): Promise<void> 
     deps.alert(deps.t('apiProblem'));
     return;
   }
-  const answer = readAssignmentList(result?.data);
+  const answer = result?.answer;
   if (!answer) return;
   if (!answer.success) {
     deps.alert(NO_RECORD_TEXT);

@@ -1,6 +1,7 @@
 import { Routes } from '../../../navigation/types';
 import { isLostAnswer } from '../../../services/ApiFailure';
-import { readActionAnswer, type ActionAnswer } from '../../../services/assignment/actionAnswer';
+import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
+import type { AssignmentDetail } from '../../../services/assignment/assignmentDetail';
 import { appliedVerdict, type StopRef } from '../../../services/assignment/detailState';
 import type { ActionContext } from './actionContext';
 import { answerSteps, answerText, type ActionKind, type AnswerStep } from './answers';
@@ -85,13 +86,13 @@ export function createSendStep(ctx: ActionContext) {
    * is sent; not applied, the action may go (again).
    */
   const settleLost = async (kind: ActionKind, check: StateCheck) => {
-    let data: unknown;
+    let detail: AssignmentDetail | null | undefined;
     try {
-      data = (await ctx.detail())?.data;
+      detail = (await ctx.detail())?.answer;
     } catch (error) {
       ctx.log.warn('the state of the assignment could not be read', error);
     }
-    const verdict = appliedVerdict(data, check.stop, check.codes);
+    const verdict = appliedVerdict(detail, check.stop, check.codes);
     if (verdict.kind === 'unknown') {
       ctx.alert(ctx.t('apiProblem'));
       return verdict.kind;
@@ -126,7 +127,7 @@ export function createSendStep(ctx: ActionContext) {
       ctx.alert(ctx.t('apiProblem'));
       return 'done';
     }
-    const answer = readActionAnswer(result?.data);
+    const answer = result?.answer;
     if (!answer) {
       ctx.log.error(kind, 'no usable answer');
       ctx.alert(ctx.t('apiProblem'));

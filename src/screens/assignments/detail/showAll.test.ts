@@ -1,6 +1,11 @@
 import { AppStateStore } from '../../../app/state/AppStateStore';
 import { ApiFailure } from '../../../services/ApiFailure';
-import type { ApiResult, HeaderRecord, ResponseEnvelope } from '../../../services/types';
+import {
+  readAssignmentDetail,
+  type AssignmentDetail,
+} from '../../../services/assignment/assignmentDetail';
+import { readResult } from '../../../services/testSupport';
+import type { HeaderRecord, ReadResult } from '../../../services/types';
 import { flipShowAll, loadShowAll, type ShowAllDeps } from './showAll';
 
 const answer = {
@@ -14,7 +19,10 @@ const answer = {
   mapjson: '{}',
 };
 
-async function setUp(reply: () => Promise<ApiResult<ResponseEnvelope> | undefined>) {
+// Each body goes through the detail service's own reader, as the service hands it on.
+const read = (data: unknown) => readResult(data, readAssignmentDetail);
+
+async function setUp(reply: () => Promise<ReadResult<AssignmentDetail | null> | undefined>) {
   const store = new AppStateStore();
   await store.updates.updateProvisionerSeq(4);
   await store.updates.updateAssignmentSeq(502);
@@ -44,10 +52,7 @@ describe('Show All', () => {
   });
 
   it('asks for the assignment held in the state with the flag, and writes the answer', async () => {
-    const { deps, queries, general, store } = await setUp(async () => ({
-      statusCode: 200,
-      data: answer,
-    }));
+    const { deps, queries, general, store } = await setUp(async () => read(answer));
     await expect(loadShowAll('Y', deps)).resolves.toBe('applied');
     expect(queries).toEqual([{ provisionerseq: 4, assignmentseq: 502, showallshipmentsyn: 'Y' }]);
     expect(general()).toMatchObject({
@@ -64,10 +69,9 @@ describe('Show All', () => {
   });
 
   it('applies nothing from an answer without success, which the client has reported', async () => {
-    const { deps, general } = await setUp(async () => ({
-      statusCode: 200,
-      data: { success: false, message: 'No such assignment' },
-    }));
+    const { deps, general } = await setUp(async () =>
+      read({ success: false, message: 'No such assignment' }),
+    );
     await expect(loadShowAll('Y', deps)).resolves.toBe('refused');
     expect(general()).toMatchObject({
       transportRefNumber: 'TR-OLD',
@@ -92,10 +96,7 @@ describe('Show All', () => {
         ),
     ],
     ['a 2xx other than 200', () => Promise.resolve(undefined)],
-    [
-      'an answer that is not JSON',
-      () => Promise.resolve({ statusCode: 200 as const, data: '<html>' }),
-    ],
+    ['an answer that is not JSON', () => Promise.resolve(read('<html>'))],
   ])('after %s: apiProblem, a log line and the stops as they were', async (_, reply) => {
     const { deps, general } = await setUp(reply as never);
     await expect(loadShowAll('Y', deps)).resolves.toBe('failed');
@@ -105,10 +106,9 @@ describe('Show All', () => {
   });
 
   it('takes missing or malformed fields of a successful answer as empty', async () => {
-    const { deps, general } = await setUp(async () => ({
-      statusCode: 200,
-      data: { success: true, activities: 'none', totalshipmentnr: 'many', completedshipmentnr: -1 },
-    }));
+    const { deps, general } = await setUp(async () =>
+      read({ success: true, activities: 'none', totalshipmentnr: 'many', completedshipmentnr: -1 }),
+    );
     await loadShowAll('N', deps);
     expect(general()).toMatchObject({
       assignmentDetailListData: [],

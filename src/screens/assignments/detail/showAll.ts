@@ -1,18 +1,15 @@
 import type { AppStateValues } from '../../../app/state/types';
 import type { UpdateFunctions } from '../../../app/state/updaters';
 import type { Logger } from '../../../platform/log';
-import {
-  readAssignmentDetail,
-  type AssignmentDetail,
-} from '../../../services/assignment/assignmentDetail';
-import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import type { AssignmentDetail } from '../../../services/assignment/assignmentDetail';
+import type { HeaderRecord, ReadCall } from '../../../services/types';
 
 export type ShowAllFlag = 'N' | 'Y';
 
 export const flipShowAll = (flag: ShowAllFlag): ShowAllFlag => (flag === 'N' ? 'Y' : 'N');
 
 export type ShowAllDeps = {
-  getAssignmentDetail(query: HeaderRecord): ServiceCall;
+  getAssignmentDetail(query: HeaderRecord): ReadCall<AssignmentDetail | null>;
   /** The values of the moment: the request reads the state, not the route. */
   state(): Pick<AppStateValues, 'provisionerSeq' | 'assignmentSeq'>;
   updates: Pick<
@@ -52,7 +49,7 @@ export async function loadShowAll(
       assignmentseq: assignmentSeq.assignmentseq,
       showallshipmentsyn: flag,
     });
-    answer = readAssignmentDetail(result?.data);
+    answer = result?.answer ?? null;
     if (!answer) throw new Error('getassignmentdetail: no answer to read');
   } catch (error) {
     deps.log.error(operation, error);

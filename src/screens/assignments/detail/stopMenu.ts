@@ -1,6 +1,6 @@
 import type { Logger } from '../../../platform/log';
-import type { HeaderRecord, ServiceCall } from '../../../services/types';
-import { readGoodsDetail } from '../../../services/shipment/goodsDetail';
+import type { HeaderRecord, ReadCall } from '../../../services/types';
+import type { GoodsDetail } from '../../../services/shipment/goodsDetail';
 import type { ShipmentGoods } from './goods';
 import { mapsLink, type MapsPlatform } from './links';
 
@@ -16,7 +16,7 @@ export type MenuStop = {
 };
 
 export type GoodsDeps = {
-  service(query: HeaderRecord): ServiceCall;
+  service(query: HeaderRecord): ReadCall<GoodsDetail | null>;
   ids(): { provisionerseq: unknown; transportseq: unknown };
   updateGoodsListData(goods: ShipmentGoods[]): unknown;
   alert(message: string): void;
@@ -45,7 +45,7 @@ export async function loadGoods(stop: MenuStop, deps: GoodsDeps): Promise<boolea
     deps.alert(deps.t('apiProblem'));
     return false;
   }
-  const answer = readGoodsDetail(result?.data);
+  const answer = result?.answer;
   if (!answer) {
     deps.log.error('goods', 'no usable answer');
     deps.alert(deps.t('apiProblem'));

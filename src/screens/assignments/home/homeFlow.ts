@@ -5,13 +5,13 @@ import type { UpdateFunctions } from '../../../app/state/updaters';
 import type { ShowAlert } from '../../../platform/alert/types';
 import type { FadeModalLike } from '../../../platform/location/trackingService';
 import type { Logger } from '../../../platform/log';
-import { readUserProfile, type UserDetail } from '../../../services/userProfile/userProfile';
+import type { UserDetail, UserProfile } from '../../../services/userProfile/userProfile';
 import {
   assignmentListQuery,
-  readAssignmentList,
+  type AssignmentListAnswer,
 } from '../../../services/assignment/assignmentList';
 import { isOfflineFailure } from '../../../services/ApiFailure';
-import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import type { HeaderRecord, ReadCall } from '../../../services/types';
 import { fireAndLog, okAlert } from '../flowTools';
 import { listIds } from '../list/listRecords';
 
@@ -52,8 +52,8 @@ export type HomeView = {
 
 export type HomeFlowDeps = {
   services: {
-    profile(query: HeaderRecord): ServiceCall;
-    list(query: HeaderRecord): ServiceCall;
+    profile(query: HeaderRecord): ReadCall<UserProfile>;
+    list(query: HeaderRecord): ReadCall<AssignmentListAnswer | null>;
   };
   getState(): AppStateValues;
   updates: Pick<
@@ -101,8 +101,8 @@ export function createHomeFlow(deps: HomeFlowDeps) {
         if (!isOfflineFailure(error)) alert(`HomecomponentDidMount${deps.describeFailure(error)}`);
         return;
       }
-      const data = readUserProfile(result?.data);
-      if (!data.success || !data.userDetail) {
+      const data = result?.answer;
+      if (!data?.success || !data.userDetail) {
         // After a refusal the client has shown the server's message; this says what it was about.
         log.warn('userProfile', 'refused or unusable', result?.statusCode);
         alert(deps.t('apiProblem'));
@@ -157,7 +157,7 @@ export function createHomeFlow(deps: HomeFlowDeps) {
       if (!isOfflineFailure(error)) alert(`onRefresh${deps.describeFailure(error)}`);
       return;
     }
-    const answer = readAssignmentList(result?.data);
+    const answer = result?.answer;
     if (answer?.success) await updates.updateAssignmentListData(answer.assignments);
   }
 

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStateProvider } from '../../../app/AppContext';
 import { AppStateStore } from '../../../app/state/AppStateStore';
-import type { ApiResult, ResponseEnvelope } from '../../../services/types';
+import { readActionAnswer } from '../../../services/assignment/actionAnswer';
+import { readAssignmentList } from '../../../services/assignment/assignmentList';
+import { readResult } from '../../../services/testSupport';
 import { AssignmentListView } from './AssignmentListView';
 import type { ListFlowDeps } from './listFlow';
 
@@ -23,8 +25,9 @@ const REASONS = [
   { code: 'CAPACITY', description: 'No capacity left' },
 ];
 
-const answer = (body: ResponseEnvelope): Promise<ApiResult<ResponseEnvelope>> =>
-  Promise.resolve({ statusCode: 200, data: body });
+// Each body goes through its service's own reader, as the service hands it on.
+const listed = (body: unknown) => Promise.resolve(readResult(body, readAssignmentList));
+const answer = (body: unknown) => Promise.resolve(readResult(body, readActionAnswer));
 
 function show(assignments: unknown[], screenName?: string) {
   const store = new AppStateStore({ setItem: async () => undefined });
@@ -32,7 +35,7 @@ function show(assignments: unknown[], screenName?: string) {
   const sent: Record<string, unknown>[] = [];
   const deps: Omit<ListFlowDeps, 'view'> = {
     services: {
-      list: () => answer({ success: true, assignments }),
+      list: () => listed({ success: true, assignments }),
       acceptReject: (body) => {
         sent.push(JSON.parse(body));
         return answer({ success: true });

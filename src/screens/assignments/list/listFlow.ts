@@ -5,12 +5,12 @@ import { chosenReasonCode } from '../../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../../platform/alert/types';
 import type { Logger } from '../../../platform/log';
 import { isLostAnswer, isOfflineFailure } from '../../../services/ApiFailure';
-import type { HeaderRecord, ServiceCall } from '../../../services/types';
+import type { HeaderRecord, ReadCall } from '../../../services/types';
 import { isRecord } from '../../../services/answerValues';
-import { readActionAnswer } from '../../../services/assignment/actionAnswer';
+import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
 import {
   assignmentListQuery,
-  readAssignmentList,
+  type AssignmentListAnswer,
 } from '../../../services/assignment/assignmentList';
 import { fireAndLog, okAlert } from '../flowTools';
 import {
@@ -31,9 +31,9 @@ export const START_LOCATION_QUESTION =
   'Başlangıç lokasyonundan uzaktasınız. Devam etmek istiyor musunuz ?';
 
 export type ListServices = {
-  list(query: HeaderRecord): ServiceCall;
-  acceptReject(jsonText: string): ServiceCall;
-  start(jsonText: string): ServiceCall;
+  list(query: HeaderRecord): ReadCall<AssignmentListAnswer | null>;
+  acceptReject(jsonText: string): ReadCall<ActionAnswer | null>;
+  start(jsonText: string): ReadCall<ActionAnswer | null>;
 };
 
 export type ListUpdates = Pick<
@@ -130,11 +130,11 @@ export function createListFlow(deps: ListFlowDeps) {
     return null;
   }
 
-  /** Posts a decision; the parsed answer, or null after telling the driver of a failure. */
+  /** Posts a decision; the read answer, or null after telling the driver of a failure. */
   async function post(
     what: string,
-    call: () => ServiceCall,
-  ): Promise<Record<string, unknown> | null> {
+    call: () => ReadCall<ActionAnswer | null>,
+  ): Promise<ActionAnswer | null> {
     let result;
     try {
       result = await call();
@@ -143,12 +143,13 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('apiProblem'));
       return null;
     }
+    // Only a record answers here: any other body is a problem, not a refusal.
     if (!result || !isRecord(result.data)) {
       log.warn(what, 'no usable answer', result?.statusCode);
       alert(deps.t('apiProblem'));
       return null;
     }
-    return result.data;
+    return result.answer;
   }
 
   /** Loads the list into the global state. */
@@ -167,7 +168,7 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('apiProblem'));
       return;
     }
-    const answer = readAssignmentList(result.data);
+    const { answer } = result;
     if (answer?.success) {
       const list = answer.assignments;
       await updates.updateAssignmentListData(list);
@@ -208,7 +209,7 @@ export function createListFlow(deps: ListFlowDeps) {
     } catch (error) {
       log.warn(what, 'the list could not be read', error);
     }
-    const answer = result ? readAssignmentList(result.data) : null;
+    const answer = result?.answer;
     if (!answer?.success) {
       alert(deps.t('apiProblem'));
       return 'unknown';
@@ -255,7 +256,7 @@ export function createListFlow(deps: ListFlowDeps) {
       return;
     }
     // A refusal has had the client's warning; nothing more to say.
-    if (result.data.success === true) await load();
+    if (result.answer?.success) await load();
   }
 
   function accept(item: AssignmentListItem): Promise<void> {
@@ -294,7 +295,7 @@ export function createListFlow(deps: ListFlowDeps) {
     if (!fix) return;
     const target = { assignmentseq: item.seq, transportseq: item.transportseq };
     const body = startBody(deps.getState(), target, fix, ignore);
-    const answer = readActionAnswer(await post('start', () => services.start(body)));
+    const answer = await post('start', () => services.start(body));
     if (!answer) return;
     if (!answer.success) {
       alert(deps.t('warning'), answer.message);
