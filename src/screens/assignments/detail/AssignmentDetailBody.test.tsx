@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStateProvider, useAppContext } from '../../../app/AppContext';
+import { AppStateProvider } from '../../../app/AppContext';
 import { AppStateStore } from '../../../app/state/AppStateStore';
 import { BuildSettings } from '../../../config/BuildSettings';
 import { setLogSink } from '../../../platform/log';
@@ -60,10 +60,7 @@ const detail = (changedTitle?: string) => ({
 const Stack = createStackNavigator();
 
 function Detail({ navigation }: { navigation: DetailNavigation }) {
-  const context = useAppContext();
-  return (
-    <AssignmentDetailBody propNavigation2={navigation} context={context} assignmentSeq={502} />
-  );
+  return <AssignmentDetailBody propNavigation2={navigation} assignmentSeq={502} />;
 }
 
 let net: ReturnType<typeof installFetch>;

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { AppStateProvider } from '../../../app/AppContext';
@@ -10,6 +11,8 @@ import { AppStateStore } from '../../../app/state/AppStateStore';
 import { I18n } from '../../../i18n';
 import { BuildSettings } from '../../../config/BuildSettings';
 import { createAppApiClient } from '../../../app/apiClientSetup';
+import { withI18n } from '../../../navigation/withI18n';
+import type { Routes } from '../../../navigation/types';
 import { setApiClientForTests } from '../../../services/ApiClient';
 import { flush, installFetch, json } from '../../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
@@ -21,6 +24,23 @@ function List() {
   return <Text testID="list">list</Text>;
 }
 
+// The screen as the navigators show it: with the translations of the moment.
+const DetailScreen = withI18n<typeof Routes.AssignmentsListDetail>(AssignmentsListDetail);
+
+// Each commit of the detail's tree, and the texts on screen after it.
+const commits: string[][] = [];
+const shownTexts = () =>
+  ['assignment-detail-show-all', 'view-on-map'].map((id) => {
+    const node = screen.queryByTestId(id);
+    return node ? textsIn(node) : '';
+  });
+const textsIn = (node: unknown): string => {
+  if (typeof node === 'string') return node;
+  if (node && typeof node === 'object' && 'children' in node)
+    return (node as { children: unknown[] }).children.map(textsIn).join('');
+  return '';
+};
+
 async function renderDetail(store: AppStateStore, params?: Record<string, unknown>) {
   render(
     <AppStateProvider store={store}>
@@ -28,8 +48,10 @@ async function renderDetail(store: AppStateStore, params?: Record<string, unknow
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AssignmentsList" component={List} />
           <Stack.Screen name="AssignmentsListDetail">
-            {({ navigation, route }) => (
-              <AssignmentsListDetail navigation={navigation} route={route} I18n={I18n} />
+            {(props) => (
+              <Profiler id="detail" onRender={() => commits.push(shownTexts())}>
+                <DetailScreen {...(props as Parameters<typeof DetailScreen>[0])} />
+              </Profiler>
             )}
           </Stack.Screen>
         </Stack.Navigator>
@@ -69,6 +91,7 @@ async function storeWithEarlier() {
 let net: ReturnType<typeof installFetch>;
 
 beforeEach(() => {
+  commits.length = 0;
   jest.useFakeTimers();
   BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
   setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
@@ -174,6 +197,51 @@ describe('AssignmentsListDetail', () => {
     const detail = net.calls.find((c) => c.url.endsWith('/getassignmentdetail'));
     expect(detail?.headers.assignmentseq).toBe(shown);
     expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (s: AppStateStore) => unknown]>([
+    ['a position', (s) => s.updates.updateCurrentLat(52.37)],
+    ['the stored list', (s) => s.updates.updateAssignmentListData([{ assignmentseq: 7 }])],
+    ['the shipment of a hand-over', (s) => s.updates.updateShipmentSeq(5)],
+    ['the overlay flag', (s) => s.updates.setModalVisible(true)],
+  ])('does not render again when %s changes', async (_case, update) => {
+    net.reply(detailAnswer(3, 1));
+    const store = await storeWithEarlier();
+    await renderDetail(store);
+    await settle();
+    expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('TR-2002');
+    commits.length = 0;
+    await act(async () => {
+      await update(store);
+    });
+    expect(commits).toEqual([]);
+    // A value it shows still renders it.
+    await act(async () => {
+      await store.updates.updateTransportRefNumber('TR-3003');
+    });
+    expect(commits.length).toBeGreaterThan(0);
+  });
+
+  it('switches the header and the body to another language in one commit', async () => {
+    net.reply(detailAnswer(3, 1));
+    const store = await storeWithEarlier();
+    await renderDetail(store);
+    await settle();
+    const english = ['Show All', 'View on Map'];
+    const turkish = ['Tümünü Göster', 'Haritada Gör'];
+    expect(shownTexts()).toEqual(english);
+    commits.length = 0;
+    try {
+      await act(async () => {
+        await I18n.setLanguage('tr', 'tr');
+        await store.updates.updateLanguage(I18n);
+      });
+      expect(commits.length).toBeGreaterThan(0);
+      for (const texts of commits) expect([english, turkish]).toContainEqual(texts);
+      expect(shownTexts()).toEqual(turkish);
+    } finally {
+      await act(() => I18n.setLanguage('en', 'en'));
+    }
   });
 
   it('goes back one screen with the arrow', async () => {
