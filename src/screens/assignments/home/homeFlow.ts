@@ -6,7 +6,10 @@ import type { ShowAlert } from '../../../platform/alert/types';
 import type { FadeModalLike } from '../../../platform/location/trackingService';
 import type { Logger } from '../../../platform/log';
 import { readUserProfile, type UserDetail } from '../../../services/userProfile/userProfile';
-import { assignmentListQuery, readAssignmentList } from '../../../services/assignment/assignmentList';
+import {
+  assignmentListQuery,
+  readAssignmentList,
+} from '../../../services/assignment/assignmentList';
 import { isOfflineFailure } from '../../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
 import { fireAndLog, okAlert } from '../flowTools';

@@ -8,7 +8,10 @@ import { isLostAnswer, isOfflineFailure } from '../../../services/ApiFailure';
 import type { HeaderRecord, ServiceCall } from '../../../services/types';
 import { isRecord } from '../../../services/answerValues';
 import { readActionAnswer } from '../../../services/assignment/actionAnswer';
-import { assignmentListQuery, readAssignmentList } from '../../../services/assignment/assignmentList';
+import {
+  assignmentListQuery,
+  readAssignmentList,
+} from '../../../services/assignment/assignmentList';
 import { fireAndLog, okAlert } from '../flowTools';
 import {
   acceptRejectBody,
