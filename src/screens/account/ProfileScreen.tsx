@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { useAppState, useAppUpdates } from '../../app/AppContext';
-import { CustomAlert } from '../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import type { I18nType } from '../../i18n';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
 import { LanguagePicker } from './LanguagePicker';
 import { pickerSelection } from './preferences';
 import { createProfileScreen, profileVersionLine } from './wiring';
+import { AttentionAlert } from '../AttentionAlert';
 
 type Props = { I18n: I18nType };
 
@@ -67,17 +67,12 @@ export function ProfileScreen({ I18n }: Props) {
 
   return (
     <View style={styles.page} testID="profile-screen">
-      <CustomAlert
-        displayAlert={modalVisible}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={message}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={onPressAlertNegativeButton}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <AttentionAlert
+        I18n={I18n}
+        visible={modalVisible}
+        message={message}
+        onOk={onPressAlertPositiveButton}
+        onCancel={onPressAlertNegativeButton}
       />
       <View style={styles.header}>
         {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}

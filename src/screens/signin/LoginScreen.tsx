@@ -13,7 +13,6 @@ import {
 import { useAppUpdates } from '../../app/AppContext';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { Button } from '../../components/buttons';
-import { CustomAlert } from '../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import type { I18nType } from '../../i18n';
@@ -21,6 +20,7 @@ import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { LogoHeader } from './LogoHeader';
 import { versionLine } from './versionConvert';
 import { buildOs, createSignInScreen } from './wiring';
+import { AttentionAlert } from '../AttentionAlert';
 
 /** Where the password row waits, off the screen to the left, until it is needed. */
 const HIDDEN_X = -1000;
@@ -72,17 +72,12 @@ export function LoginScreen({ I18n, navigation }: Props) {
   return (
     <View style={styles.page} testID="login-screen">
       <OfflineBanner />
-      <CustomAlert
-        displayAlert={alertVisible}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={alertMessageText}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={onPressAlertPositiveButton}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={onPressAlertNegativeButton}
+      <AttentionAlert
+        I18n={I18n}
+        visible={alertVisible}
+        message={alertMessageText}
+        onOk={onPressAlertPositiveButton}
+        onCancel={onPressAlertNegativeButton}
       />
       {loading ? null : (
         <KeyboardAvoidingView

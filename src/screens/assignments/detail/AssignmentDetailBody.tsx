@@ -15,7 +15,6 @@ import type { RejectReason, Seq } from '../../../app/state/types';
 import { Button } from '../../../components/buttons';
 import { AssignmentDetailBox, NoShowStartView } from '../../../components/cards';
 import { ReasonForm } from '../../../components/cards/ReasonForm';
-import { CustomAlert } from '../../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../../components/flow/useFlow';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../../components/modals';
 import { I18n } from '../../../i18n';
@@ -31,6 +30,7 @@ import { stopMapsLink, type MenuStop } from './stopMenu';
 import { GoodsSheet } from './GoodsSheet';
 import { RouteMapView } from '../map/RouteMapView';
 import { createDetailFlows } from '../wiring';
+import { AttentionAlert } from '../../AttentionAlert';
 
 const log = createLogger('[AssignmentDetailBody]');
 
@@ -335,17 +335,12 @@ export function AssignmentDetailBody({
         />
       )}
 
-      <CustomAlert
-        displayAlert={view.dialogMessage !== null}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={view.dialogMessage ?? ''}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => void actions.confirmDialog()}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={actions.cancelDialog}
+      <AttentionAlert
+        I18n={I18n}
+        visible={view.dialogMessage !== null}
+        message={view.dialogMessage ?? ''}
+        onOk={() => void actions.confirmDialog()}
+        onCancel={actions.cancelDialog}
       />
 
       <BottomSheet

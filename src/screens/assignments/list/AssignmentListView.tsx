@@ -25,7 +25,6 @@ import {
   reasonList,
   useReasonSheet,
 } from '../../../components/cards';
-import { CustomAlert } from '../../../components/CustomAlert';
 import { useFlow } from '../../../components/flow/useFlow';
 import { I18n } from '../../../i18n';
 import { AnimationView } from '../../../platform/animation';
@@ -36,6 +35,7 @@ import type { ListFlowDeps } from './listFlow';
 import { cardKey, storedList, type AssignmentListItem } from './listRecords';
 import { filterAssignments } from './searchFilter';
 import { createListPanel } from '../wiring';
+import { AttentionAlert } from '../../AttentionAlert';
 
 /** A refresh the embedding screen runs in place of the panel's own. */
 export type ScreenRefresh = { refreshing: boolean; onRefresh: () => void };
@@ -272,19 +272,16 @@ export function AssignmentListView({
 
   return (
     <View style={styles.panel} testID="assignment-list">
-      <CustomAlert
-        displayAlert={question !== null}
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={question ?? ''}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => {
+      <AttentionAlert
+        I18n={I18n}
+        icon={false}
+        visible={question !== null}
+        message={question ?? ''}
+        onOk={() => {
           setQuestion(null);
           void flow.confirmStart();
         }}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={() => {
+        onCancel={() => {
           setQuestion(null);
           flow.cancelStart();
         }}
