@@ -41,46 +41,47 @@ const POSITION_TIMEOUT_S = 10;
 export const openAssignmentDetail = (): void =>
   NavigationService.navigate(Routes.AssignmentsListDetail);
 
-/** The real services, state and location service behind the list panel. */
-export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
+/** What the home screen and the list panel both take: the state, the way to the detail, alerts. */
+function listingDeps(logTag: string) {
   const store = getAppStore();
   return {
+    getState: store.getState,
+    updates: store.updates,
+    openDetail: openAssignmentDetail,
+    showAlert,
+    t: (key: string) => I18n.t(key),
+    log: createLogger(logTag),
+  };
+}
+
+/** The real services, state and location service behind the list panel. */
+export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
+  return {
+    ...listingDeps('AssignmentListView'),
     services: {
       list: AssignmentServices.AssignmentListService,
       acceptReject: AssignmentServices.AcceptAssingmentService,
       start: AssignmentServices.StartEndPointService,
     },
-    getState: store.getState,
-    updates: store.updates,
     // Only an accept starts tracking here: it keeps to an assignment already started.
     startTrackingFor: (seq, ...rest) => startTrackingFor(trackedAssignment.accepted(seq), ...rest),
     started: (seq) => trackedAssignment.started(seq),
     startLocation: () => startPlainFor(trackedAssignment.current()),
     currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
-    openDetail: openAssignmentDetail,
-    showAlert,
-    t: (key) => I18n.t(key),
-    log: createLogger('AssignmentListView'),
   };
 }
 
 /** The real services and state behind the home screen. */
 export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
-  const store = getAppStore();
   return {
+    ...listingDeps('HomeScreen'),
     services: {
       profile: UserProfileService.UserProfileService,
       list: AssignmentServices.AssignmentListService,
     },
-    getState: store.getState,
-    updates: store.updates,
     startTrackingFor,
     trackedAssignment: () => trackedAssignment.current(),
-    openDetail: openAssignmentDetail,
-    showAlert,
-    t: (key) => I18n.t(key),
     describeFailure: (error) => ` ${describeForLog(error)}`,
-    log: createLogger('HomeScreen'),
   };
 }
 
