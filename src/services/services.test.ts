@@ -2,7 +2,7 @@ import { failureText } from '../app/apiClientSetup';
 import { BuildSettings } from '../config/BuildSettings';
 import { forgetSecretsForTests } from '../platform/log/redact';
 import { redact, setLogSink } from '../platform/log';
-import { ApiClient, ApiFailure, setApiClientForTests } from './ApiClient';
+import { ApiClient, ApiFailure } from './ApiClient';
 import { encodeBasicCredential } from './credential';
 import {
   AssignmentServices,
@@ -12,7 +12,7 @@ import {
   ShipmentServices,
   UserProfileService,
 } from './index';
-import { flush, installFetch, json } from './testSupport';
+import { flush, installTestApi, json } from './testSupport';
 
 // Sixteen characters with a non-Latin-1 letter: the credential must be UTF-8 before Base64.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
@@ -25,28 +25,27 @@ const POST_HEADERS = {
   Authorization: CREDENTIAL,
 };
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 let begin: jest.Mock;
 let alert: jest.Mock;
 
 beforeEach(() => {
   setLogSink(() => undefined);
   forgetSecretsForTests();
-  BuildSettings.overrideForTests({
-    API_ENDPOINT: BASE,
-    API_USERNAME: 'qmt_user',
-    API_PASSWORD,
-  });
   begin = jest.fn(() => () => undefined);
   alert = jest.fn();
-  setApiClientForTests(new ApiClient({ overlay: { begin }, alert, failureText }));
-  net = installFetch();
+  net = installTestApi(
+    {
+      API_ENDPOINT: BASE,
+      API_USERNAME: 'qmt_user',
+      API_PASSWORD,
+    },
+    () => new ApiClient({ overlay: { begin }, alert, failureText }),
+  );
 });
 
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   setLogSink(null);
   jest.useRealTimers();
 });

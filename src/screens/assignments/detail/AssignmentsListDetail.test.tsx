@@ -9,12 +9,10 @@ import { Text } from 'react-native';
 import { AppStateProvider } from '../../../app/AppContext';
 import { AppStateStore } from '../../../app/state/AppStateStore';
 import { I18n } from '../../../i18n';
-import { BuildSettings } from '../../../config/BuildSettings';
 import { createAppApiClient } from '../../../app/apiClientSetup';
 import { withI18n } from '../../../navigation/withI18n';
 import type { Routes } from '../../../navigation/types';
-import { setApiClientForTests } from '../../../services/ApiClient';
-import { flush, installFetch, json } from '../../../services/testSupport';
+import { flush, installTestApi, json } from '../../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
 
 const Stack = createStackNavigator();
@@ -88,19 +86,17 @@ async function storeWithEarlier() {
   return store;
 }
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 
 beforeEach(() => {
   commits.length = 0;
   jest.useFakeTimers();
-  BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
-  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
-  net = installFetch();
+  net = installTestApi({ API_ENDPOINT: 'http://api.test/api' }, () =>
+    createAppApiClient({ overlay: { begin: () => () => undefined } }),
+  );
 });
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   jest.useRealTimers();
 });
 
