@@ -11,6 +11,7 @@ import { AuthenticationService, PasswordlessLogin } from '../../services/auth';
 import { secureStore } from '../../platform/secureStore';
 import { LoginScreen } from './LoginScreen';
 import { updateGate } from './updateGate';
+import { SIGN_IN_CREDENTIALS } from './testKit';
 
 jest.mock('../../services/auth', () => ({
   AuthenticationService: jest.fn(),
@@ -48,20 +49,7 @@ const navigate = NavigationService.navigate as jest.Mock;
 const answer = (data: unknown) => Promise.resolve({ statusCode: 200, data });
 const SIGNED_IN = {
   success: true,
-  credentials: {
-    redirecttoprivacyagreement: false,
-    driverseq: 11,
-    yourusername: 'driver@kelvora.test',
-    provisionerseq: 1,
-    userseq: 101,
-    fullname: 'Dana Driver',
-    userphoto: '',
-    assignmentseq: 0,
-    transportseq: 0,
-    gotoassignmentlist: false,
-    bgmode: 'STOP',
-    seperatedstartendtime: 'N',
-  },
+  credentials: { ...SIGN_IN_CREDENTIALS, bgmode: 'STOP' },
 };
 
 const settle = () => act(async () => {});
