@@ -66,6 +66,18 @@ export function LoginScreen({ I18n, navigation }: Props) {
   const onPressAlertPositiveButton = flow.closeMessage;
   const onPressAlertNegativeButton = flow.hideMessage;
 
+  // What the two fields share: the label as placeholder, no corrections, and Go signs in.
+  const fieldProps = (label: string) =>
+    ({
+      accessibilityLabel: label,
+      placeholder: label,
+      placeholderTextColor: Colors.grayish,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      returnKeyType: 'go',
+      onSubmitEditing: signIn,
+    }) as const;
+
   const { version, build } = platformVersion(buildOs());
   const versionText = versionLine({ version, build, env: BuildSettings.get('ENV') });
 
@@ -90,21 +102,15 @@ export function LoginScreen({ I18n, navigation }: Props) {
           <View style={styles.form}>
             <View style={styles.field}>
               <TextInput
+                {...fieldProps(I18n.t('username'))}
                 testID="login-email"
-                accessibilityLabel={I18n.t('username')}
                 style={styles.input}
-                placeholder={I18n.t('username')}
-                placeholderTextColor={Colors.grayish}
-                autoCorrect={false}
-                autoCapitalize="none"
                 autoComplete="username"
                 keyboardType="email-address"
                 textContentType="username"
                 clearButtonMode="while-editing"
-                returnKeyType="go"
                 value={phone}
                 onChangeText={setPhone}
-                onSubmitEditing={signIn}
               />
             </View>
             <Animated.View
@@ -115,22 +121,16 @@ export function LoginScreen({ I18n, navigation }: Props) {
               pointerEvents={passwordShown ? 'auto' : 'none'}
             >
               <TextInput
+                {...fieldProps(I18n.t('passwordText'))}
                 ref={passwordInput}
                 testID="login-password"
-                accessibilityLabel={I18n.t('passwordText')}
                 style={[styles.input, styles.passwordInput]}
-                placeholder={I18n.t('passwordText')}
-                placeholderTextColor={Colors.grayish}
                 secureTextEntry={hidePassword}
-                autoCorrect={false}
-                autoCapitalize="none"
                 autoComplete="current-password"
                 textContentType="password"
-                returnKeyType="go"
                 focusable={passwordShown}
                 value={password}
                 onChangeText={setPassword}
-                onSubmitEditing={signIn}
               />
               <Button
                 testID="login-password-eye"
