@@ -20,7 +20,7 @@ import { FadeModal, MenuModal, type FadeModalHandle } from '../../../components/
 import { I18n } from '../../../i18n';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Routes } from '../../../navigation/types';
-import { keyboard } from '../../../platform/keyboard';
+import { useKeyboardShown } from '../useKeyboardShown';
 import { pullToRefresh } from '../../../platform/refresh';
 import { createLogger } from '../../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../../theme';
@@ -154,20 +154,11 @@ export function AssignmentDetailBody({
   const shown = loaded.phase === 'shown';
   useEffect(() => onShown?.(shown), [onShown, shown]);
 
-  const [keyboardActive, setKeyboardActive] = useState(false);
+  const keyboardActive = useKeyboardShown();
   const [menuStop, setMenuStop] = useState<MenuStop | null>(null);
   const [goodsOpen, setGoodsOpen] = useState(false);
   const [message, setMessage] = useState('');
   const fade = useRef<FadeModalHandle>(null);
-
-  useEffect(() => {
-    const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
-    const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
-    return () => {
-      offShown();
-      offHidden();
-    };
-  }, []);
 
   // The confirmation screens and the list's start ask for a reload through these flags.
   const pickBackFlag = useAppState((s) => s.general.pickBackFlag);

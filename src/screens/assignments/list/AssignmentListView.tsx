@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -28,7 +27,7 @@ import {
 import { useFlow } from '../../../components/flow/useFlow';
 import { I18n } from '../../../i18n';
 import { AnimationView } from '../../../platform/animation';
-import { keyboard } from '../../../platform/keyboard';
+import { useKeyboardShown } from '../useKeyboardShown';
 import { pullToRefresh } from '../../../platform/refresh';
 import { Animations, Colors, getHeight, getWidth } from '../../../theme';
 import type { ListFlowDeps } from './listFlow';
@@ -155,7 +154,7 @@ export function AssignmentListView({
   const reasons = useMemo(() => reasonList(reasonCode), [reasonCode]);
 
   const [refreshing, setRefreshing] = useState(false);
-  const [keyboardActive, setKeyboardActive] = useState(false);
+  const keyboardActive = useKeyboardShown();
   const [question, setQuestion] = useState<string | null>(null);
   const [emptyPlays, setEmptyPlays] = useState(0);
   const sheet = useReasonSheet<string>();
@@ -173,15 +172,6 @@ export function AssignmentListView({
       deps,
     ),
   );
-
-  useEffect(() => {
-    const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
-    const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
-    return () => {
-      offShown();
-      offHidden();
-    };
-  }, []);
 
   const [actions] = useState<CardActions>(() => ({
     open(item) {
