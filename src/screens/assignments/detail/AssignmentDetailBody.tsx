@@ -288,7 +288,12 @@ export function AssignmentDetailBody({
     </View>
   );
 
-  const sheetPlacement = Platform.OS === 'ios' && keyboardActive ? 'top' : 'bottom';
+  // The no-show and no-start sheets: one closes both, and on iOS they move above the keyboard.
+  const reasonSheet = {
+    onClose: actions.closeNoShowSheets,
+    placement: Platform.OS === 'ios' && keyboardActive ? ('top' as const) : ('bottom' as const),
+    heightRatio: 0.6,
+  };
 
   return (
     <View style={styles.body} testID="assignment-detail-body">
@@ -335,10 +340,8 @@ export function AssignmentDetailBody({
       />
 
       <BottomSheet
+        {...reasonSheet}
         visible={view.noShowSheet}
-        onClose={actions.closeNoShowSheets}
-        placement={sheetPlacement}
-        heightRatio={0.6}
         closeControl="plain"
         testID="no-show-sheet"
       >
@@ -357,10 +360,8 @@ export function AssignmentDetailBody({
       </BottomSheet>
 
       <BottomSheet
+        {...reasonSheet}
         visible={view.noStartSheet}
-        onClose={actions.closeNoShowSheets}
-        placement={sheetPlacement}
-        heightRatio={0.6}
         closeControl="none"
         testID="no-start-sheet"
       >
