@@ -50,6 +50,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * Starts `start` against a server that never answers and returns what it failed
+ * with, once it has held on for `timeoutMs` and not a millisecond less.
+ */
+async function failureAfter(start: () => Promise<unknown>, timeoutMs: number): Promise<unknown> {
+  jest.useFakeTimers();
+  net.reply('hang');
+  const settled = jest.fn();
+  const call = start().catch(settled);
+  await flush();
+  jest.advanceTimersByTime(timeoutMs - 1);
+  await flush();
+  expect(settled).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  await call;
+  return settled.mock.calls[0][0];
+}
+
 type Row = {
   name: string;
   family: Record<string, unknown>;
@@ -335,17 +353,10 @@ describe('the endpoint catalogue', () => {
   it.each(CATALOGUE.map((r) => [r.name, r.timeoutMs, r] as const))(
     '%s gives up after %i ms',
     async (_, timeoutMs, row) => {
-      jest.useFakeTimers();
-      net.reply('hang');
-      const settled = jest.fn();
-      const call = row.call().catch(settled);
-      await flush();
-      jest.advanceTimersByTime(timeoutMs - 1);
-      await flush();
-      expect(settled).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      await call;
-      expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timed out', path: row.path });
+      expect(await failureAfter(row.call, timeoutMs)).toMatchObject({
+        reason: 'timed out',
+        path: row.path,
+      });
     },
   );
 
@@ -372,17 +383,8 @@ describe('the time-out of a pickup or delivery follows what its body carries', (
     ['named slots left empty', { photos: [{ data: [null, null] }] }, 5000],
   ])('%s', async (_, body, timeoutMs) => {
     for (const service of Object.values(confirm)) {
-      jest.useFakeTimers();
-      net.reply('hang');
-      const settled = jest.fn();
-      const call = service(JSON.stringify(body)).catch(settled);
-      await flush();
-      jest.advanceTimersByTime(timeoutMs - 1);
-      await flush();
-      expect(settled).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      await call;
-      expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timed out' });
+      const failure = await failureAfter(() => service(JSON.stringify(body)), timeoutMs);
+      expect(failure).toMatchObject({ reason: 'timed out' });
       jest.useRealTimers();
     }
   });
