@@ -37,6 +37,7 @@ import { SurveyRating } from './sections/SurveyRating';
 import { ShipmentCard } from './ShipmentCard';
 import { createSignatureWait } from './signatureWait';
 import { AttentionAlert } from '../AttentionAlert';
+import { confirmationSeqs } from './requests';
 
 /** The phone capabilities and services a confirmation screen uses. */
 export type ConfirmationPlatform = {
@@ -122,15 +123,7 @@ export function ConfirmationScreen({
       services: platform.services,
       seqs: () => {
         const s = store.getState();
-        return {
-          provisionerseq: s.provisionerSeq.provisionerseq,
-          shipmentseq: handOverValues(handOver, s).shipmentseq,
-          transportseq: s.transportSeq.transportseq,
-          assignmentseq: s.assignmentSeq.assignmentseq,
-          userseq: s.userSeq.userseq,
-          driverseq: s.general.driverSeq,
-          emailaddress: s.userEmailAddress.emailaddress,
-        };
+        return confirmationSeqs(s, handOverValues(handOver, s).shipmentseq);
       },
       survey: () => store.getState().survey,
       updates: {

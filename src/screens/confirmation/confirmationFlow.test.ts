@@ -7,6 +7,7 @@ import { createConfirmationFlow, type FormSnapshot } from './confirmationFlow';
 import { addPictures, emptyList, photoFormFor } from './photoForm';
 import { DELIVERY_SCREEN, PICKUP_SCREEN, combinedScreen, type ScreenKind } from './screenKinds';
 import { handedOverStore, ok } from './testKit';
+import { confirmationSeqs } from './requests';
 
 const photo = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 375, size: 3 };
 const quiet: Logger = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
@@ -71,15 +72,7 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
     },
     seqs: () => {
       const s = store.getState();
-      return {
-        provisionerseq: s.provisionerSeq.provisionerseq,
-        shipmentseq: s.shipmentSeq.shipmentseq,
-        transportseq: s.transportSeq.transportseq,
-        assignmentseq: s.assignmentSeq.assignmentseq,
-        userseq: s.userSeq.userseq,
-        driverseq: s.general.driverSeq,
-        emailaddress: s.userEmailAddress.emailaddress,
-      };
+      return confirmationSeqs(s, s.shipmentSeq.shipmentseq);
     },
     survey: () => store.getState().survey,
     updates: u,

@@ -1,4 +1,4 @@
-import type { Seq } from '../../app/state/types';
+import type { AppStateValues, Seq } from '../../app/state/types';
 import type { HeaderRecord } from '../../services/types';
 import type { ConfirmationData } from './confirmationData';
 
@@ -12,6 +12,19 @@ export type ConfirmationSeqs = {
   driverseq: Seq;
   emailaddress: string;
 };
+
+/** The numbers a confirmation sends, from the state, for the shipment being confirmed. */
+export function confirmationSeqs(state: AppStateValues, shipmentseq: Seq): ConfirmationSeqs {
+  return {
+    provisionerseq: state.provisionerSeq.provisionerseq,
+    shipmentseq,
+    transportseq: state.transportSeq.transportseq,
+    assignmentseq: state.assignmentSeq.assignmentseq,
+    userseq: state.userSeq.userseq,
+    driverseq: state.general.driverSeq,
+    emailaddress: state.userEmailAddress.emailaddress,
+  };
+}
 
 /** What the driver entered, as it is sent. */
 export type Collected = {
