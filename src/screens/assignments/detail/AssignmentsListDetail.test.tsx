@@ -108,11 +108,18 @@ const settle = () =>
     await flush();
   });
 
+/** The detail opened over an earlier assignment's state, with its own answer shown. */
+async function shownDetail(total: number, completed: number) {
+  net.reply(detailAnswer(total, completed));
+  const store = await storeWithEarlier();
+  await renderDetail(store);
+  await settle();
+  return store;
+}
+
 describe('AssignmentsListDetail', () => {
   it.each([0, 1])('with %i shipments shows the reference and date alone', async (total) => {
-    net.reply(detailAnswer(total, 0));
-    await renderDetail(await storeWithEarlier());
-    await settle();
+    await shownDetail(total, 0);
     expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('TR-2002');
     expect(screen.getByTestId('assignment-detail-date')).toHaveTextContent('2025-03-05 08:30');
     expect(screen.queryByText('Show All')).toBeNull();
@@ -126,9 +133,7 @@ describe('AssignmentsListDetail', () => {
   ])(
     'with %i shipments, %i done: Show All and the bar read %p and %p',
     async (total, done, inside, left) => {
-      net.reply(detailAnswer(total, done));
-      await renderDetail(await storeWithEarlier());
-      await settle();
+      await shownDetail(total, done);
       expect(screen.getByText('Show All')).toBeTruthy();
       expect(screen.getByTestId('assignment-detail-show-all-N')).toBeTruthy();
       expect(screen.getByTestId('shipment-progress-completed')).toHaveTextContent(inside);
@@ -144,10 +149,7 @@ describe('AssignmentsListDetail', () => {
     ['2025-03-05 07:00###2025-03-05 11:00', ['2025-03-05 07:00', '2025-03-05 11:00']],
     ['', []],
   ])('shows the date-time %p as the lines %j', async (datetime, lines) => {
-    net.reply(detailAnswer(3, 1));
-    const store = await storeWithEarlier();
-    await renderDetail(store);
-    await settle();
+    const store = await shownDetail(3, 1);
     await act(async () => {
       await store.updates.updateTransportDate(datetime);
     });
@@ -157,10 +159,7 @@ describe('AssignmentsListDetail', () => {
   });
 
   it('follows the global state as the body writes it', async () => {
-    net.reply(detailAnswer(1, 0));
-    const store = await storeWithEarlier();
-    await renderDetail(store);
-    await settle();
+    const store = await shownDetail(1, 0);
     await act(async () => {
       await store.updates.updateTransportRefNumber('TR-3003');
       await store.updates.updateTotalShipment(3);
@@ -201,10 +200,7 @@ describe('AssignmentsListDetail', () => {
     ['the shipment of a hand-over', (s) => s.updates.updateShipmentSeq(5)],
     ['the overlay flag', (s) => s.updates.setModalVisible(true)],
   ])('does not render again when %s changes', async (_case, update) => {
-    net.reply(detailAnswer(3, 1));
-    const store = await storeWithEarlier();
-    await renderDetail(store);
-    await settle();
+    const store = await shownDetail(3, 1);
     expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('TR-2002');
     commits.length = 0;
     await act(async () => {
@@ -219,10 +215,7 @@ describe('AssignmentsListDetail', () => {
   });
 
   it('switches the header and the body to another language in one commit', async () => {
-    net.reply(detailAnswer(3, 1));
-    const store = await storeWithEarlier();
-    await renderDetail(store);
-    await settle();
+    const store = await shownDetail(3, 1);
     const english = ['Show All', 'View on Map'];
     const turkish = ['Tümünü Göster', 'Haritada Gör'];
     expect(shownTexts()).toEqual(english);
