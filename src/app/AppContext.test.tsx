@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { ShipmentProgressBar } from '../screens/assignments/detail/ShipmentProgressBar';
-import { AppStateProvider, useAppContext, useAppState } from './AppContext';
+import { AppStateProvider, useAppState } from './AppContext';
 import { AppStateStore } from './state/AppStateStore';
 
 let store: AppStateStore;
@@ -96,31 +96,4 @@ describe('a view that picks its values from the state', () => {
     await change((s) => s.updates.updateTransportRefNumber('T-1'));
     expect(screen.getByText('T-1')).toBeTruthy();
   });
-});
-
-describe('a view that takes the whole state', () => {
-  it.each<[string, (s: AppStateStore) => unknown]>([
-    ['a position', (s) => s.updates.updateCurrentLat(52.1)],
-    ['the shipment number', (s) => s.updates.updateShipmentSeq(5)],
-    ['the overlay flag', (s) => s.updates.setModalVisible(true)],
-  ])(
-    'renders again after %s changes, with the new state and the same updates',
-    async (_c, update) => {
-      const seen: ReturnType<typeof useAppContext>[] = [];
-      function Whole() {
-        seen.push(useAppContext());
-        return null;
-      }
-      show(<Whole />);
-      await change(update);
-      expect(commits).toBe(1);
-      const [before, after] = seen.slice(-2);
-      expect(after).not.toBe(before);
-      const state = store.getState();
-      for (const record of Object.keys(state) as (keyof typeof state)[]) {
-        expect(after[record]).toBe(state[record]);
-      }
-      expect(after.updateShipmentSeq).toBe(before.updateShipmentSeq);
-    },
-  );
 });

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,8 +10,6 @@ import {
 import { AppStateStore } from './state/AppStateStore';
 import type { AppStateValues } from './state/types';
 import type { UpdateFunctions } from './state/updaters';
-
-export type AppContextValue = AppStateValues & UpdateFunctions;
 
 /** What a component outside the provider reads: defaults, and updates that store nothing. */
 const outsideProvider = new AppStateStore({ setItem: async () => {} });
@@ -69,17 +66,4 @@ export function useAppState<T>(
     return value;
   };
   return useSyncExternalStore(store.subscribe, pick, pick);
-}
-
-const wholeState = (state: AppStateValues) => state;
-
-/**
- * The whole state with the updates: the component renders again after every
- * update. For code that hands the state on whole; a view that shows a few
- * values picks them with `useAppState`.
- */
-export function useAppContext(): AppContextValue {
-  const store = useContext(StoreContext);
-  const state = useAppState(wholeState);
-  return useMemo(() => ({ ...state, ...store.updates }), [state, store]);
 }

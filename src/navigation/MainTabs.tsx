@@ -47,6 +47,34 @@ const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
   ),
 );
 
+type TabScreenRoute = typeof Routes.HomeScreen | typeof Routes.ProfileScreen;
+
+// The tabs in their order: the home and profile screens come from the screen table,
+// the assignments tab holds its own stack, and the exit tab only asks.
+const TABS: readonly {
+  name: keyof MainTabParamList;
+  label: 'home' | 'assignments' | 'profile' | 'exit';
+  testID: string;
+  component?: ComponentType;
+}[] = [
+  { name: Routes.HomeScreen, label: 'home', testID: 'tab-home' },
+  {
+    name: Routes.AssignmentsListScreen,
+    label: 'assignments',
+    testID: 'tab-assignments',
+    component: AssignmentsNavigator,
+  },
+  { name: Routes.ProfileScreen, label: 'profile', testID: 'tab-profile' },
+  { name: Routes.MapScreen, label: 'exit', testID: 'tab-exit', component: MapScreen },
+];
+
+const exitListeners = {
+  tabPress: (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    askToExit();
+  },
+};
+
 export function MainTabs() {
   useTexts(); // tab labels follow the language, and nothing else of the state
   const screen = useScreens();
@@ -65,32 +93,15 @@ export function MainTabs() {
         ),
       })}
     >
-      <Tabs.Screen
-        name={Routes.HomeScreen}
-        component={screen(Routes.HomeScreen)}
-        options={{ tabBarLabel: I18n.t('home'), tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tabs.Screen
-        name={Routes.AssignmentsListScreen}
-        component={AssignmentsNavigator}
-        options={{ tabBarLabel: I18n.t('assignments'), tabBarButtonTestID: 'tab-assignments' }}
-      />
-      <Tabs.Screen
-        name={Routes.ProfileScreen}
-        component={screen(Routes.ProfileScreen)}
-        options={{ tabBarLabel: I18n.t('profile'), tabBarButtonTestID: 'tab-profile' }}
-      />
-      <Tabs.Screen
-        name={Routes.MapScreen}
-        component={MapScreen}
-        options={{ tabBarLabel: I18n.t('exit'), tabBarButtonTestID: 'tab-exit' }}
-        listeners={{
-          tabPress: (event) => {
-            event.preventDefault();
-            askToExit();
-          },
-        }}
-      />
+      {TABS.map(({ name, label, testID, component }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component ?? (screen(name as TabScreenRoute) as ComponentType)}
+          options={{ tabBarLabel: I18n.t(label), tabBarButtonTestID: testID }}
+          listeners={name === Routes.MapScreen ? exitListeners : undefined}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

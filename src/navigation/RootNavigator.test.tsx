@@ -40,6 +40,12 @@ async function settle() {
   });
 }
 
+/** The assignments stack with the detail of `seq` over the list. */
+const listUnderDetail = (seq: number) => [
+  ['AssignmentsList', undefined],
+  ['AssignmentsListDetail', { assignmentSeq: seq }],
+];
+
 async function go(fn: () => void) {
   act(fn);
   await settle();
@@ -86,10 +92,7 @@ describe('the route table', () => {
 describe('a detail opened by name', () => {
   it('lies over the list, so Back shows the list and the tab never reopens a stale detail', async () => {
     await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 7 }],
-    ]);
+    expect(stackRoutes()).toEqual(listUnderDetail(7));
     await go(() => NavigationService.goBack());
     expect(NavigationService.currentRouteName()).toBe('AssignmentsList');
     await go(() => NavigationService.navigate('HomeScreen'));
@@ -108,10 +111,7 @@ describe('a detail opened by name', () => {
   it('opening another assignment over the shown detail mounts a new detail', async () => {
     await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 7 }));
     await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 8 }));
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 8 }],
-    ]);
+    expect(stackRoutes()).toEqual(listUnderDetail(8));
     expect(
       mockMounts.filter((m) => m.name === 'AssignmentsListDetail').map((m) => m.params),
     ).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
@@ -127,10 +127,7 @@ describe('a detail opened by name', () => {
     await go(() => NavigationService.navigate('HomeScreen'));
     await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: 8 }));
     expect(detailMounts()).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 8 }],
-    ]);
+    expect(stackRoutes()).toEqual(listUnderDetail(8));
     expect(NavigationService.currentRouteName()).toBe('AssignmentsListDetail');
   });
 
@@ -148,6 +145,16 @@ describe('NavigationService.replace', () => {
   async function showDetail(seq: number) {
     await go(() => NavigationService.navigate('AssignmentsListDetail', { assignmentSeq: seq }));
   }
+
+  /** What the push and link handlers do: the detail of `seq` in place of the one shown. */
+  const replaceDetail = (seq: number) =>
+    go(() =>
+      NavigationService.replace(
+        'AssignmentsListDetail',
+        { assignmentSeq: seq },
+        'AssignmentsListDetail',
+      ),
+    );
 
   it.each([undefined, null, ''])('navigates when current is %p', async (current) => {
     await go(() =>
@@ -172,17 +179,8 @@ describe('NavigationService.replace', () => {
   it('closes the shown detail and mounts a new one for the new assignment', async () => {
     await showDetail(7);
     const oldKey = assignmentsStack()?.routes.at(-1)?.key;
-    await go(() =>
-      NavigationService.replace(
-        'AssignmentsListDetail',
-        { assignmentSeq: 8 },
-        'AssignmentsListDetail',
-      ),
-    );
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 8 }],
-    ]);
+    await replaceDetail(8);
+    expect(stackRoutes()).toEqual(listUnderDetail(8));
     expect(assignmentsStack()?.routes.at(-1)?.key).not.toBe(oldKey);
     expect(detailMounts()).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
     expect(NavigationService.currentRouteName()).toBe('AssignmentsListDetail');
@@ -191,30 +189,15 @@ describe('NavigationService.replace', () => {
   it('leaves the loading overlay up while its request still runs', async () => {
     await showDetail(7);
     await go(() => NavigationService.navigate('LoadingScreen'));
-    await go(() =>
-      NavigationService.replace(
-        'AssignmentsListDetail',
-        { assignmentSeq: 8 },
-        'AssignmentsListDetail',
-      ),
-    );
+    await replaceDetail(8);
     expect(outerRoutes()).toEqual(['AppNavigator', 'LoadingScreen']);
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 8 }],
-    ]);
+    expect(stackRoutes()).toEqual(listUnderDetail(8));
     expect(detailMounts()).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 8 }]);
   });
 
   it('replaces the same assignment too, so its detail loads afresh', async () => {
     await showDetail(7);
-    await go(() =>
-      NavigationService.replace(
-        'AssignmentsListDetail',
-        { assignmentSeq: 7 },
-        'AssignmentsListDetail',
-      ),
-    );
+    await replaceDetail(7);
     expect(detailMounts()).toEqual([{ assignmentSeq: 7 }, { assignmentSeq: 7 }]);
     expect(stackRoutes()).toHaveLength(2);
   });
@@ -223,46 +206,19 @@ describe('NavigationService.replace', () => {
     await showDetail(7);
     await go(() => NavigationService.navigate('AssignmentsMap'));
     await go(() => NavigationService.navigate('PickupAction'));
-    await go(() =>
-      NavigationService.replace(
-        'AssignmentsListDetail',
-        { assignmentSeq: 8 },
-        'AssignmentsListDetail',
-      ),
-    );
+    await replaceDetail(8);
     expect(child(root(), 'AppNavigator')?.routes.map((r) => r.name)).toEqual(['Login', 'Main']);
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 8 }],
-    ]);
+    expect(stackRoutes()).toEqual(listUnderDetail(8));
     expect(NavigationService.currentRouteName()).toBe('AssignmentsListDetail');
   });
 
   it('opens the detail over the list when the tab was never shown or shows the list', async () => {
     expect(assignmentsStack()).toBeUndefined();
-    await go(() =>
-      NavigationService.replace(
-        'AssignmentsListDetail',
-        { assignmentSeq: 8 },
-        'AssignmentsListDetail',
-      ),
-    );
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 8 }],
-    ]);
+    await replaceDetail(8);
+    expect(stackRoutes()).toEqual(listUnderDetail(8));
     await go(() => NavigationService.goBack());
-    await go(() =>
-      NavigationService.replace(
-        'AssignmentsListDetail',
-        { assignmentSeq: 9 },
-        'AssignmentsListDetail',
-      ),
-    );
-    expect(stackRoutes()).toEqual([
-      ['AssignmentsList', undefined],
-      ['AssignmentsListDetail', { assignmentSeq: 9 }],
-    ]);
+    await replaceDetail(9);
+    expect(stackRoutes()).toEqual(listUnderDetail(9));
     expect(screen.getByTestId('screen-AssignmentsListDetail')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { failureText } from '../app/apiClientSetup';
 import { BuildSettings } from '../config/BuildSettings';
 import { forgetSecretsForTests } from '../platform/log/redact';
 import { redact, setLogSink } from '../platform/log';
-import { ApiClient, ApiFailure, setApiClientForTests } from './ApiClient';
+import { ApiClient, ApiFailure } from './ApiClient';
 import { readActionAnswer } from './assignment/actionAnswer';
 import { readAssignmentDetail } from './assignment/assignmentDetail';
 import { readAssignmentList } from './assignment/assignmentList';
@@ -21,7 +21,7 @@ import {
   ShipmentServices,
   UserProfileService,
 } from './index';
-import { flush, installFetch, json } from './testSupport';
+import { flush, installTestApi, json } from './testSupport';
 
 // Sixteen characters with a non-Latin-1 letter: the credential must be UTF-8 before Base64.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
@@ -34,31 +34,48 @@ const POST_HEADERS = {
   Authorization: CREDENTIAL,
 };
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 let begin: jest.Mock;
 let alert: jest.Mock;
 
 beforeEach(() => {
   setLogSink(() => undefined);
   forgetSecretsForTests();
-  BuildSettings.overrideForTests({
-    API_ENDPOINT: BASE,
-    API_USERNAME: 'qmt_user',
-    API_PASSWORD,
-  });
   begin = jest.fn(() => () => undefined);
   alert = jest.fn();
-  setApiClientForTests(new ApiClient({ overlay: { begin }, alert, failureText }));
-  net = installFetch();
+  net = installTestApi(
+    {
+      API_ENDPOINT: BASE,
+      API_USERNAME: 'qmt_user',
+      API_PASSWORD,
+    },
+    () => new ApiClient({ overlay: { begin }, alert, failureText }),
+  );
 });
 
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   setLogSink(null);
   jest.useRealTimers();
 });
+
+/**
+ * Starts `start` against a server that never answers and returns what it failed
+ * with, once it has held on for `timeoutMs` and not a millisecond less.
+ */
+async function failureAfter(start: () => Promise<unknown>, timeoutMs: number): Promise<unknown> {
+  jest.useFakeTimers();
+  net.reply('hang');
+  const settled = jest.fn();
+  const call = start().catch(settled);
+  await flush();
+  jest.advanceTimersByTime(timeoutMs - 1);
+  await flush();
+  expect(settled).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  await call;
+  return settled.mock.calls[0][0];
+}
 
 type Row = {
   name: string;
@@ -378,17 +395,10 @@ describe('the endpoint catalogue', () => {
   it.each(CATALOGUE.map((r) => [r.name, r.timeoutMs, r] as const))(
     '%s gives up after %i ms',
     async (_, timeoutMs, row) => {
-      jest.useFakeTimers();
-      net.reply('hang');
-      const settled = jest.fn();
-      const call = row.call().catch(settled);
-      await flush();
-      jest.advanceTimersByTime(timeoutMs - 1);
-      await flush();
-      expect(settled).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      await call;
-      expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timed out', path: row.path });
+      expect(await failureAfter(row.call, timeoutMs)).toMatchObject({
+        reason: 'timed out',
+        path: row.path,
+      });
     },
   );
 
@@ -426,17 +436,8 @@ describe('the time-out of a pickup or delivery follows what its body carries', (
     ['named slots left empty', { photos: [{ data: [null, null] }] }, 5000],
   ])('%s', async (_, body, timeoutMs) => {
     for (const service of Object.values(confirm)) {
-      jest.useFakeTimers();
-      net.reply('hang');
-      const settled = jest.fn();
-      const call = service(JSON.stringify(body)).catch(settled);
-      await flush();
-      jest.advanceTimersByTime(timeoutMs - 1);
-      await flush();
-      expect(settled).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      await call;
-      expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timed out' });
+      const failure = await failureAfter(() => service(JSON.stringify(body)), timeoutMs);
+      expect(failure).toMatchObject({ reason: 'timed out' });
       jest.useRealTimers();
     }
   });

@@ -2,6 +2,8 @@
  * Test helpers for code that talks through the ApiClient: a scripted `fetch`
  * that records what leaves and answers as each test says.
  */
+import { BuildSettings } from '../config/BuildSettings';
+import { setApiClientForTests, type ApiClient } from './ApiClient';
 import type { ReadResult } from './types';
 
 export type FetchCall = {
@@ -96,6 +98,28 @@ export function installFetch() {
     },
     restore() {
       globalThis.fetch = original;
+    },
+  };
+}
+
+/**
+ * Points the services at a test server: the build settings, the client that
+ * `makeClient` builds under them, and the fetch stand-in. `restore` puts all
+ * three back.
+ */
+export function installTestApi(
+  settings: NonNullable<Parameters<typeof BuildSettings.overrideForTests>[0]>,
+  makeClient: () => ApiClient,
+) {
+  BuildSettings.overrideForTests(settings);
+  setApiClientForTests(makeClient());
+  const net = installFetch();
+  return {
+    ...net,
+    restore() {
+      net.restore();
+      setApiClientForTests(null);
+      BuildSettings.overrideForTests(null);
     },
   };
 }

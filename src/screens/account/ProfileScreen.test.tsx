@@ -7,14 +7,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppStateProvider, getAppStore } from '../../app/AppContext';
-import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
 import { createAppApiClient } from '../../app/apiClientSetup';
-import { setApiClientForTests } from '../../services/ApiClient';
-import { flush, installFetch, json } from '../../services/testSupport';
+import { flush, installTestApi, json } from '../../services/testSupport';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -40,25 +38,26 @@ const ANSWER = {
   password: 'Server-Held-9',
 };
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => {});
   await AsyncStorage.clear();
   I18n.setLanguage('en', 'en');
-  BuildSettings.overrideForTests({
-    API_ENDPOINT: 'https://api.test/v1',
-    API_USERNAME: 'user',
-    API_PASSWORD: 'pass',
-    appversionandroid: '123',
-    appbuildnumberandroid: '45',
-    appversionios: '123',
-    appbuildnumberios: '45',
-    ENV: 'dev',
-  });
-  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
-  net = installFetch();
+  net = installTestApi(
+    {
+      API_ENDPOINT: 'https://api.test/v1',
+      API_USERNAME: 'user',
+      API_PASSWORD: 'pass',
+      appversionandroid: '123',
+      appbuildnumberandroid: '45',
+      appversionios: '123',
+      appbuildnumberios: '45',
+      ENV: 'dev',
+    },
+    () => createAppApiClient({ overlay: { begin: () => () => undefined } }),
+  );
   store.reset();
   await store.updates.updateUserSeq(101);
   await store.updates.updateDriverSeq(11);
@@ -67,8 +66,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   setLogSink(null);
   I18n.setLanguage('en', 'en');
 });

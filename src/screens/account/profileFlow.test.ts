@@ -1,11 +1,9 @@
 import { AppStateStore } from '../../app/state/AppStateStore';
-import { BuildSettings } from '../../config/BuildSettings';
 import { registerSecret, setLogSink } from '../../platform/log';
 import { forgetSecretsForTests } from '../../platform/log/redact';
 import { createAppApiClient } from '../../app/apiClientSetup';
-import { setApiClientForTests } from '../../services/ApiClient';
 import { GetUserPreferencesService, UpdateUserPreferencesService } from '../../services/general';
-import { flush, installFetch, json } from '../../services/testSupport';
+import { flush, installTestApi, json } from '../../services/testSupport';
 import type { PreferencesView } from './preferences';
 import { createProfileFlow, type ProfileEdits } from './profileFlow';
 
@@ -26,26 +24,25 @@ const ANSWER = {
   password: 'Server-Held-9',
 };
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 let lines: string[];
 
 beforeEach(() => {
   lines = [];
   setLogSink((_, line) => lines.push(line));
   forgetSecretsForTests();
-  BuildSettings.overrideForTests({
-    API_ENDPOINT: 'https://api.test/v1',
-    API_USERNAME: 'user',
-    API_PASSWORD: 'pass',
-  });
-  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
-  net = installFetch();
+  net = installTestApi(
+    {
+      API_ENDPOINT: 'https://api.test/v1',
+      API_USERNAME: 'user',
+      API_PASSWORD: 'pass',
+    },
+    () => createAppApiClient({ overlay: { begin: () => () => undefined } }),
+  );
 });
 
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   setLogSink(null);
 });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getAppStore, type AppContextValue } from '../../app/AppContext';
+import { getAppStore } from '../../app/AppContext';
+import type { UpdateFunctions } from '../../app/state/updaters';
 import { session } from '../../app/session';
 import { createViewStore } from '../../components/flow/viewStore';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
@@ -115,7 +116,7 @@ export type ProfileForm = {
 
 type ProfileScreenView = {
   I18n: I18nType;
-  updates: Pick<AppContextValue, 'updateUserProfilePhoto' | 'updateLanguage'>;
+  updates: Pick<UpdateFunctions, 'updateUserProfilePhoto' | 'updateLanguage'>;
 };
 
 /**

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { getAppStore, type AppContextValue } from '../../app/AppContext';
+import { getAppStore } from '../../app/AppContext';
+import type { AppStateStore } from '../../app/state/AppStateStore';
 import type { Seq } from '../../app/state/types';
 import { registerTestHook } from '../../app/testHooks';
 import { trackedAssignment } from '../../app/trackedAssignment';
@@ -40,46 +41,47 @@ const POSITION_TIMEOUT_S = 10;
 export const openAssignmentDetail = (): void =>
   NavigationService.navigate(Routes.AssignmentsListDetail);
 
-/** The real services, state and location service behind the list panel. */
-export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
+/** What the home screen and the list panel both take: the state, the way to the detail, alerts. */
+function listingDeps(logTag: string) {
   const store = getAppStore();
   return {
+    getState: store.getState,
+    updates: store.updates,
+    openDetail: openAssignmentDetail,
+    showAlert,
+    t: (key: string) => I18n.t(key),
+    log: createLogger(logTag),
+  };
+}
+
+/** The real services, state and location service behind the list panel. */
+export function listPanelDeps(): Omit<ListFlowDeps, 'view'> {
+  return {
+    ...listingDeps('AssignmentListView'),
     services: {
       list: AssignmentServices.AssignmentListService,
       acceptReject: AssignmentServices.AcceptAssingmentService,
       start: AssignmentServices.StartEndPointService,
     },
-    getState: store.getState,
-    updates: store.updates,
     // Only an accept starts tracking here: it keeps to an assignment already started.
     startTrackingFor: (seq, ...rest) => startTrackingFor(trackedAssignment.accepted(seq), ...rest),
     started: (seq) => trackedAssignment.started(seq),
     startLocation: () => startPlainFor(trackedAssignment.current()),
     currentPosition: () => getCurrentPosition(POSITION_TIMEOUT_S),
-    openDetail: openAssignmentDetail,
-    showAlert,
-    t: (key) => I18n.t(key),
-    log: createLogger('AssignmentListView'),
   };
 }
 
 /** The real services and state behind the home screen. */
 export function homeDeps(): Omit<HomeFlowDeps, 'view'> {
-  const store = getAppStore();
   return {
+    ...listingDeps('HomeScreen'),
     services: {
       profile: UserProfileService.UserProfileService,
       list: AssignmentServices.AssignmentListService,
     },
-    getState: store.getState,
-    updates: store.updates,
     startTrackingFor,
     trackedAssignment: () => trackedAssignment.current(),
-    openDetail: openAssignmentDetail,
-    showAlert,
-    t: (key) => I18n.t(key),
     describeFailure: (error) => ` ${describeForLog(error)}`,
-    log: createLogger('HomeScreen'),
   };
 }
 
@@ -98,28 +100,32 @@ const STOP_ACTION_SERVICES: StopActionServices = STOP_ACTION_ENDPOINTS;
 
 const detailLog = createLogger('[AssignmentDetailBody]');
 
+/** The provider's store: a flow reads its state as it is when the flow runs. */
+export type StateSource = Pick<AppStateStore, 'getState' | 'updates'>;
+
 export type DetailWiring = {
-  /** The context as of the latest render. */
-  context(): AppContextValue;
+  store: StateSource;
   routeAssignment: Seq;
   navigation: { dispatch?(action: { type: string }): void; navigate?(name: string): void };
 };
 
 /** Joins the detail's flows to the services, the tracking service and the global state. */
-export function createDetailFlows({ context, routeAssignment, navigation }: DetailWiring) {
+export function createDetailFlows({ store, routeAssignment, navigation }: DetailWiring) {
+  const state = store.getState;
+  const u = store.updates;
   const directionsKey = BuildSettings.get('DIRECTIONS_API_KEY');
   // Whatever a failure writes, the key stays out of the log.
   if (directionsKey) registerSecret(directionsKey);
   const t = (key: string) => I18n.t(key);
   const alert = (title: string, message?: string) => showAlert(title, message);
   let loader: ReturnType<typeof createDetailLoader> | null = null;
-  const ids = () => detailIds(context(), routeAssignment, loader?.getView().transportSeq as Seq);
+  const ids = () => detailIds(state(), routeAssignment, loader?.getView().transportSeq as Seq);
 
   const reloadList = () =>
     void reloadAssignmentList({
       service: AssignmentServices.AssignmentListService,
       ids,
-      updateAssignmentListData: (list) => context().updateAssignmentListData(list),
+      updateAssignmentListData: (list) => u.updateAssignmentListData(list),
       alert: (m) => alert(m),
       t,
       log: detailLog,
@@ -142,17 +148,17 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     alert,
     t,
     reasons: () => {
-      const list = context().provisonerSettings.reasonCode;
+      const list = state().provisonerSettings.reasonCode;
       return Array.isArray(list) ? list : [];
     },
-    separated: () => context().seperatedstartendtime.seperatedstartendtime,
+    separated: () => state().seperatedstartendtime.seperatedstartendtime,
     handOver: {
-      updateShipmentSeq: (seq) => context().updateShipmentSeq(seq),
-      updateConfirmationType: (type) => context().updateConfirmationType(type),
+      updateShipmentSeq: (seq) => u.updateShipmentSeq(seq),
+      updateConfirmationType: (type) => u.updateConfirmationType(type),
       updateShipmentAdress: (address) =>
-        context().updateShipmentAdress(typeof address === 'string' ? address : ''),
+        u.updateShipmentAdress(typeof address === 'string' ? address : ''),
       updateTransportDate: (datetime) =>
-        context().updateTransportDate(typeof datetime === 'string' ? datetime : ''),
+        u.updateTransportDate(typeof datetime === 'string' ? datetime : ''),
     },
     // The detail itself through its own handle, so the shown screen stays; the rest by name.
     navigate: (route, params) =>
@@ -169,7 +175,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     log: detailLog,
   });
 
-  const c0 = context();
+  const c0 = state();
   loader = createDetailLoader(
     {
       query: () => {
@@ -178,16 +184,16 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
       },
       service: AssignmentServices.GetAssingmentDetailService,
       updates: {
-        updateTransportSeq: (seq) => context().updateTransportSeq(seq as never),
-        updateAssignmentDetailData: (list) => context().updateAssignmentDetailData(list),
-        updateBacktoPick: (flag) => context().updateBacktoPick(flag),
-        updateTransportRefNumber: (ref) => context().updateTransportRefNumber(ref as string),
-        updateTransportDate: (datetime) => context().updateTransportDate(datetime as string),
-        updateTotalShipment: (n) => context().updateTotalShipment(n),
-        updateCompletedShipment: (n) => context().updateCompletedShipment(n),
-        updateMapData: (route) => context().updateMapData(route),
+        updateTransportSeq: (seq) => u.updateTransportSeq(seq as never),
+        updateAssignmentDetailData: (list) => u.updateAssignmentDetailData(list),
+        updateBacktoPick: (flag) => u.updateBacktoPick(flag),
+        updateTransportRefNumber: (ref) => u.updateTransportRefNumber(ref as string),
+        updateTransportDate: (datetime) => u.updateTransportDate(datetime as string),
+        updateTotalShipment: (n) => u.updateTotalShipment(n),
+        updateCompletedShipment: (n) => u.updateCompletedShipment(n),
+        updateMapData: (route) => u.updateMapData(route),
       },
-      currentStops: () => context().general.assignmentDetailListData,
+      currentStops: () => state().general.assignmentDetailListData,
       autoAccept: (transportseq) => void actions.acceptAssignment(transportseq),
       directions: (route) =>
         requestDirections(route, {
@@ -209,7 +215,7 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     loadGoods(stop, {
       service: ShipmentServices.GetGoodsDetailService,
       ids,
-      updateGoodsListData: (list) => context().updateGoodsListData(list),
+      updateGoodsListData: (list) => u.updateGoodsListData(list),
       alert: (m) => alert(m),
       t,
       log: detailLog,
@@ -224,12 +230,12 @@ export function createDetailFlows({ context, routeAssignment, navigation }: Deta
     openMaps: (link: string) => void openLink(link),
     startUp() {
       // Marks the detail as shown for the push and link handlers, across a replace.
-      detailPresence.enter(context().updateNavState);
+      detailPresence.enter(u.updateNavState);
       void shownLoader.load();
       registerTestHook('refreshDetail', () => void shownLoader.load());
     },
     dispose() {
-      detailPresence.leave(context().updateNavState);
+      detailPresence.leave(u.updateNavState);
       actions.dispose();
       shownLoader.dispose();
     },
@@ -243,7 +249,7 @@ export type DetailFlows = ReturnType<typeof createDetailFlows>;
  * meanwhile is ignored; the toggle goes back when the stops shown stay the old
  * selection.
  */
-export function createShowAll(context: () => AppContextValue) {
+export function createShowAll(appState: StateSource) {
   const store = createViewStore<{ flag: ShowAllFlag }>({ flag: 'N' });
   let running = false;
   const log = createLogger('AssignmentsListDetail');
@@ -255,11 +261,10 @@ export function createShowAll(context: () => AppContextValue) {
       const before = store.get().flag;
       const next = flipShowAll(before);
       store.set({ flag: next });
-      const c = context();
       void loadShowAll(next, {
         getAssignmentDetail: AssignmentServices.GetAssingmentDetailService,
-        state: () => c,
-        updates: c,
+        state: appState.getState,
+        updates: appState.updates,
         alert: (text) => showAlert(text),
         t: (key) => I18n.t(key),
         log,

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useAppState, useAppStore } from '../../app/AppContext';
-import { CustomAlert } from '../../components/CustomAlert';
 import { useFlow } from '../../components/flow/useFlow';
 import { FadeModal, type FadeModalHandle } from '../../components/modals/FadeModal';
 import { I18n } from '../../i18n';
@@ -37,6 +36,8 @@ import { Signature } from './sections/Signature';
 import { SurveyRating } from './sections/SurveyRating';
 import { ShipmentCard } from './ShipmentCard';
 import { createSignatureWait } from './signatureWait';
+import { AttentionAlert } from '../AttentionAlert';
+import { confirmationSeqs } from './requests';
 
 /** The phone capabilities and services a confirmation screen uses. */
 export type ConfirmationPlatform = {
@@ -122,15 +123,7 @@ export function ConfirmationScreen({
       services: platform.services,
       seqs: () => {
         const s = store.getState();
-        return {
-          provisionerseq: s.provisionerSeq.provisionerseq,
-          shipmentseq: handOverValues(handOver, s).shipmentseq,
-          transportseq: s.transportSeq.transportseq,
-          assignmentseq: s.assignmentSeq.assignmentseq,
-          userseq: s.userSeq.userseq,
-          driverseq: s.general.driverSeq,
-          emailaddress: s.userEmailAddress.emailaddress,
-        };
+        return confirmationSeqs(s, handOverValues(handOver, s).shipmentseq);
       },
       survey: () => store.getState().survey,
       updates: {
@@ -324,46 +317,33 @@ export function ConfirmationScreen({
         duration={2000}
         onFadeOut={() => setBoxMessage('')}
       />
-      <CustomAlert
-        displayAlert={info.visible}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={info.message}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => setInfo(hidden)}
+      <AttentionAlert
+        I18n={I18n}
+        visible={info.visible}
+        message={info.message}
+        onOk={() => setInfo(hidden)}
       />
-      <CustomAlert
-        displayAlert={warning.visible}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={warning.message}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => {
+      <AttentionAlert
+        I18n={I18n}
+        visible={warning.visible}
+        message={warning.message}
+        onOk={() => {
           setWarning(hidden);
           void flow.acceptLocationWarning();
         }}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={() => setWarning(hidden)}
+        onCancel={() => setWarning(hidden)}
       />
-      <CustomAlert
-        displayAlert={leaving !== null}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={I18n.t('photosNotSentLeave')}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => {
+      <AttentionAlert
+        I18n={I18n}
+        visible={leaving !== null}
+        message={I18n.t('photosNotSentLeave')}
+        onOk={() => {
           const way = leaving;
           setLeaving(null);
           leaveAnyway.current = true;
           way?.go();
         }}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={() => setLeaving(null)}
+        onCancel={() => setLeaving(null)}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import { createConfirmationFlow, type FormSnapshot } from './confirmationFlow';
 import { addPictures, emptyList, photoFormFor } from './photoForm';
 import { DELIVERY_SCREEN, PICKUP_SCREEN, combinedScreen, type ScreenKind } from './screenKinds';
 import { handedOverStore, ok, okRead } from './testKit';
+import { confirmationSeqs } from './requests';
 
 const photo = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 375, size: 3 };
 const quiet: Logger = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
@@ -84,15 +85,7 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
     },
     seqs: () => {
       const s = store.getState();
-      return {
-        provisionerseq: s.provisionerSeq.provisionerseq,
-        shipmentseq: s.shipmentSeq.shipmentseq,
-        transportseq: s.transportSeq.transportseq,
-        assignmentseq: s.assignmentSeq.assignmentseq,
-        userseq: s.userSeq.userseq,
-        driverseq: s.general.driverSeq,
-        emailaddress: s.userEmailAddress.emailaddress,
-      };
+      return confirmationSeqs(s, s.shipmentSeq.shipmentseq);
     },
     survey: () => store.getState().survey,
     updates: u,

@@ -33,57 +33,66 @@ const withQuestions = {
 } as unknown as ConfirmationData;
 
 describe('the confirmation bodies', () => {
-  it('sends the pickup fields in their order', () => {
-    const body = pickupRequest(seqs, withQuestions, collected, fix, 'N');
-    expect(Object.keys(body)).toEqual([
-      'provisionerseq',
-      'shipmentseq',
-      'transportseq',
-      'assignmentseq',
-      'userseq',
-      'driverseq',
-      'emailaddress',
-      'signature',
-      'signatureby',
-      'lat',
-      'lon',
-      'questionaryheaderseq',
-      'answers',
-      'photos',
-      'ignorelocationwarningyn',
-    ]);
+  it.each([
+    [
+      'pickup',
+      pickupRequest,
+      'N' as const,
+      [
+        'provisionerseq',
+        'shipmentseq',
+        'transportseq',
+        'assignmentseq',
+        'userseq',
+        'driverseq',
+        'emailaddress',
+        'signature',
+        'signatureby',
+        'lat',
+        'lon',
+        'questionaryheaderseq',
+        'answers',
+        'photos',
+        'ignorelocationwarningyn',
+      ],
+      {},
+    ],
+    [
+      'delivery',
+      deliveryRequest,
+      'Y' as const,
+      [
+        'assignmentseq',
+        'provisionerseq',
+        'userseq',
+        'driverseq',
+        'transportseq',
+        'shipmentseq',
+        'signature',
+        'emailaddress',
+        'signatureby',
+        'lat',
+        'lon',
+        'questionaryheaderseq',
+        'answers',
+        'driversurvey',
+        'photos',
+        'ignorelocationwarningyn',
+      ],
+      { driversurvey: { answer: 'Friendly', rating: 4 } },
+    ],
+  ])('sends the %s fields in their order', (_name, build, flag, fields, extra) => {
+    const body = build(seqs, withQuestions, collected, fix, flag);
+    expect(Object.keys(body)).toEqual(fields);
     expect(body).toMatchObject({
       lat: '41.0422',
       lon: '29.0083',
       questionaryheaderseq: 31,
       answers: collected.answers,
       photos: [{ data: [photo] }],
-      ignorelocationwarningyn: 'N',
+      ignorelocationwarningyn: flag,
+      ...extra,
     });
-  });
-
-  it('sends the delivery fields in their order, with the survey', () => {
-    const body = deliveryRequest(seqs, withQuestions, collected, fix, 'Y');
-    expect(Object.keys(body)).toEqual([
-      'assignmentseq',
-      'provisionerseq',
-      'userseq',
-      'driverseq',
-      'transportseq',
-      'shipmentseq',
-      'signature',
-      'emailaddress',
-      'signatureby',
-      'lat',
-      'lon',
-      'questionaryheaderseq',
-      'answers',
-      'driversurvey',
-      'photos',
-      'ignorelocationwarningyn',
-    ]);
-    expect(body.driversurvey).toEqual({ answer: 'Friendly', rating: 4 });
-    expect(body.ignorelocationwarningyn).toBe('Y');
   });
 
   it.each([

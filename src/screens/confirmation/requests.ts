@@ -1,4 +1,4 @@
-import type { Seq } from '../../app/state/types';
+import type { AppStateValues, Seq } from '../../app/state/types';
 import type { HeaderRecord } from '../../services/types';
 import type { ConfirmationData } from './confirmationData';
 
@@ -12,6 +12,19 @@ export type ConfirmationSeqs = {
   driverseq: Seq;
   emailaddress: string;
 };
+
+/** The numbers a confirmation sends, from the state, for the shipment being confirmed. */
+export function confirmationSeqs(state: AppStateValues, shipmentseq: Seq): ConfirmationSeqs {
+  return {
+    provisionerseq: state.provisionerSeq.provisionerseq,
+    shipmentseq,
+    transportseq: state.transportSeq.transportseq,
+    assignmentseq: state.assignmentSeq.assignmentseq,
+    userseq: state.userSeq.userseq,
+    driverseq: state.general.driverSeq,
+    emailaddress: state.userEmailAddress.emailaddress,
+  };
+}
 
 /** What the driver entered, as it is sent. */
 export type Collected = {
@@ -33,62 +46,87 @@ export function confirmationQuery(
   return { userseq: seqs.userseq, shipmentseq: seqs.shipmentseq, confirmationtype };
 }
 
-const headerSeq = (data: ConfirmationData | null) =>
-  data?.questionary ? { questionaryheaderseq: data.questionary.questionheaderseq } : {};
+// Each body's fields in the server's order; the question header travels only with a questionary.
+const PICKUP_FIELDS = [
+  'provisionerseq',
+  'shipmentseq',
+  'transportseq',
+  'assignmentseq',
+  'userseq',
+  'driverseq',
+  'emailaddress',
+  'signature',
+  'signatureby',
+  'lat',
+  'lon',
+  'questionaryheaderseq',
+  'answers',
+  'photos',
+  'ignorelocationwarningyn',
+] as const;
 
-/** The `pickupshipment` body, fields in the server's order. */
-export function pickupRequest(
+// The survey always travels with a delivery.
+const DELIVERY_FIELDS = [
+  'assignmentseq',
+  'provisionerseq',
+  'userseq',
+  'driverseq',
+  'transportseq',
+  'shipmentseq',
+  'signature',
+  'emailaddress',
+  'signatureby',
+  'lat',
+  'lon',
+  'questionaryheaderseq',
+  'answers',
+  'driversurvey',
+  'photos',
+  'ignorelocationwarningyn',
+] as const;
+
+type BodyArgs = [
   seqs: ConfirmationSeqs,
   data: ConfirmationData | null,
   collected: Collected,
   fix: Fix,
   ignorelocationwarningyn: 'Y' | 'N',
-): Record<string, unknown> {
-  return {
-    provisionerseq: seqs.provisionerseq,
-    shipmentseq: seqs.shipmentseq,
-    transportseq: seqs.transportseq,
-    assignmentseq: seqs.assignmentseq,
-    userseq: seqs.userseq,
-    driverseq: seqs.driverseq,
-    emailaddress: seqs.emailaddress,
-    signature: collected.signature,
-    signatureby: collected.signatureby,
-    lat: String(fix.latitude),
-    lon: String(fix.longitude),
-    ...headerSeq(data),
-    answers: collected.answers,
-    photos: [{ data: collected.photos }],
-    ignorelocationwarningyn,
-  };
-}
+];
 
-/** The `delivershipment` body, fields in the server's order; the survey always travels. */
-export function deliveryRequest(
-  seqs: ConfirmationSeqs,
-  data: ConfirmationData | null,
-  collected: Collected,
-  fix: Fix,
-  ignorelocationwarningyn: 'Y' | 'N',
+type BodyField = (typeof PICKUP_FIELDS)[number] | (typeof DELIVERY_FIELDS)[number];
+
+function confirmationBody(
+  fields: readonly BodyField[],
+  ...[seqs, data, collected, fix, ignorelocationwarningyn]: BodyArgs
 ): Record<string, unknown> {
-  return {
-    assignmentseq: seqs.assignmentseq,
-    provisionerseq: seqs.provisionerseq,
-    userseq: seqs.userseq,
-    driverseq: seqs.driverseq,
-    transportseq: seqs.transportseq,
-    shipmentseq: seqs.shipmentseq,
+  const values: Record<BodyField, unknown> = {
+    ...seqs,
     signature: collected.signature,
-    emailaddress: seqs.emailaddress,
     signatureby: collected.signatureby,
     lat: String(fix.latitude),
     lon: String(fix.longitude),
-    ...headerSeq(data),
+    questionaryheaderseq: data?.questionary?.questionheaderseq,
     answers: collected.answers,
     driversurvey: { answer: collected.survey.description, rating: collected.survey.rate },
     photos: [{ data: collected.photos }],
     ignorelocationwarningyn,
   };
+  const body: Record<string, unknown> = {};
+  for (const field of fields) {
+    if (field === 'questionaryheaderseq' && !data?.questionary) continue;
+    body[field] = values[field];
+  }
+  return body;
+}
+
+/** The `pickupshipment` body. */
+export function pickupRequest(...args: BodyArgs): Record<string, unknown> {
+  return confirmationBody(PICKUP_FIELDS, ...args);
+}
+
+/** The `delivershipment` body. */
+export function deliveryRequest(...args: BodyArgs): Record<string, unknown> {
+  return confirmationBody(DELIVERY_FIELDS, ...args);
 }
 
 /** The headers of the photo upload; the service adds its own after them. */

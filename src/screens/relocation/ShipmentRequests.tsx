@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Boxes } from '../../components/cards';
@@ -30,17 +30,15 @@ export function ShipmentRequests({ navigation }: MoveScreenProps) {
       onBack={() => navigation.goBack()}
     >
       <View style={styles.area}>
-        <Text style={[MoveScreensStyles.heading, styles.heading]}>Your Requested Shipments</Text>
-        <ScrollView style={styles.card}>
+        <RequestSection heading="Your Requested Shipments">
           <Boxes.ShipmentRequestBox
             testID="own-request"
             type={2}
             status="ACCEPTED"
             onPressCancel={() => ask(REQUEST_QUESTIONS.cancel)}
           />
-        </ScrollView>
-        <Text style={[MoveScreensStyles.heading, styles.heading]}>Shipments Requested for You</Text>
-        <ScrollView style={styles.card}>
+        </RequestSection>
+        <RequestSection heading="Shipments Requested for You">
           <Boxes.ShipmentRequestBox
             testID="offered-request"
             type={1}
@@ -48,7 +46,7 @@ export function ShipmentRequests({ navigation }: MoveScreenProps) {
             onPressAccept={() => ask(REQUEST_QUESTIONS.accept)}
             onPressReject={() => ask(REQUEST_QUESTIONS.reject)}
           />
-        </ScrollView>
+        </RequestSection>
       </View>
       <RelocationSheet
         testID="request-sheet"
@@ -60,6 +58,16 @@ export function ShipmentRequests({ navigation }: MoveScreenProps) {
         <SheetLine testID="request-question">{question}</SheetLine>
       </RelocationSheet>
     </MoveScreenFrame>
+  );
+}
+
+/** A heading over its requests, which scroll in their card. */
+function RequestSection({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <>
+      <Text style={[MoveScreensStyles.heading, styles.heading]}>{heading}</Text>
+      <ScrollView style={styles.card}>{children}</ScrollView>
+    </>
   );
 }
 

@@ -5,14 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStateProvider, getAppStore } from '../../app/AppContext';
-import { BuildSettings } from '../../config/BuildSettings';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linkOpener';
 import { setLogSink } from '../../platform/log';
 import { createAppApiClient } from '../../app/apiClientSetup';
-import { setApiClientForTests } from '../../services/ApiClient';
-import { flush, installFetch, json } from '../../services/testSupport';
+import { flush, installTestApi, json } from '../../services/testSupport';
 import { DriverList } from './DriverList';
 import { MoveShipmentsScreen } from './MoveShipmentsScreen';
 import { RelocateShipment } from './RelocateShipment';
@@ -47,18 +45,19 @@ const TRANSPORTS = [
   },
 ];
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => {});
-  BuildSettings.overrideForTests({
-    API_ENDPOINT: 'https://api.test/v1',
-    API_USERNAME: 'user',
-    API_PASSWORD: 'pass',
-  });
-  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
-  net = installFetch();
+  net = installTestApi(
+    {
+      API_ENDPOINT: 'https://api.test/v1',
+      API_USERNAME: 'user',
+      API_PASSWORD: 'pass',
+    },
+    () => createAppApiClient({ overlay: { begin: () => () => undefined } }),
+  );
   store.reset();
   await store.updates.updateDriverSeq(12);
   await store.updates.updateProvisionerSeq(1);
@@ -67,8 +66,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   setLogSink(null);
 });
 

@@ -15,6 +15,7 @@ import {
 import { secureStore } from '../../platform/secureStore';
 import { LoginScreen } from './LoginScreen';
 import { updateGate } from './updateGate';
+import { SIGN_IN_CREDENTIALS } from './testKit';
 
 jest.mock('../../services/auth', () => ({
   AuthenticationService: jest.fn(),
@@ -66,20 +67,7 @@ const answer = (data: unknown, read: (body: unknown) => unknown = readAuthentica
   Promise.resolve({ statusCode: 200, data, answer: read(data) });
 const SIGNED_IN = {
   success: true,
-  credentials: {
-    redirecttoprivacyagreement: false,
-    driverseq: 11,
-    yourusername: 'driver@kelvora.test',
-    provisionerseq: 1,
-    userseq: 101,
-    fullname: 'Dana Driver',
-    userphoto: '',
-    assignmentseq: 0,
-    transportseq: 0,
-    gotoassignmentlist: false,
-    bgmode: 'STOP',
-    seperatedstartendtime: 'N',
-  },
+  credentials: { ...SIGN_IN_CREDENTIALS, bgmode: 'STOP' },
 };
 
 const settle = () => act(async () => {});

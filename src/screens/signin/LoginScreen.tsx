@@ -13,7 +13,6 @@ import {
 import { useAppUpdates } from '../../app/AppContext';
 import { BuildSettings, platformVersion } from '../../config/BuildSettings';
 import { Button } from '../../components/buttons';
-import { CustomAlert } from '../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import type { I18nType } from '../../i18n';
@@ -21,6 +20,7 @@ import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { LogoHeader } from './LogoHeader';
 import { versionLine } from './versionConvert';
 import { buildOs, createSignInScreen } from './wiring';
+import { AttentionAlert } from '../AttentionAlert';
 
 /** Where the password row waits, off the screen to the left, until it is needed. */
 const HIDDEN_X = -1000;
@@ -66,23 +66,30 @@ export function LoginScreen({ I18n, navigation }: Props) {
   const onPressAlertPositiveButton = flow.closeMessage;
   const onPressAlertNegativeButton = flow.hideMessage;
 
+  // What the two fields share: the label as placeholder, no corrections, and Go signs in.
+  const fieldProps = (label: string) =>
+    ({
+      accessibilityLabel: label,
+      placeholder: label,
+      placeholderTextColor: Colors.grayish,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      returnKeyType: 'go',
+      onSubmitEditing: signIn,
+    }) as const;
+
   const { version, build } = platformVersion(buildOs());
   const versionText = versionLine({ version, build, env: BuildSettings.get('ENV') });
 
   return (
     <View style={styles.page} testID="login-screen">
       <OfflineBanner />
-      <CustomAlert
-        displayAlert={alertVisible}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={alertMessageText}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={onPressAlertPositiveButton}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={onPressAlertNegativeButton}
+      <AttentionAlert
+        I18n={I18n}
+        visible={alertVisible}
+        message={alertMessageText}
+        onOk={onPressAlertPositiveButton}
+        onCancel={onPressAlertNegativeButton}
       />
       {loading ? null : (
         <KeyboardAvoidingView
@@ -95,21 +102,15 @@ export function LoginScreen({ I18n, navigation }: Props) {
           <View style={styles.form}>
             <View style={styles.field}>
               <TextInput
+                {...fieldProps(I18n.t('username'))}
                 testID="login-email"
-                accessibilityLabel={I18n.t('username')}
                 style={styles.input}
-                placeholder={I18n.t('username')}
-                placeholderTextColor={Colors.grayish}
-                autoCorrect={false}
-                autoCapitalize="none"
                 autoComplete="username"
                 keyboardType="email-address"
                 textContentType="username"
                 clearButtonMode="while-editing"
-                returnKeyType="go"
                 value={phone}
                 onChangeText={setPhone}
-                onSubmitEditing={signIn}
               />
             </View>
             <Animated.View
@@ -120,22 +121,16 @@ export function LoginScreen({ I18n, navigation }: Props) {
               pointerEvents={passwordShown ? 'auto' : 'none'}
             >
               <TextInput
+                {...fieldProps(I18n.t('passwordText'))}
                 ref={passwordInput}
                 testID="login-password"
-                accessibilityLabel={I18n.t('passwordText')}
                 style={[styles.input, styles.passwordInput]}
-                placeholder={I18n.t('passwordText')}
-                placeholderTextColor={Colors.grayish}
                 secureTextEntry={hidePassword}
-                autoCorrect={false}
-                autoCapitalize="none"
                 autoComplete="current-password"
                 textContentType="password"
-                returnKeyType="go"
                 focusable={passwordShown}
                 value={password}
                 onChangeText={setPassword}
-                onSubmitEditing={signIn}
               />
               <Button
                 testID="login-password-eye"

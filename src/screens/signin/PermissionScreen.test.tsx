@@ -7,6 +7,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { f_startBackgroundGeolocation } from '../../app/tracking';
 import { Permission } from '../../platform/permissions';
 import { PermissionScreen } from './PermissionScreen';
+import { PERMISSION_START } from './testKit';
 
 jest.mock('../../app/tracking', () => ({
   f_startBackgroundGeolocation: jest.fn(),
@@ -22,14 +23,7 @@ jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 
-const START = {
-  assignmentseq: 501,
-  userseq: 101,
-  provisionerseq: 1,
-  bgmode: 'START',
-  os: 'android',
-  token: 'push-token',
-};
+const START = PERMISSION_START;
 const params = {
   transportseq: 9001,
   assignmentseq: 501,

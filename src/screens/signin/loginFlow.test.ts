@@ -10,6 +10,7 @@ import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
 import { readProvisionerSettings } from '../../services/general/provisionerSettings';
 import type { ApiResult, ReadResult } from '../../services/types';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
+import { PERMISSION_START, SIGN_IN_CREDENTIALS } from './testKit';
 
 type Answer = Record<string, unknown> | undefined;
 type Read = (data: unknown) => unknown;
@@ -30,22 +31,7 @@ const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-const CREDENTIALS = {
-  redirecttoprivacyagreement: false,
-  privacyagreementdescription: '',
-  driverseq: 11,
-  yourusername: 'driver@kelvora.test',
-  provisionerseq: 1,
-  userseq: 101,
-  fullname: 'Dana Driver',
-  userphoto: '',
-  assignmentseq: 0,
-  transportseq: 0,
-  assignmentstatuscode: '',
-  gotoassignmentlist: false,
-  bgmode: 'START',
-  seperatedstartendtime: 'N',
-};
+const CREDENTIALS = SIGN_IN_CREDENTIALS;
 const SETTINGS = {
   success: true,
   googlemapsapikey: 'maps-key',
@@ -423,14 +409,7 @@ describe('f_LoginProcess', () => {
       transportseq: 9001,
       assignmentseq: 501,
       gotoassignmentlist: false,
-      bgGeoParams: {
-        assignmentseq: 501,
-        userseq: 101,
-        provisionerseq: 1,
-        bgmode: 'START',
-        os: 'android',
-        token: 'push-token',
-      },
+      bgGeoParams: PERMISSION_START,
     });
     expect(session.isSignedIn()).toBe(false);
   });

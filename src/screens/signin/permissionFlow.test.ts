@@ -1,13 +1,7 @@
 import { createPermissionFlow, type PermissionFlowDeps } from './permissionFlow';
+import { PERMISSION_START } from './testKit';
 
-const START = {
-  assignmentseq: 501,
-  userseq: 101,
-  provisionerseq: 1,
-  bgmode: 'START',
-  os: 'android',
-  token: 'push-token',
-};
+const START = PERMISSION_START;
 
 function setup(granted: boolean | Error, over: Partial<PermissionFlowDeps> = {}) {
   const deps: PermissionFlowDeps = {

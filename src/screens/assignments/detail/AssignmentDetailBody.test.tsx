@@ -4,13 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStateProvider, useAppContext } from '../../../app/AppContext';
+import { AppStateProvider } from '../../../app/AppContext';
 import { AppStateStore } from '../../../app/state/AppStateStore';
-import { BuildSettings } from '../../../config/BuildSettings';
 import { setLogSink } from '../../../platform/log';
 import { createAppApiClient } from '../../../app/apiClientSetup';
-import { setApiClientForTests } from '../../../services/ApiClient';
-import { flush, installFetch, json } from '../../../services/testSupport';
+import { flush, installTestApi, json } from '../../../services/testSupport';
 import { AssignmentDetailBody, type DetailNavigation } from './AssignmentDetailBody';
 
 // Counts each stop card's renders, around the real card.
@@ -60,26 +58,21 @@ const detail = (changedTitle?: string) => ({
 const Stack = createStackNavigator();
 
 function Detail({ navigation }: { navigation: DetailNavigation }) {
-  const context = useAppContext();
-  return (
-    <AssignmentDetailBody propNavigation2={navigation} context={context} assignmentSeq={502} />
-  );
+  return <AssignmentDetailBody propNavigation2={navigation} assignmentSeq={502} />;
 }
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 
 beforeEach(() => {
   setLogSink(() => undefined);
   mockRenders.clear();
-  BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
-  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
-  net = installFetch();
+  net = installTestApi({ API_ENDPOINT: 'http://api.test/api' }, () =>
+    createAppApiClient({ overlay: { begin: () => () => undefined } }),
+  );
 });
 
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   setLogSink(null);
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,18 +10,17 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { AppContextValue } from '../../../app/AppContext';
+import { useAppState, useAppStore } from '../../../app/AppContext';
 import type { RejectReason, Seq } from '../../../app/state/types';
 import { Button } from '../../../components/buttons';
 import { AssignmentDetailBox, NoShowStartView } from '../../../components/cards';
 import { ReasonForm } from '../../../components/cards/ReasonForm';
-import { CustomAlert } from '../../../components/CustomAlert';
 import { useFlow, useFlowState } from '../../../components/flow/useFlow';
 import { FadeModal, MenuModal, type FadeModalHandle } from '../../../components/modals';
 import { I18n } from '../../../i18n';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Routes } from '../../../navigation/types';
-import { keyboard } from '../../../platform/keyboard';
+import { useKeyboardShown } from '../useKeyboardShown';
 import { pullToRefresh } from '../../../platform/refresh';
 import { createLogger } from '../../../platform/log';
 import { Colors, getHeight, getWidth, Images } from '../../../theme';
@@ -31,6 +30,7 @@ import { stopMapsLink, type MenuStop } from './stopMenu';
 import { GoodsSheet } from './GoodsSheet';
 import { RouteMapView } from '../map/RouteMapView';
 import { createDetailFlows } from '../wiring';
+import { AttentionAlert } from '../../AttentionAlert';
 
 const log = createLogger('[AssignmentDetailBody]');
 
@@ -48,8 +48,6 @@ export type DetailNavigation = {
 /** What the detail screen hands its body on every render. */
 export type AssignmentDetailBodyProps = {
   propNavigation2: DetailNavigation;
-  /** The whole global state with its update functions. */
-  context: AppContextValue;
   /** The assignment of the route, or null: then the one held in the state. */
   assignmentSeq?: Seq;
   /** The status of the route; not used. */
@@ -124,17 +122,6 @@ const StopRow = memo(function StopRow({
   );
 });
 
-/** A holder of the newest value, read later by callbacks. */
-function latestValue<T>(initial: T) {
-  let value = initial;
-  return {
-    get: () => value,
-    set: (next: T) => {
-      value = next;
-    },
-  };
-}
-
 // The stored stops are records of the detail answer, whatever else another screen stored.
 const isStop = (v: unknown): v is Stop => isRecord(v);
 const stopKey = (stop: Stop, index: number) => `${String(stop.type)}-${String(stop.seq)}-${index}`;
@@ -146,17 +133,14 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export function AssignmentDetailBody({
   propNavigation2,
-  context,
   assignmentSeq,
   onShown,
 }: AssignmentDetailBodyProps) {
-  // The flows read the context of the latest render when they run, not the first one's.
-  const [latest] = useState(() => latestValue(context));
-  useLayoutEffect(() => latest.set(context));
-
+  // The flows read the state as it is when they run; the view picks what it shows.
+  const store = useAppStore();
   const flows = useFlow(() =>
     createDetailFlows({
-      context: latest.get,
+      store,
       routeAssignment: assignmentSeq,
       navigation: propNavigation2,
     }),
@@ -170,29 +154,21 @@ export function AssignmentDetailBody({
   const shown = loaded.phase === 'shown';
   useEffect(() => onShown?.(shown), [onShown, shown]);
 
-  const [keyboardActive, setKeyboardActive] = useState(false);
+  const keyboardActive = useKeyboardShown();
   const [menuStop, setMenuStop] = useState<MenuStop | null>(null);
   const [goodsOpen, setGoodsOpen] = useState(false);
   const [message, setMessage] = useState('');
   const fade = useRef<FadeModalHandle>(null);
 
-  useEffect(() => {
-    const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
-    const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
-    return () => {
-      offShown();
-      offHidden();
-    };
-  }, []);
-
   // The confirmation screens and the list's start ask for a reload through these flags.
-  const { pickBackFlag, pickAssignmentFlag } = context.general;
+  const pickBackFlag = useAppState((s) => s.general.pickBackFlag);
+  const pickAssignmentFlag = useAppState((s) => s.general.pickAssignmentFlag);
   useEffect(() => {
     if (!pickBackFlag && !pickAssignmentFlag) return;
-    void latest.get().updateBacktoPick(false);
-    void latest.get().updateAssignmentGo(false);
+    void store.updates.updateBacktoPick(false);
+    void store.updates.updateAssignmentGo(false);
     void loader.load();
-  }, [pickBackFlag, pickAssignmentFlag, loader, latest]);
+  }, [pickBackFlag, pickAssignmentFlag, loader, store]);
 
   const handlers = useMemo<StopHandlers>(
     () => ({
@@ -218,9 +194,9 @@ export function AssignmentDetailBody({
     [actions],
   );
 
-  const reasonCode = context.provisonerSettings.reasonCode;
+  const reasonCode = useAppState((s) => s.provisonerSettings.reasonCode);
   const reasons = useMemo(() => (Array.isArray(reasonCode) ? reasonCode : []), [reasonCode]);
-  const rawStops = context.general.assignmentDetailListData;
+  const rawStops = useAppState((s) => s.general.assignmentDetailListData);
   const stops = useMemo(
     () => (shown && Array.isArray(rawStops) ? rawStops.filter(isStop) : []),
     [rawStops, shown],
@@ -245,6 +221,8 @@ export function AssignmentDetailBody({
     },
     [handlers, reasons, view.rejectSheetSeq, view.checked],
   );
+
+  const goodsList = useAppState((s) => s.general.goodslistdata);
 
   const openMap = () => {
     if (!loaded.mapData) {
@@ -310,7 +288,12 @@ export function AssignmentDetailBody({
     </View>
   );
 
-  const sheetPlacement = Platform.OS === 'ios' && keyboardActive ? 'top' : 'bottom';
+  // The no-show and no-start sheets: one closes both, and on iOS they move above the keyboard.
+  const reasonSheet = {
+    onClose: actions.closeNoShowSheets,
+    placement: Platform.OS === 'ios' && keyboardActive ? ('top' as const) : ('bottom' as const),
+    heightRatio: 0.6,
+  };
 
   return (
     <View style={styles.body} testID="assignment-detail-body">
@@ -348,24 +331,17 @@ export function AssignmentDetailBody({
         />
       )}
 
-      <CustomAlert
-        displayAlert={view.dialogMessage !== null}
-        displayAlertIcon
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={view.dialogMessage ?? ''}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => void actions.confirmDialog()}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={actions.cancelDialog}
+      <AttentionAlert
+        I18n={I18n}
+        visible={view.dialogMessage !== null}
+        message={view.dialogMessage ?? ''}
+        onOk={() => void actions.confirmDialog()}
+        onCancel={actions.cancelDialog}
       />
 
       <BottomSheet
+        {...reasonSheet}
         visible={view.noShowSheet}
-        onClose={actions.closeNoShowSheets}
-        placement={sheetPlacement}
-        heightRatio={0.6}
         closeControl="plain"
         testID="no-show-sheet"
       >
@@ -384,10 +360,8 @@ export function AssignmentDetailBody({
       </BottomSheet>
 
       <BottomSheet
+        {...reasonSheet}
         visible={view.noStartSheet}
-        onClose={actions.closeNoShowSheets}
-        placement={sheetPlacement}
-        heightRatio={0.6}
         closeControl="none"
         testID="no-start-sheet"
       >
@@ -410,11 +384,7 @@ export function AssignmentDetailBody({
         onPressClose={() => setMenuStop(null)}
       />
 
-      <GoodsSheet
-        visible={goodsOpen}
-        goods={context.general.goodslistdata}
-        onClose={() => setGoodsOpen(false)}
-      />
+      <GoodsSheet visible={goodsOpen} goods={goodsList} onClose={() => setGoodsOpen(false)} />
 
       <FadeModal
         ref={fade}

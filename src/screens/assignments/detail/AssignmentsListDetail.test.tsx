@@ -3,15 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { AppStateProvider } from '../../../app/AppContext';
 import { AppStateStore } from '../../../app/state/AppStateStore';
 import { I18n } from '../../../i18n';
-import { BuildSettings } from '../../../config/BuildSettings';
 import { createAppApiClient } from '../../../app/apiClientSetup';
-import { setApiClientForTests } from '../../../services/ApiClient';
-import { flush, installFetch, json } from '../../../services/testSupport';
+import { withI18n } from '../../../navigation/withI18n';
+import type { Routes } from '../../../navigation/types';
+import { flush, installTestApi, json } from '../../../services/testSupport';
 import { AssignmentsListDetail, detailParams } from './AssignmentsListDetail';
 
 const Stack = createStackNavigator();
@@ -21,6 +22,23 @@ function List() {
   return <Text testID="list">list</Text>;
 }
 
+// The screen as the navigators show it: with the translations of the moment.
+const DetailScreen = withI18n<typeof Routes.AssignmentsListDetail>(AssignmentsListDetail);
+
+// Each commit of the detail's tree, and the texts on screen after it.
+const commits: string[][] = [];
+const shownTexts = () =>
+  ['assignment-detail-show-all', 'view-on-map'].map((id) => {
+    const node = screen.queryByTestId(id);
+    return node ? textsIn(node) : '';
+  });
+const textsIn = (node: unknown): string => {
+  if (typeof node === 'string') return node;
+  if (node && typeof node === 'object' && 'children' in node)
+    return (node as { children: unknown[] }).children.map(textsIn).join('');
+  return '';
+};
+
 async function renderDetail(store: AppStateStore, params?: Record<string, unknown>) {
   render(
     <AppStateProvider store={store}>
@@ -28,8 +46,10 @@ async function renderDetail(store: AppStateStore, params?: Record<string, unknow
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AssignmentsList" component={List} />
           <Stack.Screen name="AssignmentsListDetail">
-            {({ navigation, route }) => (
-              <AssignmentsListDetail navigation={navigation} route={route} I18n={I18n} />
+            {(props) => (
+              <Profiler id="detail" onRender={() => commits.push(shownTexts())}>
+                <DetailScreen {...(props as Parameters<typeof DetailScreen>[0])} />
+              </Profiler>
             )}
           </Stack.Screen>
         </Stack.Navigator>
@@ -66,18 +86,17 @@ async function storeWithEarlier() {
   return store;
 }
 
-let net: ReturnType<typeof installFetch>;
+let net: ReturnType<typeof installTestApi>;
 
 beforeEach(() => {
+  commits.length = 0;
   jest.useFakeTimers();
-  BuildSettings.overrideForTests({ API_ENDPOINT: 'http://api.test/api' });
-  setApiClientForTests(createAppApiClient({ overlay: { begin: () => () => undefined } }));
-  net = installFetch();
+  net = installTestApi({ API_ENDPOINT: 'http://api.test/api' }, () =>
+    createAppApiClient({ overlay: { begin: () => () => undefined } }),
+  );
 });
 afterEach(() => {
   net.restore();
-  setApiClientForTests(null);
-  BuildSettings.overrideForTests(null);
   jest.useRealTimers();
 });
 
@@ -89,11 +108,18 @@ const settle = () =>
     await flush();
   });
 
+/** The detail opened over an earlier assignment's state, with its own answer shown. */
+async function shownDetail(total: number, completed: number) {
+  net.reply(detailAnswer(total, completed));
+  const store = await storeWithEarlier();
+  await renderDetail(store);
+  await settle();
+  return store;
+}
+
 describe('AssignmentsListDetail', () => {
   it.each([0, 1])('with %i shipments shows the reference and date alone', async (total) => {
-    net.reply(detailAnswer(total, 0));
-    await renderDetail(await storeWithEarlier());
-    await settle();
+    await shownDetail(total, 0);
     expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('TR-2002');
     expect(screen.getByTestId('assignment-detail-date')).toHaveTextContent('2025-03-05 08:30');
     expect(screen.queryByText('Show All')).toBeNull();
@@ -107,9 +133,7 @@ describe('AssignmentsListDetail', () => {
   ])(
     'with %i shipments, %i done: Show All and the bar read %p and %p',
     async (total, done, inside, left) => {
-      net.reply(detailAnswer(total, done));
-      await renderDetail(await storeWithEarlier());
-      await settle();
+      await shownDetail(total, done);
       expect(screen.getByText('Show All')).toBeTruthy();
       expect(screen.getByTestId('assignment-detail-show-all-N')).toBeTruthy();
       expect(screen.getByTestId('shipment-progress-completed')).toHaveTextContent(inside);
@@ -125,10 +149,7 @@ describe('AssignmentsListDetail', () => {
     ['2025-03-05 07:00###2025-03-05 11:00', ['2025-03-05 07:00', '2025-03-05 11:00']],
     ['', []],
   ])('shows the date-time %p as the lines %j', async (datetime, lines) => {
-    net.reply(detailAnswer(3, 1));
-    const store = await storeWithEarlier();
-    await renderDetail(store);
-    await settle();
+    const store = await shownDetail(3, 1);
     await act(async () => {
       await store.updates.updateTransportDate(datetime);
     });
@@ -138,10 +159,7 @@ describe('AssignmentsListDetail', () => {
   });
 
   it('follows the global state as the body writes it', async () => {
-    net.reply(detailAnswer(1, 0));
-    const store = await storeWithEarlier();
-    await renderDetail(store);
-    await settle();
+    const store = await shownDetail(1, 0);
     await act(async () => {
       await store.updates.updateTransportRefNumber('TR-3003');
       await store.updates.updateTotalShipment(3);
@@ -174,6 +192,45 @@ describe('AssignmentsListDetail', () => {
     const detail = net.calls.find((c) => c.url.endsWith('/getassignmentdetail'));
     expect(detail?.headers.assignmentseq).toBe(shown);
     expect(screen.getByTestId('assignment-detail-body')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (s: AppStateStore) => unknown]>([
+    ['a position', (s) => s.updates.updateCurrentLat(52.37)],
+    ['the stored list', (s) => s.updates.updateAssignmentListData([{ assignmentseq: 7 }])],
+    ['the shipment of a hand-over', (s) => s.updates.updateShipmentSeq(5)],
+    ['the overlay flag', (s) => s.updates.setModalVisible(true)],
+  ])('does not render again when %s changes', async (_case, update) => {
+    const store = await shownDetail(3, 1);
+    expect(screen.getByTestId('assignment-detail-reference')).toHaveTextContent('TR-2002');
+    commits.length = 0;
+    await act(async () => {
+      await update(store);
+    });
+    expect(commits).toEqual([]);
+    // A value it shows still renders it.
+    await act(async () => {
+      await store.updates.updateTransportRefNumber('TR-3003');
+    });
+    expect(commits.length).toBeGreaterThan(0);
+  });
+
+  it('switches the header and the body to another language in one commit', async () => {
+    const store = await shownDetail(3, 1);
+    const english = ['Show All', 'View on Map'];
+    const turkish = ['Tümünü Göster', 'Haritada Gör'];
+    expect(shownTexts()).toEqual(english);
+    commits.length = 0;
+    try {
+      await act(async () => {
+        await I18n.setLanguage('tr', 'tr');
+        await store.updates.updateLanguage(I18n);
+      });
+      expect(commits.length).toBeGreaterThan(0);
+      for (const texts of commits) expect([english, turkish]).toContainEqual(texts);
+      expect(shownTexts()).toEqual(turkish);
+    } finally {
+      await act(() => I18n.setLanguage('en', 'en'));
+    }
   });
 
   it('goes back one screen with the arrow', async () => {

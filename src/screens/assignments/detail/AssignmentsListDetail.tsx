@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
+import { useAppState, useAppStore } from '../../../app/AppContext';
 import type { Seq } from '../../../app/state/types';
 import { stopTimeLines } from '../../../components/cards';
 import { useFlow, useFlowState } from '../../../components/flow/useFlow';
@@ -40,20 +40,19 @@ export function detailParams(params: DetailRouteParams | undefined): {
  * the body writes to the global state after each load.
  */
 export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
-  const context = useAppContext();
-  const { general } = context;
+  const store = useAppStore();
+  // Only the header's three values render it again; the body picks its own.
+  const reference = useAppState((s) => s.general.transportRefNumber);
+  const dateTime = useAppState((s) => s.general.transportDate);
+  const total = useAppState((s) => s.general.totalshipmentnr);
   // Show All reads the state of the moment it is pressed.
-  const latest = useRef(context);
-  useLayoutEffect(() => {
-    latest.current = context;
-  });
-  const showAll = useFlow(() => createShowAll(() => latest.current));
+  const showAll = useFlow(() => createShowAll(store));
   const showallshipmentsyn = useFlowState(showAll.store, (view) => view.flag);
   const { assignmentSeq, statuscode } = detailParams(route.params);
   // The header's values are the state's, which may still be another assignment's
   // until the body has shown this one.
   const [shown, setShown] = useState(false);
-  const withProgress = shown && showsShipmentProgress(general.totalshipmentnr);
+  const withProgress = shown && showsShipmentProgress(total);
 
   const showallbutton = showAll.press;
 
@@ -72,10 +71,10 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
           </Pressable>
           <View style={styles.titles}>
             <Text style={styles.reference} numberOfLines={2} testID="assignment-detail-reference">
-              {shown ? general.transportRefNumber : ''}
+              {shown ? reference : ''}
             </Text>
             <Text style={styles.date} testID="assignment-detail-date">
-              {shown ? stopTimeLines(general.transportDate).join('\n') : ''}
+              {shown ? stopTimeLines(dateTime).join('\n') : ''}
             </Text>
           </View>
           {withProgress ? (
@@ -101,7 +100,6 @@ export function AssignmentsListDetail({ I18n, navigation, route }: Props) {
       {withProgress ? <ShipmentProgressBar /> : null}
       <AssignmentDetailBody
         propNavigation2={navigation}
-        context={context}
         assignmentSeq={assignmentSeq}
         statuscode={statuscode}
         onShown={setShown}

@@ -50,6 +50,13 @@ function scriptedService() {
   return { service, calls, reply };
 }
 
+/** One load of the detail, answered with `body` as the `index`th request. */
+async function loadWith(t: ReturnType<typeof setup>, index: number, body: unknown) {
+  const pending = t.loader.load();
+  t.reply(index, body);
+  await pending;
+}
+
 function setup(options = { acceptOnOpen: false }) {
   const store = new AppStateStore({ setItem: async () => {} } as never);
   const script = scriptedService();
@@ -100,12 +107,8 @@ describe('the detail load', () => {
 
   it('writes nothing from a refused answer', async () => {
     const t = setup();
-    const first = t.loader.load();
-    t.reply(0, answer());
-    await first;
-    const second = t.loader.load();
-    t.reply(1, { success: false, message: 'Temporarily unavailable' });
-    await second;
+    await loadWith(t, 0, answer());
+    await loadWith(t, 1, { success: false, message: 'Temporarily unavailable' });
     const s = t.store.getState();
     expect(s.general.assignmentDetailListData).toHaveLength(3);
     expect(s.general.totalshipmentnr).toBe(2);
@@ -114,12 +117,12 @@ describe('the detail load', () => {
 
   it('keeps the earlier route when the route text is broken, and still writes the rest', async () => {
     const t = setup();
-    const first = t.loader.load();
-    t.reply(0, answer());
-    await first;
-    const second = t.loader.load();
-    t.reply(1, answer({ mapjson: '{broken', transportref: 'TR-NEW', completedshipmentnr: 2 }));
-    await second;
+    await loadWith(t, 0, answer());
+    await loadWith(
+      t,
+      1,
+      answer({ mapjson: '{broken', transportref: 'TR-NEW', completedshipmentnr: 2 }),
+    );
     expect(t.loader.getView().mapData).toMatchObject({ startaddr: 'A' });
     expect(t.store.getState().general).toMatchObject({
       transportRefNumber: 'TR-NEW',
@@ -177,12 +180,10 @@ describe('the detail load', () => {
 
   it('keeps each unchanged stop, so only the changed card renders again', async () => {
     const t = setup();
-    const first = t.loader.load();
-    t.reply(0, answer());
-    await first;
+    await loadWith(t, 0, answer());
     const before = t.store.getState().general.assignmentDetailListData;
-    const second = t.loader.load();
-    t.reply(
+    await loadWith(
+      t,
       1,
       answer({
         activities: [
@@ -192,7 +193,6 @@ describe('the detail load', () => {
         ],
       }),
     );
-    await second;
     const after = t.store.getState().general.assignmentDetailListData;
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);

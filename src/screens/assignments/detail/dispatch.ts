@@ -45,33 +45,29 @@ const TRANSPORT: Record<string, (p: StopPress) => StopDecision> = {
   ROLLBACK: () => ({ run: 'rollbackQuestion', rollbackType: 'transport' }),
 };
 
+// A pickup or delivery in one step, or its end after a separate start: the confirmation
+// screen where the server asks for one, else straight to the server.
+const pickShipment = (p: StopPress): StopDecision =>
+  confirmed(
+    p.pickupconfirmationrequiredyn,
+    { run: 'pickupScreen' },
+    { run: 'directPick', startpickyn: 'N' },
+  );
+
+const deliverShipment = (p: StopPress): StopDecision =>
+  confirmed(
+    p.deliverconfirmationrequiredyn,
+    { run: 'deliverScreen' },
+    { run: 'directDelivery', startdeliveryn: 'N' },
+  );
+
 const SHIPMENT: Record<string, (p: StopPress) => StopDecision> = {
-  PICK: (p) =>
-    confirmed(
-      p.pickupconfirmationrequiredyn,
-      { run: 'pickupScreen' },
-      { run: 'directPick', startpickyn: 'N' },
-    ),
+  PICK: pickShipment,
   STARTPICK: (p) => ({ run: 'directPick', startpickyn: p.separated }),
-  ENDPICK: (p) =>
-    confirmed(
-      p.pickupconfirmationrequiredyn,
-      { run: 'pickupScreen' },
-      { run: 'directPick', startpickyn: 'N' },
-    ),
-  DELIVER: (p) =>
-    confirmed(
-      p.deliverconfirmationrequiredyn,
-      { run: 'deliverScreen' },
-      { run: 'directDelivery', startdeliveryn: 'N' },
-    ),
+  ENDPICK: pickShipment,
+  DELIVER: deliverShipment,
   STARTDELIVER: (p) => ({ run: 'directDelivery', startdeliveryn: p.separated }),
-  ENDDELIVER: (p) =>
-    confirmed(
-      p.deliverconfirmationrequiredyn,
-      { run: 'deliverScreen' },
-      { run: 'directDelivery', startdeliveryn: 'N' },
-    ),
+  ENDDELIVER: deliverShipment,
   NOSHOW: () => ({ run: 'noShowSheet' }),
   CALL: () => ({ run: 'call' }),
   ROLLBACK: () => ({ run: 'rollbackQuestion', rollbackType: 'shipment' }),

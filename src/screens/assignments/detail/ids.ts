@@ -1,5 +1,4 @@
-import type { AppContextValue } from '../../../app/AppContext';
-import type { Seq } from '../../../app/state/types';
+import type { AppStateValues, Seq } from '../../../app/state/types';
 
 /** A sequence number as it travels: the integer when the value holds one, else as it was held. */
 export type WireSeq = number | string | null;
@@ -29,7 +28,7 @@ export type DetailIds = {
 };
 
 type IdSources = Pick<
-  AppContextValue,
+  AppStateValues,
   'assignmentSeq' | 'transportSeq' | 'provisionerSeq' | 'userSeq' | 'general' | 'userEmailAddress'
 >;
 

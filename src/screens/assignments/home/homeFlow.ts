@@ -6,14 +6,10 @@ import type { ShowAlert } from '../../../platform/alert/types';
 import type { FadeModalLike } from '../../../platform/location/trackingService';
 import type { Logger } from '../../../platform/log';
 import type { UserDetail, UserProfile } from '../../../services/userProfile/userProfile';
-import {
-  assignmentListQuery,
-  type AssignmentListAnswer,
-} from '../../../services/assignment/assignmentList';
+import type { AssignmentListAnswer } from '../../../services/assignment/assignmentList';
 import { isOfflineFailure } from '../../../services/ApiFailure';
 import type { HeaderRecord, ReadCall } from '../../../services/types';
-import { fireAndLog, okAlert } from '../flowTools';
-import { listIds } from '../list/listRecords';
+import { fireAndLog, okAlert, requestMyList } from '../flowTools';
 
 /** The figures of the profile band, as shown. */
 export type ProfileFigures = {
@@ -149,14 +145,10 @@ export function createHomeFlow(deps: HomeFlowDeps) {
   }
 
   async function reloadList(): Promise<void> {
-    let result;
-    try {
-      result = await services.list(assignmentListQuery(listIds(deps.getState())));
-    } catch (error) {
-      log.warn('myAssignmentList', error);
-      if (!isOfflineFailure(error)) alert(`onRefresh${deps.describeFailure(error)}`);
-      return;
-    }
+    const result = await requestMyList(services.list, deps.getState(), log, (error) =>
+      alert(`onRefresh${deps.describeFailure(error)}`),
+    );
+    if (result === null) return;
     const answer = result?.answer;
     if (answer?.success) await updates.updateAssignmentListData(answer.assignments);
   }

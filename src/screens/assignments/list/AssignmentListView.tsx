@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -25,17 +24,17 @@ import {
   reasonList,
   useReasonSheet,
 } from '../../../components/cards';
-import { CustomAlert } from '../../../components/CustomAlert';
 import { useFlow } from '../../../components/flow/useFlow';
 import { I18n } from '../../../i18n';
 import { AnimationView } from '../../../platform/animation';
-import { keyboard } from '../../../platform/keyboard';
+import { useKeyboardShown } from '../useKeyboardShown';
 import { pullToRefresh } from '../../../platform/refresh';
 import { Animations, Colors, getHeight, getWidth } from '../../../theme';
 import type { ListFlowDeps } from './listFlow';
 import { cardKey, storedList, type AssignmentListItem } from './listRecords';
 import { filterAssignments } from './searchFilter';
 import { createListPanel } from '../wiring';
+import { AttentionAlert } from '../../AttentionAlert';
 
 /** A refresh the embedding screen runs in place of the panel's own. */
 export type ScreenRefresh = { refreshing: boolean; onRefresh: () => void };
@@ -155,7 +154,7 @@ export function AssignmentListView({
   const reasons = useMemo(() => reasonList(reasonCode), [reasonCode]);
 
   const [refreshing, setRefreshing] = useState(false);
-  const [keyboardActive, setKeyboardActive] = useState(false);
+  const keyboardActive = useKeyboardShown();
   const [question, setQuestion] = useState<string | null>(null);
   const [emptyPlays, setEmptyPlays] = useState(0);
   const sheet = useReasonSheet<string>();
@@ -173,15 +172,6 @@ export function AssignmentListView({
       deps,
     ),
   );
-
-  useEffect(() => {
-    const offShown = keyboard.addListener('shown', () => setKeyboardActive(true));
-    const offHidden = keyboard.addListener('hidden', () => setKeyboardActive(false));
-    return () => {
-      offShown();
-      offHidden();
-    };
-  }, []);
 
   const [actions] = useState<CardActions>(() => ({
     open(item) {
@@ -272,19 +262,16 @@ export function AssignmentListView({
 
   return (
     <View style={styles.panel} testID="assignment-list">
-      <CustomAlert
-        displayAlert={question !== null}
-        alertTitleText={I18n.t('attention')}
-        alertMessageText={question ?? ''}
-        displayPositiveButton
-        positiveButtonText={I18n.t('ok')}
-        onPressPositiveButton={() => {
+      <AttentionAlert
+        I18n={I18n}
+        icon={false}
+        visible={question !== null}
+        message={question ?? ''}
+        onOk={() => {
           setQuestion(null);
           void flow.confirmStart();
         }}
-        displayNegativeButton
-        negativeButtonText={I18n.t('cancel')}
-        onPressNegativeButton={() => {
+        onCancel={() => {
           setQuestion(null);
           flow.cancelStart();
         }}

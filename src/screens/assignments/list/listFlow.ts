@@ -4,7 +4,7 @@ import type { UpdateFunctions } from '../../../app/state/updaters';
 import { chosenReasonCode } from '../../../components/cards/reasonSheet';
 import type { ShowAlert } from '../../../platform/alert/types';
 import type { Logger } from '../../../platform/log';
-import { isLostAnswer, isOfflineFailure } from '../../../services/ApiFailure';
+import { isLostAnswer } from '../../../services/ApiFailure';
 import type { HeaderRecord, ReadCall } from '../../../services/types';
 import { isRecord } from '../../../services/answerValues';
 import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
@@ -12,7 +12,7 @@ import {
   assignmentListQuery,
   type AssignmentListAnswer,
 } from '../../../services/assignment/assignmentList';
-import { fireAndLog, okAlert } from '../flowTools';
+import { fireAndLog, okAlert, requestMyList } from '../flowTools';
 import {
   acceptRejectBody,
   listIds,
@@ -154,15 +154,10 @@ export function createListFlow(deps: ListFlowDeps) {
 
   /** Loads the list into the global state. */
   async function load(): Promise<void> {
-    let result;
-    try {
-      result = await services.list(assignmentListQuery(listIds(deps.getState())));
-    } catch (error) {
-      log.warn('myAssignmentList', error);
-      // Offline, the offline page is the driver's message.
-      if (!isOfflineFailure(error)) alert(deps.t('apiProblem'));
-      return;
-    }
+    const result = await requestMyList(services.list, deps.getState(), log, () =>
+      alert(deps.t('apiProblem')),
+    );
+    if (result === null) return;
     if (!result) {
       log.warn('myAssignmentList', 'answer without a body');
       alert(deps.t('apiProblem'));

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, getWidth, Images } from '../../../theme';
 import type { Question } from '../confirmationData';
-import { backgroundFor, cardStyles } from './cardStyles';
+import { QuestionFrame } from './QuestionFrame';
 import { useReportedQuestion, type Report } from './useReportedQuestion';
 
 export type ChoiceQuestionProps = { index: number; question: Question; onChoice: Report };
@@ -13,14 +13,7 @@ export function ChoiceQuestion({ index, question, onChoice }: ChoiceQuestionProp
   const { copy, answer, setAnswer } = useReportedQuestion(question, index, onChoice);
   const [chosen, setChosen] = useState(-1);
   return (
-    <View
-      style={[cardStyles.card, backgroundFor(copy.mandatoryyn, answer)]}
-      testID={`question-${index}`}
-    >
-      <View style={cardStyles.titleRow}>
-        <Image source={Images.questions} style={cardStyles.icon} />
-        <Text style={cardStyles.title}>{copy.questiontext}</Text>
-      </View>
+    <QuestionFrame index={index} question={copy} answer={answer} icon={Images.questions}>
       <View style={styles.options} role="radiogroup">
         {copy.options.map((option, position) => (
           <Pressable
@@ -43,7 +36,7 @@ export function ChoiceQuestion({ index, question, onChoice }: ChoiceQuestionProp
           </Pressable>
         ))}
       </View>
-    </View>
+    </QuestionFrame>
   );
 }
 

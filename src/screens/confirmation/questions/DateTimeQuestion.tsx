@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { DateTimeModal } from '../../../platform/dateTimePicker';
 import { Colors, getWidth, Images } from '../../../theme';
 import { formatDate, formatTime } from '../answerFormats';
 import type { Question } from '../confirmationData';
-import { backgroundFor, cardStyles } from './cardStyles';
+import { QuestionFrame } from './QuestionFrame';
 import { useReportedQuestion, type Report } from './useReportedQuestion';
 
 export type DateTimeQuestionProps = {
@@ -22,14 +22,7 @@ export function DateTimeQuestion({ index, question, mode, onDate }: DateTimeQues
   const [visible, setVisible] = useState(false);
 
   return (
-    <View
-      style={[cardStyles.card, backgroundFor(copy.mandatoryyn, answer)]}
-      testID={`question-${index}`}
-    >
-      <View style={cardStyles.titleRow}>
-        <Image source={Images.calendar} style={cardStyles.icon} />
-        <Text style={cardStyles.title}>{copy.questiontext}</Text>
-      </View>
+    <QuestionFrame index={index} question={copy} answer={answer} icon={Images.calendar}>
       <Pressable
         role="button"
         testID={`question-${index}-pick`}
@@ -51,7 +44,7 @@ export function DateTimeQuestion({ index, question, mode, onDate }: DateTimeQues
           setVisible(false);
         }}
       />
-    </View>
+    </QuestionFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Colors, getHeight, Images } from '../../../theme';
 import { isCompleteNumber, isNumberInProgress, numberAnswer } from '../answerFormats';
 import type { Question } from '../confirmationData';
-import { backgroundFor, cardStyles } from './cardStyles';
+import { QuestionFrame } from './QuestionFrame';
 import { useReportedQuestion, type Report } from './useReportedQuestion';
 
 export type TextQuestionProps = {
@@ -39,14 +39,7 @@ export function TextQuestion({ index, question, type, onText }: TextQuestionProp
   };
 
   return (
-    <View
-      style={[cardStyles.card, backgroundFor(copy.mandatoryyn, answer)]}
-      testID={`question-${index}`}
-    >
-      <View style={cardStyles.titleRow}>
-        <Image source={Images.comment} style={cardStyles.icon} />
-        <Text style={cardStyles.title}>{copy.questiontext}</Text>
-      </View>
+    <QuestionFrame index={index} question={copy} answer={answer} icon={Images.comment}>
       <TextInput
         testID={`question-${index}-input`}
         aria-label={copy.questiontext}
@@ -60,7 +53,7 @@ export function TextQuestion({ index, question, type, onText }: TextQuestionProp
         onChangeText={change}
         onBlur={reportAgain}
       />
-    </View>
+    </QuestionFrame>
   );
 }
 
