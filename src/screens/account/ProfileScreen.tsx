@@ -17,7 +17,7 @@ import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
 import { LanguagePicker } from './LanguagePicker';
 import { pickerSelection } from './preferences';
 import { createProfileScreen, profileVersionLine, type Switches } from './wiring';
-import { AttentionAlert } from '../AttentionAlert';
+import { AttentionAlert } from '../../components/AttentionAlert';
 
 type Props = { I18n: I18nType };
 

@@ -36,7 +36,7 @@ import { Signature } from './sections/Signature';
 import { SurveyRating } from './sections/SurveyRating';
 import { ShipmentCard } from './ShipmentCard';
 import { createSignatureWait } from './signatureWait';
-import { AttentionAlert } from '../AttentionAlert';
+import { AttentionAlert } from '../../components/AttentionAlert';
 import { confirmationSeqs } from './requests';
 
 /** The phone capabilities and services a confirmation screen uses. */

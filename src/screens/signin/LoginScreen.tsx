@@ -20,7 +20,7 @@ import { Colors, getHeight, getWidth, Images } from '../../theme';
 import { LogoHeader } from './LogoHeader';
 import { versionLine } from './versionConvert';
 import { buildOs, createSignInScreen } from './wiring';
-import { AttentionAlert } from '../AttentionAlert';
+import { AttentionAlert } from '../../components/AttentionAlert';
 
 /** Where the password row waits, off the screen to the left, until it is needed. */
 const HIDDEN_X = -1000;

@@ -30,7 +30,7 @@ import { stopMapsLink, type MenuStop } from './stopMenu';
 import { GoodsSheet } from './GoodsSheet';
 import { RouteMapView } from '../map/RouteMapView';
 import { createDetailFlows } from '../wiring';
-import { AttentionAlert } from '../../AttentionAlert';
+import { AttentionAlert } from '../../../components/AttentionAlert';
 
 const log = createLogger('[AssignmentDetailBody]');
 

@@ -34,7 +34,7 @@ import type { ListFlowDeps } from './listFlow';
 import { cardKey, storedList, type AssignmentListItem } from './listRecords';
 import { filterAssignments } from './searchFilter';
 import { createListPanel } from '../wiring';
-import { AttentionAlert } from '../../AttentionAlert';
+import { AttentionAlert } from '../../../components/AttentionAlert';
 
 /** A refresh the embedding screen runs in place of the panel's own. */
 export type ScreenRefresh = { refreshing: boolean; onRefresh: () => void };

@@ -1,4 +1,4 @@
-import { CustomAlert } from '../components/CustomAlert';
+import { CustomAlert } from './CustomAlert';
 import type { I18nType } from '../i18n';
 
 type Props = {
