@@ -3,7 +3,7 @@ import {
   fullDetailQuery,
   resendingCodes,
 } from '../../services/assignment/detailState';
-import type { ActionAnswer } from '../../services/assignment/actionAnswer';
+import { appliedAnswer, type ActionAnswer } from '../../services/assignment/actionAnswer';
 import type { AssignmentDetail } from '../../services/assignment/assignmentDetail';
 import type { HeaderRecord, ReadCall } from '../../services/types';
 import type { ConfirmationSeqs } from './requests';
@@ -36,15 +36,5 @@ export async function lookAtServer(
     resendingCodes(action),
   );
   if (verdict.kind !== 'applied') return verdict;
-  const complete = verdict.statuscode === 'COMPLETED';
-  return {
-    kind: 'applied',
-    answer: {
-      success: true,
-      message: '',
-      showlocationwarning: false,
-      assignmentcompleteyn: complete,
-      bgmode: complete ? 'STOP' : 'START',
-    },
-  };
+  return { kind: 'applied', answer: appliedAnswer(verdict.statuscode) };
 }

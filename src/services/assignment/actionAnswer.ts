@@ -15,7 +15,25 @@ export type ActionAnswer = {
   bgmode: string;
   /** The assignment is finished; only a clear yes counts. */
   assignmentcompleteyn: boolean;
+  /** The body was a record; a list is read as a refusal, which some screens take as a problem. */
+  record: boolean;
+  /** The body as the server sent it, for the developer alerts that quote it (a long one cut). */
+  quote: string;
 };
+
+/** Developer alerts quote the answer; a long one is cut so the dialog stays readable. */
+export const ANSWER_TEXT_LIMIT = 500;
+
+/** A body as text for a developer alert, cut after `ANSWER_TEXT_LIMIT` characters. */
+export function answerText(answer: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(answer) ?? String(answer);
+  } catch {
+    text = String(answer);
+  }
+  return text.length > ANSWER_TEXT_LIMIT ? `${text.slice(0, ANSWER_TEXT_LIMIT)}…` : text;
+}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -32,5 +50,24 @@ export function readActionAnswer(data: unknown): ActionAnswer | null {
     showlocationwarning: isYes(record.showlocationwarning),
     bgmode: textOf(record.bgmode),
     assignmentcompleteyn: isYes(record.assignmentcompleteyn),
+    record: isRecord(data),
+    quote: answerText(data),
+  };
+}
+
+/**
+ * The answer a success would have brought, as far as the detail's status tells it: for an
+ * action whose answer was lost and that the server shows applied. It quotes nothing.
+ */
+export function appliedAnswer(statuscode: string): ActionAnswer {
+  const complete = statuscode === 'COMPLETED';
+  return {
+    success: true,
+    message: '',
+    showlocationwarning: false,
+    assignmentcompleteyn: complete,
+    bgmode: complete ? 'STOP' : 'START',
+    record: true,
+    quote: '',
   };
 }

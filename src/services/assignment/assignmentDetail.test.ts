@@ -11,6 +11,8 @@ const empty = {
   totalshipmentnr: 0,
   completedshipmentnr: 0,
   activities: [],
+  message: '',
+  mobilemessagekey: '',
 };
 const stop = { type: 'SHIPMENT', seq: 7001, buttons: [{ action: 'PICK' }] };
 
@@ -34,7 +36,12 @@ describe('reading a detail answer', () => {
     ['a status that is no text', { statuscode: 3 }, {}],
     ['a success that is only a text', { success: 'true' }, {}],
     ['a route of null is no route', { mapjson: null }, {}],
+    ['a refusal with its texts', { success: false, message: 'Closed', mobilemessagekey: 'assignmentClosed' }, { message: 'Closed', mobilemessagekey: 'assignmentClosed' }],
+    ['refusal texts that are no text', { message: 12, mobilemessagekey: { tr: 'x' } }, {}],
+    ['refusal texts of null', { message: null, mobilemessagekey: null }, {}],
+    ['blank refusal texts kept as sent', { message: ' ', mobilemessagekey: '' }, { message: ' ' }],
     ['a list instead of the envelope', [stop], {}],
+    ['a list holding a message', [{ message: 'Closed' }], {}],
   ])('%s', (_, data, fields) => {
     expect(readAssignmentDetail(data)).toEqual({ ...empty, ...fields });
   }); // prettier-ignore

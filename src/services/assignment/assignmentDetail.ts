@@ -21,6 +21,9 @@ export type AssignmentDetail = {
   activities: DetailActivity[];
   /** The route as sent (a JSON text); absent when the answer had none. */
   mapjson?: unknown;
+  /** A refusal's texts as sent, for the message the driver reads; "" when not a text. */
+  message: string;
+  mobilemessagekey: string;
 };
 
 /** A counter from the server: a non-negative whole number, else 0. */
@@ -28,6 +31,8 @@ export function counter(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Reads the body of a detail answer. Null when there is no JSON value to read
@@ -46,6 +51,8 @@ export function readAssignmentDetail(data: unknown): AssignmentDetail | null {
     totalshipmentnr: counter(record.totalshipmentnr),
     completedshipmentnr: counter(record.completedshipmentnr),
     activities: recordsIn(record.activities),
+    message: textOf(record.message),
+    mobilemessagekey: textOf(record.mobilemessagekey),
   };
   if (record.mapjson !== undefined && record.mapjson !== null) detail.mapjson = record.mapjson;
   return detail;

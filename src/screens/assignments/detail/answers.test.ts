@@ -1,5 +1,5 @@
 import { readActionAnswer } from '../../../services/assignment/actionAnswer';
-import { ANSWER_TEXT_LIMIT, answerSteps, answerText, type ActionKind } from './answers';
+import { answerSteps, type ActionKind } from './answers';
 
 const ok = (fields: Record<string, unknown> = {}) => ({ success: true, ...fields });
 const steps = (kind: ActionKind, answer: Record<string, unknown>) =>
@@ -110,12 +110,5 @@ describe('what the detail does after an answer', () => {
     expect(steps(kind, { success: false, showlocationwarning: true, bgmode: 'STOP' })).toEqual(
       expected,
     );
-  });
-
-  it('cuts a long answer quoted in a developer alert', () => {
-    const text = answerText({ success: false, message: 'x'.repeat(5000) });
-    expect(text.length).toBe(ANSWER_TEXT_LIMIT + 1);
-    expect(text.startsWith('{"success":false')).toBe(true);
-    expect(answerText({ success: false })).toBe('{"success":false}');
   });
 });

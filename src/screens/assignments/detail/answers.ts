@@ -108,16 +108,3 @@ export function answerSteps(kind: ActionKind, answer: Answer): AnswerStep[] {
       return afterNoShow(answer);
   }
 }
-
-/** Developer alerts quote the answer; a long one is cut so the dialog stays readable. */
-export const ANSWER_TEXT_LIMIT = 500;
-
-export function answerText(answer: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(answer) ?? String(answer);
-  } catch {
-    text = String(answer);
-  }
-  return text.length > ANSWER_TEXT_LIMIT ? `${text.slice(0, ANSWER_TEXT_LIMIT)}…` : text;
-}

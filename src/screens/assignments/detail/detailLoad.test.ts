@@ -1,4 +1,5 @@
 import { AppStateStore } from '../../../app/state/AppStateStore';
+import { I18n } from '../../../i18n';
 import { createLogger, setLogSink } from '../../../platform/log';
 import {
   readAssignmentDetail,
@@ -7,6 +8,8 @@ import {
 import { readResult } from '../../../services/testSupport';
 import type { ReadResult } from '../../../services/types';
 import { createDetailLoader } from './detailLoad';
+
+const PROBLEM = 'An error occurred during your transaction.';
 
 const stop = (seq: number, title = 'PICK') => ({
   type: 'SHIPMENT',
@@ -197,5 +200,30 @@ describe('the detail load', () => {
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);
     expect(after[2]).not.toBe(before[2]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the translation of its key', { success: false, mobilemessagekey: 'loginErrorWrongMessage', message: 'm' }, 'Username or password is wrong. Please try again.'],
+    ['its message beside a blank key', { success: false, mobilemessagekey: '  ', message: 'Closed' }, 'Closed'],
+    ['its message beside a key that is no text', { success: false, mobilemessagekey: 7, message: 'Closed' }, 'Closed'],
+    ['the problem text for a blank message', { success: false, message: ' ' }, PROBLEM],
+    ['the problem text for a refusal without texts', { success: false }, PROBLEM],
+    ['the problem text for a list holding a message', [{ message: 'Closed' }], PROBLEM],
+    ['the problem text for a text body', 'Bad gateway', PROBLEM],
+    ['the problem text for no body', null, PROBLEM],
+  ])('a first load refused shows %s', async (_, body, text) => {
+    I18n.locale = 'en';
+    const t = setup();
+    await loadWith(t, 0, body);
+    expect(t.loader.getView()).toMatchObject({ phase: 'failed', failureText: text });
+  }); // prettier-ignore
+
+  it('a first load answered with another 2xx shows the problem text', async () => {
+    I18n.locale = 'en';
+    const t = setup();
+    const pending = t.loader.load();
+    t.calls[0].resolve(undefined);
+    await pending;
+    expect(t.loader.getView()).toMatchObject({ phase: 'failed', failureText: PROBLEM });
   });
 });

@@ -139,7 +139,7 @@ export function createDetailLoader(deps: DetailLoadDeps, options: { acceptOnOpen
     // A refused answer has been reported by the client; it must not wipe what is shown,
     // and before anything was shown its own text is what the driver reads.
     if (!answer?.success) {
-      failed(messageFor(result?.data));
+      failed(messageFor(answer));
       return;
     }
     apply(answer);

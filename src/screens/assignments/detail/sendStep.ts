@@ -1,10 +1,10 @@
 import { Routes } from '../../../navigation/types';
 import { isLostAnswer } from '../../../services/ApiFailure';
-import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
+import { appliedAnswer, type ActionAnswer } from '../../../services/assignment/actionAnswer';
 import type { AssignmentDetail } from '../../../services/assignment/assignmentDetail';
 import { appliedVerdict, type StopRef } from '../../../services/assignment/detailState';
 import type { ActionContext } from './actionContext';
-import { answerSteps, answerText, type ActionKind, type AnswerStep } from './answers';
+import { answerSteps, type ActionKind, type AnswerStep } from './answers';
 
 /** How the detail shows that an action was applied: its stop no longer offers these codes. */
 export type StateCheck = { stop: StopRef; codes: readonly string[] };
@@ -23,18 +23,6 @@ const sameCheck = (
     (held.check.stop.type === 'SHIPMENT' &&
       String(held.check.stop.seq) === String(check.stop.seq)));
 
-/** The answer a success would have brought, as far as the detail tells it. */
-function appliedAnswer(statuscode: string): ActionAnswer {
-  const complete = statuscode === 'COMPLETED';
-  return {
-    success: true,
-    message: '',
-    showlocationwarning: false,
-    assignmentcompleteyn: complete,
-    bgmode: complete ? 'STOP' : 'START',
-  };
-}
-
 /**
  * Sends the stop actions' requests and runs their answers. An action that went
  * out without an answer is remembered: before it goes again, the server's
@@ -43,8 +31,7 @@ function appliedAnswer(statuscode: string): ActionAnswer {
 export function createSendStep(ctx: ActionContext) {
   let lost: { kind: ActionKind; check: StateCheck } | null = null;
 
-  // `body` is what the server sent, quoted as it came in the developer alerts.
-  const runSteps = (steps: AnswerStep[], answer: ActionAnswer, body: unknown = answer) => {
+  const runSteps = (steps: AnswerStep[], answer: ActionAnswer) => {
     for (const step of steps) {
       switch (step.do) {
         case 'list':
@@ -71,7 +58,7 @@ export function createSendStep(ctx: ActionContext) {
           ctx.alert(ctx.t('warning'), answer.message);
           break;
         case 'alertAnswer':
-          ctx.alert(`${step.prefix}${answerText(body)}`);
+          ctx.alert(`${step.prefix}${answer.quote}`);
           break;
         case 'warn':
           // The sender's outcome: the caller knows the request to send again.
@@ -136,7 +123,7 @@ export function createSendStep(ctx: ActionContext) {
     const steps = answerSteps(kind, answer);
     if (steps.some((s) => s.do === 'warn')) return 'warned';
     if (kind === 'start' && answer.success) ctx.tracking.started?.(ctx.ids().assignmentseq);
-    runSteps(steps, answer, result?.data);
+    runSteps(steps, answer);
     return 'done';
   };
 }

@@ -6,7 +6,6 @@ import type { ShowAlert } from '../../../platform/alert/types';
 import type { Logger } from '../../../platform/log';
 import { isLostAnswer } from '../../../services/ApiFailure';
 import type { HeaderRecord, ReadCall } from '../../../services/types';
-import { isRecord } from '../../../services/answerValues';
 import type { ActionAnswer } from '../../../services/assignment/actionAnswer';
 import {
   assignmentListQuery,
@@ -144,12 +143,13 @@ export function createListFlow(deps: ListFlowDeps) {
       return null;
     }
     // Only a record answers here: any other body is a problem, not a refusal.
-    if (!result || !isRecord(result.data)) {
+    const answer = result?.answer;
+    if (!answer?.record) {
       log.warn(what, 'no usable answer', result?.statusCode);
       alert(deps.t('apiProblem'));
       return null;
     }
-    return result.answer;
+    return answer;
   }
 
   /** Loads the list into the global state. */
@@ -245,13 +245,14 @@ export function createListFlow(deps: ListFlowDeps) {
       alert(deps.t('apiProblem'));
       return;
     }
-    if (!result || !isRecord(result.data)) {
+    // Only a record answers here too.
+    if (!result?.answer?.record) {
       log.warn(what, 'no usable answer', result?.statusCode);
       alert(deps.t('apiProblem'));
       return;
     }
     // A refusal has had the client's warning; nothing more to say.
-    if (result.answer?.success) await load();
+    if (result.answer.success) await load();
   }
 
   function accept(item: AssignmentListItem): Promise<void> {
