@@ -350,6 +350,17 @@ describe('answers that end the work', () => {
     await t.actions.confirmDialog();
     expect(t.alerts[1]).toBe('apiProblem');
   });
+
+  it.each([
+    ['a list', [{ success: false, code: 7 }], '[{"success":false,"code":7}]'],
+    ['a refusal with fields the app does not read', { success: false, code: 7 }, '{"success":false,"code":7}'],
+  ])('a refused rollback answered with %s quotes the body as it came', async (_, body, quote) => {
+    await control('scenario', { path: '/api/rollbackshipment', body, times: 1 });
+    const t = setup();
+    await t.actions.takeAction(stop7004, { action: 'ROLLBACK' });
+    await t.actions.confirmDialog();
+    expect(t.alerts).toEqual([`HATA f_rollbackshipment : ${quote}`]);
+  }); // prettier-ignore
 });
 
 describe('the stops that leave the detail', () => {
