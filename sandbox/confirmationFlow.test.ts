@@ -7,7 +7,7 @@ import { AWAY, confirmationFlowOver } from './appFlows';
 import { showAlert } from '../src/platform/alert';
 import { AnswerBook } from '../src/screens/confirmation/answerBook';
 import type { FormSnapshot } from '../src/screens/confirmation/confirmationFlow';
-import type { ConfirmationData } from '../src/screens/confirmation/confirmationData';
+import type { ConfirmationData } from '../src/services/shipment/confirmationData';
 import {
   addPictures,
   deletePicture,

@@ -2,7 +2,7 @@ import { failureText } from '../app/apiClientSetup';
 import { BuildSettings } from '../config/BuildSettings';
 import { forgetSecretsForTests } from '../platform/log/redact';
 import { redact, setLogSink } from '../platform/log';
-import { ApiClient, ApiFailure } from './ApiClient';
+import { ApiClient, ApiFailure, isSuccessful } from './ApiClient';
 import { readActionAnswer } from './assignment/actionAnswer';
 import { readAssignmentDetail } from './assignment/assignmentDetail';
 import { readAssignmentList } from './assignment/assignmentList';
@@ -11,6 +11,7 @@ import { encodeBasicCredential } from './credential';
 import { readUpdateRequired } from './general/activeDriverAnswer';
 import { readProvisionerSettings } from './general/provisionerSettings';
 import { readUserPreferences } from './general/userPreferences';
+import { readConfirmationAnswer } from './shipment/confirmationData';
 import { readGoodsDetail } from './shipment/goodsDetail';
 import { readUserProfile } from './userProfile/userProfile';
 import {
@@ -142,6 +143,9 @@ const READERS: Record<string, (data: unknown) => unknown> = {
   AssignmentListService: readAssignmentList,
   GetAssingmentDetailService: readAssignmentDetail,
   GetGoodsDetailService: readGoodsDetail,
+  GetShipmentConfirmDataService: readConfirmationAnswer,
+  UpdateUserPreferencesService: isSuccessful,
+  UploadPhotoService: isSuccessful,
   ...Object.fromEntries(
     [
       'AcceptAssingmentService',

@@ -3,7 +3,7 @@ import { registerSecret, setLogSink } from '../../platform/log';
 import { forgetSecretsForTests } from '../../platform/log/redact';
 import { createAppApiClient } from '../../app/apiClientSetup';
 import { GetUserPreferencesService, UpdateUserPreferencesService } from '../../services/general';
-import { flush, installTestApi, json } from '../../services/testSupport';
+import { flush, installTestApi, json, type Reply } from '../../services/testSupport';
 import type { PreferencesView } from './preferences';
 import { createProfileFlow, type ProfileEdits } from './profileFlow';
 
@@ -165,8 +165,15 @@ describe('profile load and save', () => {
     expect(gets()).toHaveLength(2);
   });
 
-  it('a refused Save shows no success and does not reload', async () => {
-    net.reply(json(ANSWER), json({ success: false }));
+  it.each<[string, Reply]>([
+    ['a refused Save', json({ success: false })],
+    ['a Save answered with "true" as text', json({ success: 'true' })],
+    ['a Save answered with a list', json([{ success: true }])],
+    ['a Save answered with a text', { status: 200, body: 'Bad gateway' }],
+    ['a Save answered with null', json(null)],
+    ['a Save answered with another 2xx', json({ success: true }, 202)],
+  ])('%s shows no success and does not reload', async (_, reply) => {
+    net.reply(json(ANSWER), reply);
     const { flow, alerts } = setup();
     await flow.load();
     await flow.save();

@@ -1,9 +1,8 @@
 import type { AppStateValues } from '../../app/state/types';
 import type { ShowAlert } from '../../platform/alert/types';
 import type { Logger } from '../../platform/log';
-import { isSuccessful } from '../../services/ApiClient';
 import type { UserPreferences } from '../../services/general/userPreferences';
-import type { HeaderRecord, ReadCall, ServiceCall } from '../../services/types';
+import type { HeaderRecord, ReadCall } from '../../services/types';
 import {
   buildPreferencesUpdate,
   passwordToSend,
@@ -26,7 +25,8 @@ export type ProfileEdits = {
 export type ProfileFlowDeps = {
   services: {
     load: (query: HeaderRecord) => ReadCall<UserPreferences>;
-    save: (body: string) => ServiceCall;
+    /** Whether the server took the preferences. */
+    save: (body: string) => ReadCall<boolean>;
   };
   getState: () => AppStateValues;
   showAlert: ShowAlert;
@@ -124,7 +124,9 @@ export function createProfileFlow(deps: ProfileFlowDeps) {
       problem(error);
       return;
     }
-    if (!result || !isSuccessful(result.data)) return;
+    // Not taken (a refusal has had the client's warning; another 2xx; a body that is no
+    // record): no success and no reload.
+    if (!result?.answer) return;
     deps.showAlert(deps.t('updateSuccessMessage'));
     void load();
   }

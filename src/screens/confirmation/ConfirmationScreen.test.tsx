@@ -11,12 +11,14 @@ import type { ConfirmationParams } from '../../navigation/types';
 import { readActionAnswer } from '../../services/assignment/actionAnswer';
 import { readAssignmentDetail } from '../../services/assignment/assignmentDetail';
 import { readAssignmentList } from '../../services/assignment/assignmentList';
+import { isSuccessful } from '../../services/ApiClient';
+import { readConfirmationAnswer } from '../../services/shipment/confirmationData';
 import type { HeaderRecord } from '../../services/types';
 import { ConfirmationScreen, type ConfirmationPlatform } from './ConfirmationScreen';
 import { BuildSettings } from '../../config/BuildSettings';
 import { contrastRatio } from '../../theme';
 import { combinedScreen, DELIVERY_SCREEN, PICKUP_SCREEN, type ScreenKind } from './screenKinds';
-import { handedOverStore, ok, okRead } from './testKit';
+import { handedOverStore, okRead } from './testKit';
 import { confirmationRoutes } from './wiring';
 
 const picture = (data: string) => ({
@@ -49,7 +51,7 @@ function mount(
     services: {
       confirmationData: (headers) => {
         sent.push({ path: 'shipmentconfirmationdata', headers });
-        return ok({ success: true, ...confirmationData });
+        return okRead({ success: true, ...confirmationData }, readConfirmationAnswer);
       },
       pickup: (body) => {
         sent.push({ path: 'pickupshipment', body: JSON.parse(body) });
@@ -61,7 +63,7 @@ function mount(
       },
       upload: (headers, body) => {
         sent.push({ path: 'uploadpickupdeliveryphotos', headers, body: JSON.parse(body) });
-        return ok({ success: true });
+        return okRead({ success: true }, isSuccessful);
       },
       assignmentList: () => okRead({ success: true, assignments: [] }, readAssignmentList),
       detail: () => okRead({ success: false }, readAssignmentDetail),

@@ -24,7 +24,7 @@ import { Colors, getHeight, getWidth, Images, readableOn } from '../../theme';
 import { AnswerBook } from './answerBook';
 import { ConfirmationHeader } from './ConfirmationHeader';
 import { createConfirmationFlow, showsPad, type FlowDeps } from './confirmationFlow';
-import type { ConfirmationData } from './confirmationData';
+import type { ConfirmationData } from '../../services/shipment/confirmationData';
 import { handOverValues } from './handOver';
 import { addPhoto, keptText, type PhotoStepDeps } from './photoSteps';
 import { addPictures, deletePicture, emptyList, photoFormFor, type PhotoForm } from './photoForm';

@@ -1,5 +1,5 @@
 import { isYes } from '../../services/answerValues';
-import type { Question } from './confirmationData';
+import type { Question } from '../../services/shipment/confirmationData';
 
 /** A question with the driver's answer, every field of the question kept. */
 export type AnsweredQuestion = Question & { answer: string };

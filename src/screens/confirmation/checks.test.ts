@@ -1,6 +1,6 @@
 import { I18n } from '../../i18n';
 import { firstFailure } from './checks';
-import type { ConfirmationData } from './confirmationData';
+import type { ConfirmationData } from '../../services/shipment/confirmationData';
 import { DELIVERY_SCREEN, PICKUP_SCREEN, combinedScreen } from './screenKinds';
 
 const t = (key: string) => I18n.t(key);

@@ -1,5 +1,5 @@
 import { isYes } from '../../services/answerValues';
-import type { ConfirmationData } from './confirmationData';
+import type { ConfirmationData } from '../../services/shipment/confirmationData';
 
 export const MAX_PHOTOS = 7;
 

@@ -4,6 +4,8 @@ import { ApiFailure } from '../../services/ApiFailure';
 import { readActionAnswer } from '../../services/assignment/actionAnswer';
 import { readAssignmentDetail } from '../../services/assignment/assignmentDetail';
 import { readAssignmentList } from '../../services/assignment/assignmentList';
+import { isSuccessful } from '../../services/ApiClient';
+import { readConfirmationAnswer } from '../../services/shipment/confirmationData';
 import { readAnswer } from '../../services/serviceRequest';
 import type { HeaderRecord, ServiceCall } from '../../services/types';
 import { AnswerBook } from './answerBook';
@@ -17,6 +19,12 @@ const photo = { data: 'QUFB', mime: 'image/jpeg' as const, width: 500, height: 3
 const quiet: Logger = { info: () => {}, warn: () => {}, error: () => {}, debug: () => {} };
 
 type Answer = () => ServiceCall;
+
+/** A 200 answer with any body, as the client hands it on. */
+const raw =
+  (data: unknown): Answer =>
+  () =>
+    Promise.resolve({ statusCode: 200, data } as Awaited<ServiceCall>);
 
 /** A confirmation against scripted server answers, over a real state store. */
 function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { success: true }) {
@@ -47,7 +55,10 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
     services: {
       confirmationData: (query) => {
         sent.push({ path: 'shipmentconfirmationdata', headers: query });
-        return next(answers.data, () => ok(confirmationData));
+        return readAnswer(
+          next(answers.data, () => ok(confirmationData)),
+          readConfirmationAnswer,
+        );
       },
       pickup: (body) => {
         sent.push({ path: 'pickupshipment', body });
@@ -65,7 +76,10 @@ function setup(kind: ScreenKind, confirmationData: Record<string, unknown> = { s
       },
       upload: (headers, body) => {
         sent.push({ path: 'uploadpickupdeliveryphotos', headers, body });
-        return next(answers.upload, () => ok({ success: true }));
+        return readAnswer(
+          next(answers.upload, () => ok({ success: true })),
+          isSuccessful,
+        );
       },
       assignmentList: () => {
         sent.push({ path: 'myAssignmentList' });
@@ -269,6 +283,38 @@ describe('a pickup', () => {
     expect(s.bodyOf('pickupshipment')?.ignorelocationwarningyn).toBe('Y');
     expect(s.position).toHaveBeenCalledTimes(2);
     expect(s.paths()).toContain('uploadpickupdeliveryphotos');
+  });
+
+  it.each<[string, Answer, boolean]>([
+    // what the data load brings, and whether the driver is told of a problem
+    ['a refusal', raw({ success: false, showphotoyn: 'Y' }), false],
+    ['a success that is only a text', raw({ success: 'true', showphotoyn: 'Y' }), false],
+    ['a list', raw([{ success: true, showphotoyn: 'Y' }]), false],
+    ['a text', raw('Bad gateway'), false],
+    ['null', raw(null), false],
+    ['another 2xx', () => Promise.resolve(undefined), true],
+  ])('a data load answered with %s shows no data', async (_, answer, told) => {
+    const s = setup(PICKUP_SCREEN);
+    s.answers.data.push(answer);
+    await s.flow.mount();
+    expect(s.view.setData).not.toHaveBeenCalled();
+    expect(s.alert.mock.calls).toEqual(told ? [['An error occurred during your transaction.']] : []);
+  }); // prettier-ignore
+
+  it.each<[string, Answer]>([
+    ['a success that is only a text', raw({ success: 'true' })],
+    ['a list', raw([{ success: true }])],
+    ['a text', raw('Bad gateway')],
+    ['null', raw(null)],
+    ['another 2xx', () => Promise.resolve(undefined)],
+  ])('an upload answered with %s keeps the confirmation', async (_, answer) => {
+    const s = setup(PICKUP_SCREEN);
+    await s.flow.mount();
+    s.answers.upload.push(answer);
+    await s.flow.confirm();
+    expect(s.view.showInfo.mock.calls).toEqual([[I18n.t('photosNotSentPickup')]]);
+    expect(s.navigation.toDetail).not.toHaveBeenCalled();
+    expect(s.flow.isConfirmed()).toBe(true);
   });
 
   it('without confirmation data says so and loads again instead of sending', async () => {

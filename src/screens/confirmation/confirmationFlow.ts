@@ -1,5 +1,5 @@
 import type { Logger } from '../../platform/log';
-import type { HeaderRecord, ReadCall, ServiceCall } from '../../services/types';
+import type { HeaderRecord, ReadCall } from '../../services/types';
 import { isYes } from '../../services/answerValues';
 import type { ActionAnswer } from '../../services/assignment/actionAnswer';
 import type { AssignmentDetail } from '../../services/assignment/assignmentDetail';
@@ -9,7 +9,7 @@ import {
 } from '../../services/assignment/assignmentList';
 import type { AnswerBook } from './answerBook';
 import { firstFailure } from './checks';
-import { answersAsSent, type ConfirmationData } from './confirmationData';
+import { answersAsSent, type ConfirmationData } from '../../services/shipment/confirmationData';
 import { loadConfirmationData } from './loadStep';
 import type { PhotoForm } from './photoForm';
 import { pictureCount } from './photoForm';
@@ -29,10 +29,11 @@ import { lookAtServer } from './stateStep';
 import { uploadPhotos } from './uploadStep';
 
 export type FlowServices = {
-  confirmationData: (query: HeaderRecord) => ServiceCall;
+  confirmationData: (query: HeaderRecord) => ReadCall<ConfirmationData | null>;
   pickup: (body: string) => ReadCall<ActionAnswer | null>;
   deliver: (body: string) => ReadCall<ActionAnswer | null>;
-  upload: (headers: HeaderRecord, body: string) => ServiceCall;
+  /** Whether the server stored the photos. */
+  upload: (headers: HeaderRecord, body: string) => ReadCall<boolean>;
   assignmentList: (query: HeaderRecord) => ReadCall<AssignmentListAnswer | null>;
   /** The assignment detail, read when a confirmation's answer was lost. */
   detail: (query: HeaderRecord) => ReadCall<AssignmentDetail | null>;

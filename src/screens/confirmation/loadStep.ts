@@ -1,6 +1,5 @@
-import { isSuccessful } from '../../services/ApiClient';
-import type { ServiceCall } from '../../services/types';
-import { readConfirmationData, type ConfirmationData } from './confirmationData';
+import type { ConfirmationData } from '../../services/shipment/confirmationData';
+import type { ReadCall } from '../../services/types';
 
 export type LoadOutcome =
   | { kind: 'loaded'; data: ConfirmationData }
@@ -8,12 +7,14 @@ export type LoadOutcome =
   | { kind: 'failed'; error: unknown };
 
 /** Asks what this confirmation must collect; a refusal has had the client's warning already. */
-export async function loadConfirmationData(call: () => ServiceCall): Promise<LoadOutcome> {
+export async function loadConfirmationData(
+  call: () => ReadCall<ConfirmationData | null>,
+): Promise<LoadOutcome> {
   try {
     const result = await call();
     if (!result) return { kind: 'failed', error: new Error('no answer') };
-    if (!isSuccessful(result.data)) return { kind: 'refused' };
-    return { kind: 'loaded', data: readConfirmationData(result.data) };
+    if (!result.answer) return { kind: 'refused' };
+    return { kind: 'loaded', data: result.answer };
   } catch (error) {
     return { kind: 'failed', error };
   }

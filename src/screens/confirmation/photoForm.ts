@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../platform/imagePicker';
-import type { RequiredPhoto } from './confirmationData';
+import type { RequiredPhoto } from '../../services/shipment/confirmationData';
 
 export type PhotoSlot = { name: string; filled: boolean; image: PickedImage | null };
 

@@ -5,7 +5,7 @@ import {
   uploadHeaders,
   type Collected,
 } from './requests';
-import type { ConfirmationData } from './confirmationData';
+import type { ConfirmationData } from '../../services/shipment/confirmationData';
 
 const seqs = {
   provisionerseq: 1,

@@ -1,6 +1,6 @@
 import type { AppStateValues, Seq } from '../../app/state/types';
 import type { HeaderRecord } from '../../services/types';
-import type { ConfirmationData } from './confirmationData';
+import type { ConfirmationData } from '../../services/shipment/confirmationData';
 
 /** The numbers of the shipment being confirmed and of the driver, as the global state holds them. */
 export type ConfirmationSeqs = {

@@ -1,7 +1,8 @@
-import { postService } from '../serviceRequest';
-import type { ServiceCall } from '../types';
+import { isSuccessful } from '../ApiClient';
+import { postService, readAnswer } from '../serviceRequest';
+import type { ReadCall } from '../types';
 
-/** Saves the driver's preferences (`UserPreferencesUpdate` JSON text). */
-export function UpdateUserPreferencesService(body: string): ServiceCall {
-  return postService('updateuserpreferences', body);
+/** Saves the driver's preferences (`UserPreferencesUpdate` JSON text); whether the server took them. */
+export function UpdateUserPreferencesService(body: string): ReadCall<boolean> {
+  return readAnswer(postService('updateuserpreferences', body), isSuccessful);
 }

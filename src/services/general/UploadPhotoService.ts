@@ -1,6 +1,6 @@
-import { PHOTO_TIMEOUT_MS } from '../ApiClient';
-import { postService } from '../serviceRequest';
-import type { HeaderRecord, ServiceCall } from '../types';
+import { PHOTO_TIMEOUT_MS, isSuccessful } from '../ApiClient';
+import { postService, readAnswer } from '../serviceRequest';
+import type { HeaderRecord, ReadCall } from '../types';
 
 /**
  * The body of a photo upload: one object whose only key `photos` holds the
@@ -15,12 +15,16 @@ export function photoUploadBody(photos: readonly unknown[]): string {
  * (`shipmentseq`, `transportseq`, `assignmentseq`, `actionType`) go first; the
  * service's `Content-Type` and `Authorization` replace any of the same name.
  * Photos are large, so it waits up to a minute. Its caller tells the driver
- * what a refusal means for the confirmation, so the client adds no warning.
+ * what a refusal means for the confirmation, so the client adds no warning. Its answer is whether
+ * the server stored them.
  */
-export function UploadPhotoService(headers: HeaderRecord, body: string): ServiceCall {
-  return postService('uploadpickupdeliveryphotos', body, {
-    callerHeaders: headers,
-    timeoutMs: PHOTO_TIMEOUT_MS,
-    quiet: true,
-  });
+export function UploadPhotoService(headers: HeaderRecord, body: string): ReadCall<boolean> {
+  return readAnswer(
+    postService('uploadpickupdeliveryphotos', body, {
+      callerHeaders: headers,
+      timeoutMs: PHOTO_TIMEOUT_MS,
+      quiet: true,
+    }),
+    isSuccessful,
+  );
 }

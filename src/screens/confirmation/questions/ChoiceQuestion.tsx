@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, getWidth, Images } from '../../../theme';
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 import { QuestionFrame } from './QuestionFrame';
 import { useReportedQuestion, type Report } from './useReportedQuestion';
 

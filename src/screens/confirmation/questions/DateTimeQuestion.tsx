@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { DateTimeModal } from '../../../platform/dateTimePicker';
 import { Colors, getWidth, Images } from '../../../theme';
 import { formatDate, formatTime } from '../answerFormats';
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 import { QuestionFrame } from './QuestionFrame';
 import { useReportedQuestion, type Report } from './useReportedQuestion';
 

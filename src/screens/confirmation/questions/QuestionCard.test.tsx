@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 import { QuestionCard } from './QuestionCard';
 import { UNANSWERED } from './cardStyles';
 

@@ -1,4 +1,4 @@
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { DateTimeQuestion } from './DateTimeQuestion';
 import { TextQuestion } from './TextQuestion';

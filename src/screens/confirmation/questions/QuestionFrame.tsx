@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 import { backgroundFor, cardStyles } from './cardStyles';
 
 type Props = {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { Colors, getHeight, Images } from '../../../theme';
 import { isCompleteNumber, isNumberInProgress, numberAnswer } from '../answerFormats';
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 import { QuestionFrame } from './QuestionFrame';
 import { useReportedQuestion, type Report } from './useReportedQuestion';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { flagFor, type AnsweredQuestion } from '../answerFormats';
-import type { Question } from '../confirmationData';
+import type { Question } from '../../../services/shipment/confirmationData';
 
 export type Report = (question: AnsweredQuestion, flag: string, index: number) => void;
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, getHeight, getWidth, Images } from '../../../theme';
-import type { DriverSurveyPrompt } from '../confirmationData';
+import type { DriverSurveyPrompt } from '../../../services/shipment/confirmationData';
 
 export type SurveyRatingProps = {
   baseRating?: number;

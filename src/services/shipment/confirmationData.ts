@@ -1,4 +1,5 @@
-import { isRecord } from '../../services/answerValues';
+import { isSuccessful } from '../ApiClient';
+import { isRecord } from '../answerValues';
 
 /** One option of a CHOICE question. */
 export type QuestionOption = { option: string; [field: string]: unknown };
@@ -125,4 +126,12 @@ export function readConfirmationData(raw: Raw): ConfirmationData {
     }));
   }
   return data;
+}
+
+/**
+ * Reads the body of a confirmation data answer: its data when the server's `success` is exactly
+ * true, else null (a refusal, which has had the client's warning, or a body that is no record).
+ */
+export function readConfirmationAnswer(body: unknown): ConfirmationData | null {
+  return isSuccessful(body) ? readConfirmationData(body) : null;
 }

@@ -1,4 +1,5 @@
-import { readConfirmationData } from './confirmationData';
+import { BODIES_WITHOUT_JSON } from '../testSupport';
+import { readConfirmationAnswer, readConfirmationData } from './confirmationData';
 
 describe('confirmation data from the server', () => {
   it('takes a full answer as it is', () => {
@@ -84,5 +85,24 @@ describe('confirmation data from the server', () => {
       questionheaderseq: 4,
       questions: [],
     });
+  });
+});
+
+describe('the confirmation data answer', () => {
+  it.each<[string, unknown]>([
+    ...BODIES_WITHOUT_JSON,
+    ['a refusal', { success: false, message: 'Closed', showphotoyn: 'Y' }],
+    ['a record without success', { showphotoyn: 'Y' }],
+    ['a success that is only a text', { success: 'true', showphotoyn: 'Y' }],
+    ['a list', [{ success: true, showphotoyn: 'Y' }]],
+    ['a number', 1],
+  ])('%s brings no data', (_, body) => {
+    expect(readConfirmationAnswer(body)).toBeNull();
+  });
+
+  it('a success brings its data, read', () => {
+    expect(readConfirmationAnswer({ success: true, showphotoyn: 'Y', goodsnr: '3' })).toEqual(
+      readConfirmationData({ showphotoyn: 'Y', goodsnr: 3 }),
+    );
   });
 });
