@@ -71,7 +71,7 @@ module.exports = defineConfig([
               // The pure readers (answer values, failures, the detail's state rules and
               // each answer's decoder) stay open.
               regex:
-                '^(\\.\\./)+services(?!/(answerValues|ApiFailure|ApiClient|types|assignment/detailState|assignment/actionAnswer|assignment/assignmentDetail|assignment/assignmentList|auth/authenticationAnswer|general/activeDriverAnswer|general/provisionerSettings|general/userPreferences|shipment/confirmationData|shipment/goodsDetail|userProfile/userProfile)$)(/.*)?$',
+                '^(\\.\\./)+services(?!/(answerValues|ApiFailure|ApiClient|types|assignment/detailState|assignment/actionAnswer|assignment/assignmentDetail|assignment/assignmentList|auth/authenticationAnswer|general/activeDriverAnswer|general/termsAnswer|general/provisionerSettings|general/userPreferences|shipment/confirmationData|shipment/goodsDetail|userProfile/userProfile)$)(/.*)?$',
               allowTypeImports: true,
               message: "Only the family's wiring.ts imports the services.",
             },

@@ -10,6 +10,7 @@ import { readAuthenticationAnswer, readPasswordlessAnswer } from './auth/authent
 import { encodeBasicCredential } from './credential';
 import { readUpdateRequired } from './general/activeDriverAnswer';
 import { readProvisionerSettings } from './general/provisionerSettings';
+import { readTermsAnswer } from './general/termsAnswer';
 import { readUserPreferences } from './general/userPreferences';
 import { readConfirmationAnswer } from './shipment/confirmationData';
 import { readGoodsDetail } from './shipment/goodsDetail';
@@ -146,6 +147,7 @@ const READERS: Record<string, (data: unknown) => unknown> = {
   GetShipmentConfirmDataService: readConfirmationAnswer,
   UpdateUserPreferencesService: isSuccessful,
   UploadPhotoService: isSuccessful,
+  UpdatePrivacyService: readTermsAnswer,
   ...Object.fromEntries(
     [
       'AcceptAssingmentService',

@@ -7,6 +7,7 @@ import {
   readPasswordlessAnswer,
 } from '../../services/auth/authenticationAnswer';
 import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
+import { readTermsAnswer } from '../../services/general/termsAnswer';
 import { readProvisionerSettings } from '../../services/general/provisionerSettings';
 import type { ApiResult, ReadResult } from '../../services/types';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
@@ -90,7 +91,7 @@ function setup(
     ),
     provisionerSettings: jest.fn(() => answer(options.settings, SETTINGS, readProvisionerSettings)),
     activeDriverData: jest.fn(() => answer(options.active, { success: true }, readUpdateRequired)),
-    acceptTerms: jest.fn(() => answer(options.terms, { success: true })),
+    acceptTerms: jest.fn(() => answer(options.terms, { success: true }, readTermsAnswer)),
   };
   const permissions = Array.isArray(options.permission)
     ? [...options.permission]

@@ -10,7 +10,8 @@ import type {
 } from '../../services/auth/authenticationAnswer';
 import type { ActiveDriverData } from '../../services/general/UpdateActiveDriverData';
 import type { ProvisionerSettings } from '../../services/general/provisionerSettings';
-import type { HeaderRecord, HeaderValue, ReadCall, ServiceCall } from '../../services/types';
+import type { TermsAnswer } from '../../services/general/termsAnswer';
+import type { HeaderRecord, HeaderValue, ReadCall } from '../../services/types';
 
 export type StartTracking = (
   assignmentseq: unknown,
@@ -66,7 +67,7 @@ export type LoginFlowDeps = {
     provisionerSettings(provisionerseq: HeaderValue): ReadCall<ProvisionerSettings>;
     /** Resolves whether the answer asks for an update first. */
     activeDriverData(record: ActiveDriverData): ReadCall<boolean>;
-    acceptTerms(jsonText: string): ServiceCall;
+    acceptTerms(jsonText: string): ReadCall<TermsAnswer>;
   };
   getState(): AppStateValues;
   updates: FlowUpdates;

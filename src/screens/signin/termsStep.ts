@@ -1,17 +1,16 @@
 import { Routes } from '../../navigation/types';
-import { redact } from '../../platform/log';
-import { isRecord } from '../../services/answerValues';
 import type { AuthenticationAnswer } from '../../services/auth/authenticationAnswer';
+import type { TermsAnswer } from '../../services/general/termsAnswer';
 import type { Credentials } from './checkLogin';
 import type { Attempt, LoginSession } from './loginSession';
 
 /** What the acceptance's answer says: go on, or the alert the terms page shows. */
 export type TermsOutcome = { kind: 'accepted' } | { kind: 'refused'; alert: string };
 
-export function readTermsAnswer(data: unknown): TermsOutcome {
-  if (isRecord(data) && data.success === true) return { kind: 'accepted' };
-  // A server that echoes the request would show the credential: masked like a log line.
-  return { kind: 'refused', alert: `isPrivacy : ${redact(JSON.stringify(data ?? null))}` };
+/** The outcome of the acceptance's answer; another 2xx brings none, which is quoted as null. */
+export function termsOutcome(answer: TermsAnswer | undefined): TermsOutcome {
+  if (answer?.accepted) return { kind: 'accepted' };
+  return { kind: 'refused', alert: `isPrivacy : ${answer?.quote ?? 'null'}` };
 }
 
 /**
@@ -38,7 +37,7 @@ export function createTermsStep(
         deps.log.warn('isPrivacy', error);
         return;
       }
-      const outcome = readTermsAnswer(result?.data);
+      const outcome = termsOutcome(result?.answer);
       if (outcome.kind === 'accepted') await finish(s.kept.answer, s.kept.attempt);
       else s.systemAlert(outcome.alert);
     } finally {
