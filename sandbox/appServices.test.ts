@@ -12,25 +12,27 @@ import {
   ShipmentServices,
   UserProfileService,
 } from '../src/services';
-import { assignmentListQuery, readAssignmentList } from '../src/services/assignment/assignmentList';
+import { assignmentListQuery } from '../src/services/assignment/assignmentList';
 
 // A password outside Latin-1: both sides must encode the credential as UTF-8.
 const API_PASSWORD = 'Gş7!kq:Vx2#pL9&z';
 const under = startAppSandbox({ password: API_PASSWORD, trailingSlash: true });
 
 const data = (result: { data: unknown } | undefined) => result?.data as Record<string, unknown>;
+// The services that read their answers hand on the read record only.
+const answer = <T>(result: { answer: T } | undefined) => result?.answer;
 
 it('signs a driver in the way the sign-in flow does', async () => {
   const check = await AuthServices.PasswordlessLogin({ emailaddress: 'driver@kelvora.test' });
-  expect(data(check)).toMatchObject({ success: true, loginwithoutpasswordyn: 'N' });
+  expect(answer(check)).toEqual({ success: true, loginwithoutpasswordyn: false });
 
   const signIn = await AuthServices.AuthenticationService(
     JSON.stringify({ username: 'driver@kelvora.test', password: 'Secret-123', provisionerseq: 1 }),
   );
-  expect(data(signIn)).toMatchObject({ success: true, credentials: { driverseq: 11 } });
+  expect(answer(signIn)).toMatchObject({ success: true, credentials: { driverseq: 11 } });
 
   const settingsAnswer = await GeneralServices.GetProvisionerSettings(1);
-  expect(data(settingsAnswer)).toMatchObject({ success: true, autoacceptassignment: 'N' });
+  expect(answer(settingsAnswer)).toMatchObject({ success: true, autoacceptassignment: 'N' });
 
   const registration = await GeneralServices.UpdateActiveDriverData({
     userseq: 101,
@@ -41,7 +43,8 @@ it('signs a driver in the way the sign-in flow does', async () => {
     appversion: '123',
     NO_LOADING: true,
   });
-  expect(data(registration)).toMatchObject({ success: true, isupdaterequired: false });
+  // No update asked for; a refusal would have brought the client's warning.
+  expect(answer(registration)).toBe(false);
   expect(showAlert).not.toHaveBeenCalled();
 });
 
@@ -52,14 +55,14 @@ it('reaches the assignment, shipment, profile and geofence endpoints', async () 
     excludeclosed: 'Y',
     provisionerseq: 1,
   });
-  expect((data(list).assignments as unknown[]).length).toBeGreaterThan(0);
+  expect(answer(list)?.assignments.length).toBeGreaterThan(0);
 
   const detail = await AssignmentServices.GetAssingmentDetailService({
     provisionerseq: 1,
     assignmentseq: 502,
     showallshipmentsyn: 'N',
   });
-  expect(data(detail)).toMatchObject({ success: true, transportseq: 9002 });
+  expect(answer(detail)).toMatchObject({ success: true, transportseq: 9002 });
 
   const pick = await ShipmentServices.PickUpShipmentService(
     JSON.stringify({
@@ -77,16 +80,17 @@ it('reaches the assignment, shipment, profile and geofence endpoints', async () 
       startpickyn: 'N',
     }),
   );
-  expect(data(pick)).toMatchObject({ success: true, showlocationwarning: false });
+  expect(answer(pick)).toMatchObject({ success: true, showlocationwarning: false });
 
   const upload = await GeneralServices.UploadPhotoService(
     { shipmentseq: 7004, transportseq: 9002, assignmentseq: 502, actionType: 'PICKUP' },
     GeneralServices.photoUploadBody([{ data: 'AAAA' }]),
   );
-  expect(data(upload)).toMatchObject({ success: true });
+  // Whether the server stored them.
+  expect(answer(upload)).toBe(true);
 
   const profile = await UserProfileService.UserProfileService({ driverseq: 11, userseq: 101 });
-  expect(data(profile)).toMatchObject({ userDetail: { fullname: 'Dana Driver' } });
+  expect(answer(profile)).toMatchObject({ userDetail: { fullname: 'Dana Driver' } });
 
   const fences = await GetGeoFencesService.GetGeoFencesService({
     assignmentseq: 502,
@@ -103,7 +107,7 @@ it('a refused answer warns the driver with the server message and still hands it
       provisionerseq: 1,
     }),
   );
-  expect(data(result)).toMatchObject({ success: false });
+  expect(answer(result)).toMatchObject({ success: false });
   expect(showAlert).toHaveBeenCalledWith(
     'warning',
     'This account is not active. Please contact your provisioner.',
@@ -131,9 +135,9 @@ describe('the assignment list request as every screen builds it', () => {
     const result = await AssignmentServices.AssignmentListService(
       assignmentListQuery({ driverseq, provisionerseq }),
     );
-    const answer = readAssignmentList(result?.data);
-    expect(answer?.success).toBe(true);
-    expect(answer?.assignments.map((a) => a.seq)).toEqual([501, 502, 504]);
+    const read = answer(result);
+    expect(read?.success).toBe(true);
+    expect(read?.assignments.map((a) => a.seq)).toEqual([501, 502, 504]);
     expect(sentHeaders()).toMatchObject({
       driverseq: '11',
       excluderejected: 'Y',

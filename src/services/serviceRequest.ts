@@ -48,12 +48,13 @@ export function getService(
 }
 
 /**
- * The call with its 200 body read by `read`, so that no caller reads the body itself. Another
- * 2xx stays undefined and a failure stays a rejection, as the call settled.
+ * The call with its 200 body read by `read`; only the read record goes on, so no caller can read
+ * the body itself. Another 2xx stays undefined and a failure stays a rejection, as the call
+ * settled.
  */
 export async function readAnswer<T>(call: ServiceCall, read: (data: unknown) => T): ReadCall<T> {
   const result = await call;
-  return result && { ...result, answer: read(result.data) };
+  return result && { statusCode: result.statusCode, answer: read(result.data) };
 }
 
 /**

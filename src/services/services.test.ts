@@ -384,11 +384,12 @@ describe('the endpoint catalogue', () => {
     net.reply(json({ success: true }));
     const result = await row.call();
     const read = READERS[row.name];
-    expect(result).toEqual({
-      statusCode: 200,
-      data: { success: true },
-      ...(read ? { answer: read({ success: true }) } : {}),
-    });
+    // A service that reads its answer hands on the read record, not the body.
+    expect(result).toEqual(
+      read
+        ? { statusCode: 200, answer: read({ success: true }) }
+        : { statusCode: 200, data: { success: true } },
+    );
     expect(net.calls).toHaveLength(1);
     const [sent] = net.calls;
     expect(sent.method).toBe(row.method);
@@ -410,8 +411,8 @@ describe('the endpoint catalogue', () => {
 
   it.each([
     ['another 2xx', { status: 204 }, undefined],
-    ['a text body', { status: 200, body: 'Bad gateway' }, { statusCode: 200, data: 'Bad gateway', answer: null }],
-    ['a list', json([]), { statusCode: 200, data: [], answer: readAssignmentList([]) }],
+    ['a text body', { status: 200, body: 'Bad gateway' }, { statusCode: 200, answer: null }],
+    ['a list', json([]), { statusCode: 200, answer: readAssignmentList([]) }],
   ] as const)('a service that reads its answer hands on %s as the client settled it', async (_, reply, expected) => {
     net.reply(reply);
     await expect(AssignmentServices.AssignmentListService({ driverseq: 11 })).resolves.toEqual(
@@ -453,7 +454,7 @@ describe('service edge cases', () => {
   it('a refused photo upload brings no warning of the client: its caller tells the driver', async () => {
     net.reply(json({ success: false, message: 'The photos could not be stored.' }));
     const result = await GeneralServices.UploadPhotoService({ shipmentseq: 1 }, '{"photos":[]}');
-    expect(result?.data).toMatchObject({ success: false });
+    expect(result).toEqual({ statusCode: 200, answer: false });
     net.reply(json({ success: false, message: 'No.' }));
     await ShipmentServices.PickUpShipmentService('{}');
     expect(alert.mock.calls).toEqual([['Warning', 'No.']]);

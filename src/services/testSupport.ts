@@ -129,9 +129,9 @@ export const json = (value: unknown, status = 200): Reply => ({
   body: JSON.stringify(value),
 });
 
-/** A 200 result as a service that reads its answer hands it on: the body and its reader's record. */
+/** A 200 result as a service that reads its answer hands it on: its reader's record of the body. */
 export function readResult<T>(data: unknown, read: (body: unknown) => T): ReadResult<T> {
-  return { statusCode: 200, data, answer: read(data) };
+  return { statusCode: 200, answer: read(data) };
 }
 
 /** Lets queued promise callbacks run. */

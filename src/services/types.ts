@@ -22,8 +22,8 @@ export type ResponseEnvelope = {
  */
 export type ServiceCall<T = ResponseEnvelope> = Promise<ApiResult<T> | undefined>;
 
-/** A 200 result with its body read once by the endpoint's reader: callers go by `answer`. */
-export type ReadResult<T> = ApiResult & { answer: T };
+/** A 200 result with its body read once by the endpoint's reader: the raw body stays behind. */
+export type ReadResult<T> = { statusCode: 200; answer: T };
 
 /** A service call whose answer its service reads: undefined and failures as for `ServiceCall`. */
 export type ReadCall<T> = Promise<ReadResult<T> | undefined>;

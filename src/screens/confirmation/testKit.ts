@@ -7,7 +7,7 @@ export const ok = (data: Record<string, unknown>) =>
 
 /** The same answer as a service that reads its answers hands it on: read by `read`. */
 export const okRead = <T>(data: Record<string, unknown>, read: (body: unknown) => T) =>
-  Promise.resolve({ statusCode: 200 as const, data, answer: read(data) });
+  Promise.resolve({ statusCode: 200 as const, answer: read(data) });
 
 /**
  * A real state store over a storage that keeps nothing, holding what the detail

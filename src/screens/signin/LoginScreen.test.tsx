@@ -64,7 +64,7 @@ const auth = AuthenticationService as jest.Mock;
 const passwordless = PasswordlessLogin as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
 const answer = (data: unknown, read: (body: unknown) => unknown = readAuthenticationAnswer) =>
-  Promise.resolve({ statusCode: 200, data, answer: read(data) });
+  Promise.resolve({ statusCode: 200, answer: read(data) });
 const SIGNED_IN = {
   success: true,
   credentials: { ...SIGN_IN_CREDENTIALS, bgmode: 'STOP' },

@@ -9,16 +9,15 @@ import {
 import { readUpdateRequired } from '../../services/general/activeDriverAnswer';
 import { readTermsAnswer } from '../../services/general/termsAnswer';
 import { readProvisionerSettings } from '../../services/general/provisionerSettings';
-import type { ApiResult, ReadResult } from '../../services/types';
+import type { ReadResult } from '../../services/types';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
 import { PERMISSION_START, SIGN_IN_CREDENTIALS } from './testKit';
 
 type Answer = Record<string, unknown> | undefined;
 type Read = (data: unknown) => unknown;
-/** A 200 answer as its service hands it on: with `read`, the body read by the service's reader. */
-const ok = (data: unknown, read?: Read) =>
-  (read ? { statusCode: 200, data, answer: read(data) } : { statusCode: 200, data }) as ApiResult &
-    ReadResult<never>;
+/** A 200 answer as its service hands it on: the body read by the service's reader. */
+const ok = (data: unknown, read: Read) =>
+  ({ statusCode: 200, answer: read(data) }) as ReadResult<never>;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -68,7 +67,7 @@ function setup(
   if (options.navstate) void store.updates.updateNavState(options.navstate);
   void store.updates.updatepushNotificationConfigure('android', 'push-token');
 
-  const answer = (given: unknown, fallback: unknown, read?: Read) => {
+  const answer = (given: unknown, fallback: unknown, read: Read) => {
     if (given instanceof Error) return Promise.reject(given);
     if (given instanceof Promise) return given;
     if (typeof given === 'function') return (given as () => Promise<ReadResult<never>>)();
