@@ -10,7 +10,12 @@ import { stackScreenOptions } from './cardStyle';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import type { TabIconProps } from './TabIcon';
-import { Routes, type AssignmentsStackParamList, type MainTabParamList } from './types';
+import {
+  Routes,
+  type AssignmentsStackParamList,
+  type MainTabParamList,
+  type ScreenRoute,
+} from './types';
 import { useScreens } from './withI18n';
 
 // The tabs after sign-in; the screens in them load by family (see src/screens/index.ts).
@@ -47,16 +52,23 @@ const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
   ),
 );
 
-type TabScreenRoute = typeof Routes.HomeScreen | typeof Routes.ProfileScreen;
+type TabRoute = keyof MainTabParamList;
+
+/**
+ * One tab: a route of the screen table shows its registered screen, the
+ * others bring their own component.
+ */
+type Tab = {
+  [R in TabRoute]: {
+    name: R;
+    label: 'home' | 'assignments' | 'profile' | 'exit';
+    testID: string;
+  } & (R extends ScreenRoute ? { component?: undefined } : { component: ComponentType });
+}[TabRoute];
 
 // The tabs in their order: the home and profile screens come from the screen table,
 // the assignments tab holds its own stack, and the exit tab only asks.
-const TABS: readonly {
-  name: keyof MainTabParamList;
-  label: 'home' | 'assignments' | 'profile' | 'exit';
-  testID: string;
-  component?: ComponentType;
-}[] = [
+const TABS: readonly Tab[] = [
   { name: Routes.HomeScreen, label: 'home', testID: 'tab-home' },
   {
     name: Routes.AssignmentsListScreen,
@@ -93,15 +105,27 @@ export function MainTabs() {
         ),
       })}
     >
-      {TABS.map(({ name, label, testID, component }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={component ?? (screen(name as TabScreenRoute) as ComponentType)}
-          options={{ tabBarLabel: I18n.t(label), tabBarButtonTestID: testID }}
-          listeners={name === Routes.MapScreen ? exitListeners : undefined}
-        />
-      ))}
+      {TABS.map((tab) => {
+        const options = { tabBarLabel: I18n.t(tab.label), tabBarButtonTestID: tab.testID };
+        const listeners = tab.name === Routes.MapScreen ? exitListeners : undefined;
+        return tab.component ? (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={options}
+            listeners={listeners}
+          />
+        ) : (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screen(tab.name)}
+            options={options}
+            listeners={listeners}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }

@@ -12,18 +12,18 @@ export type ActivityButton = {
   [field: string]: unknown;
 };
 
-/** One stop (activity) of the assignment detail. */
+/** One stop (activity) of the assignment detail as the server sent it; the card reads each field itself. */
 export type Activity = {
-  type?: string;
-  seq?: number;
-  assignmentseq?: number;
-  title?: string;
-  address?: string;
-  datetime?: string;
-  telephonenumber?: string;
-  lat?: number | string;
-  lon?: number | string;
-  dggoodsyn?: string;
-  buttons?: ActivityButton[];
+  type?: unknown;
+  seq?: unknown;
+  assignmentseq?: unknown;
+  title?: unknown;
+  address?: unknown;
+  datetime?: unknown;
+  telephonenumber?: unknown;
+  lat?: unknown;
+  lon?: unknown;
+  dggoodsyn?: unknown;
+  buttons?: unknown;
   [field: string]: unknown;
 };

@@ -119,7 +119,7 @@ export function createDetailFlows({ store, routeAssignment, navigation }: Detail
   const t = (key: string) => I18n.t(key);
   const alert = (title: string, message?: string) => showAlert(title, message);
   let loader: ReturnType<typeof createDetailLoader> | null = null;
-  const ids = () => detailIds(state(), routeAssignment, loader?.getView().transportSeq as Seq);
+  const ids = () => detailIds(state(), routeAssignment, loader?.getView().transportSeq);
 
   const reloadList = () =>
     void reloadAssignmentList({
@@ -184,11 +184,11 @@ export function createDetailFlows({ store, routeAssignment, navigation }: Detail
       },
       service: AssignmentServices.GetAssingmentDetailService,
       updates: {
-        updateTransportSeq: (seq) => u.updateTransportSeq(seq as never),
+        updateTransportSeq: (seq) => u.updateTransportSeq(seq),
         updateAssignmentDetailData: (list) => u.updateAssignmentDetailData(list),
         updateBacktoPick: (flag) => u.updateBacktoPick(flag),
-        updateTransportRefNumber: (ref) => u.updateTransportRefNumber(ref as string),
-        updateTransportDate: (datetime) => u.updateTransportDate(datetime as string),
+        updateTransportRefNumber: (ref) => u.updateTransportRefNumber(ref),
+        updateTransportDate: (datetime) => u.updateTransportDate(datetime),
         updateTotalShipment: (n) => u.updateTotalShipment(n),
         updateCompletedShipment: (n) => u.updateCompletedShipment(n),
         updateMapData: (route) => u.updateMapData(route),

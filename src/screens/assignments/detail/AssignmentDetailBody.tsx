@@ -106,7 +106,7 @@ const StopRow = memo(function StopRow({
     <View style={styles.cardGap}>
       <AssignmentDetailBox
         testID={`stop-${index}`}
-        responseData={stop as never}
+        responseData={stop}
         onAnswer={onAnswer}
         onPressMainModalMenu={onMenu}
         modalVisible={rejectOpen}

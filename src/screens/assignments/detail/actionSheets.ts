@@ -1,3 +1,4 @@
+import { seqOf } from '../../../services/answerValues';
 import type { ActionContext } from './actionContext';
 import type { ActionKind } from './answers';
 import { wireSeq } from './ids';
@@ -40,8 +41,8 @@ export function createActionSheets(ctx: ActionContext, send: SendStep) {
         ctx.ids(),
         fix,
         {
-          transportseq: wireSeq(transportseq as never),
-          assignmentseq: wireSeq(assignmentseq as never),
+          transportseq: wireSeq(seqOf(transportseq)),
+          assignmentseq: wireSeq(seqOf(assignmentseq)),
         },
         {
           code: ctx.reasons()[view.get().checked]?.code ?? '',
@@ -55,7 +56,7 @@ export function createActionSheets(ctx: ActionContext, send: SendStep) {
     view.set({ noShowSheet: false, noStartSheet: false });
     await sendTracked(kind, (fix) =>
       noShowRequest(ctx.ids(), fix, {
-        shipmentseq: wireSeq(noShowSeq as never),
+        shipmentseq: wireSeq(seqOf(noShowSeq)),
         actiontype: noShowactiontype,
         description: view.get().noShowdescription,
       }),

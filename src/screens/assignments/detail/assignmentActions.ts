@@ -1,3 +1,4 @@
+import { seqOf } from '../../../services/answerValues';
 import type { ActionContext } from './actionContext';
 import type { ActionDialog } from './actionDialog';
 import { wireSeq } from './ids';
@@ -39,7 +40,7 @@ export function createAssignmentActions(ctx: ActionContext, send: SendStep, dial
       if (!fix) return;
       const ids = ctx.ids();
       const transport =
-        transportseq === undefined ? ids.transportseq : wireSeq(transportseq as never);
+        transportseq === undefined ? ids.transportseq : wireSeq(seqOf(transportseq));
       await send('accept', acceptRequest({ ...ids, transportseq: transport }, fix), {
         stop: { type: 'TRANSPORT' },
         codes: ['ACCEPT'],

@@ -1,5 +1,5 @@
 import type { Logger } from '../../../platform/log';
-import type { HeaderRecord, ReadCall } from '../../../services/types';
+import type { HeaderRecord, ReadCall, Seq } from '../../../services/types';
 import { messageFor } from '../../../i18n/answerMessage';
 import type { AssignmentDetail } from '../../../services/assignment/assignmentDetail';
 import { parseRouteMap, type RouteMap, type RoutePoint } from '../map/route';
@@ -7,11 +7,11 @@ import { sameStops } from './sameStops';
 import { createViewStore } from '../../../components/flow/viewStore';
 
 export type DetailLoadUpdates = {
-  updateTransportSeq(seq: unknown): unknown;
+  updateTransportSeq(seq: Seq): unknown;
   updateAssignmentDetailData(activities: unknown[]): unknown;
   updateBacktoPick(flag: boolean): unknown;
-  updateTransportRefNumber(ref: unknown): unknown;
-  updateTransportDate(datetime: unknown): unknown;
+  updateTransportRefNumber(ref: string): unknown;
+  updateTransportDate(datetime: string): unknown;
   updateTotalShipment(n: number): unknown;
   updateCompletedShipment(n: number): unknown;
   updateMapData(route: unknown): unknown;
@@ -41,7 +41,7 @@ export type DetailLoadView = {
   phase: DetailPhase;
   /** What the driver is told while `phase` is "failed". */
   failureText: string;
-  transportSeq: unknown;
+  transportSeq: Seq;
   /** The route of the last answer that carried one; null while none did. */
   mapData: RouteMap | null;
   coords: RoutePoint[];

@@ -1,3 +1,4 @@
+import { seqOf } from '../../../services/answerValues';
 import type { ActionContext } from './actionContext';
 import type { Question } from './actionDialog';
 import { wireSeq } from './ids';
@@ -14,7 +15,7 @@ export const rollbackQuestion = (type: 'shipment' | 'transport', stopSeq: unknow
 /** The rollback the driver confirmed. */
 export async function rollback(ctx: ActionContext, send: SendStep, question: Rollback) {
   if (question.rollback === 'shipment')
-    await send('rollbackShipment', rollbackShipmentRequest(wireSeq(question.shipmentseq as never)));
+    await send('rollbackShipment', rollbackShipmentRequest(wireSeq(seqOf(question.shipmentseq))));
   else await send('rollbackTransport', rollbackTransportRequest(ctx.ids()));
 }
 

@@ -1,3 +1,4 @@
+import { seqOf } from '../../../services/answerValues';
 import { resendingCodes } from '../../../services/assignment/detailState';
 import type { ActionContext } from './actionContext';
 import type { ActionDialog } from './actionDialog';
@@ -39,7 +40,7 @@ export function createShipmentActions(ctx: ActionContext, send: SendStep, dialog
     const fix = await positionOrTell(ctx, offerFailure(ctx.t));
     if (!fix) return;
     const { request, warning, confirmation } = SHIPMENT_STEPS[kind];
-    const body = request(ctx.ids(), fix, wireSeq(shipmentseq as never), ignore, startFlag);
+    const body = request(ctx.ids(), fix, wireSeq(seqOf(shipmentseq)), ignore, startFlag);
     const outcome = await send(kind, body, {
       stop: { type: 'SHIPMENT', seq: shipmentseq },
       codes: resendingCodes(confirmation, startFlag === 'Y'),
