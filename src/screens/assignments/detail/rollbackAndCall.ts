@@ -13,7 +13,11 @@ export const rollbackQuestion = (type: 'shipment' | 'transport', stopSeq: unknow
   type === 'shipment' ? { rollback: 'shipment', shipmentseq: stopSeq } : { rollback: 'transport' };
 
 /** The rollback the driver confirmed. */
-export async function rollback(ctx: ActionContext, send: SendStep, question: Rollback) {
+export async function rollback(
+  ctx: Pick<ActionContext, 'ids'>,
+  send: SendStep,
+  question: Rollback,
+) {
   if (question.rollback === 'shipment')
     await send('rollbackShipment', rollbackShipmentRequest(wireSeq(seqOf(question.shipmentseq))));
   else await send('rollbackTransport', rollbackTransportRequest(ctx.ids()));
