@@ -16,6 +16,7 @@ export function installTestHooks(): void {
     currentRoute: () => NavigationService.currentRouteName(),
     state: () => getAppStore()?.getState(),
     update: (name, value) => {
+      // A browser test names any update with a value of its own: looked up and passed on as given.
       const updates = getAppStore().updates as unknown as Record<string, (v: unknown) => unknown>;
       return updates[name]?.(value);
     },

@@ -2,7 +2,7 @@ import { AppStorage } from '../../platform/storage/AppStorage';
 import { defaultAppState } from './defaults';
 import { storageForms } from './storageForms';
 import type { AppStateValues, Seq } from './types';
-import { UPDATERS, type UpdateFunctions, type UpdaterName } from './updaters';
+import { UPDATERS, type RecordName, type UpdateFunctions, type UpdaterName } from './updaters';
 
 type Storage = Pick<typeof AppStorage, 'setItem'>;
 type Listener = () => void;
@@ -46,9 +46,8 @@ export class AppStateStore {
     for (const l of this.listeners) l();
   }
 
-  private setField(record: keyof AppStateValues, field: string, value: unknown): void {
-    const current = this.state[record] as Record<string, unknown>;
-    this.set(record, { ...current, [field]: value } as never);
+  private setField<R extends RecordName>(record: R, field: string, value: unknown): void {
+    this.set(record, { ...this.state[record], [field]: value });
   }
 
   private write(key: string, text: string): Promise<void> {
@@ -62,7 +61,7 @@ export class AppStateStore {
     const out: Record<string, unknown> = {};
     for (const name of Object.keys(UPDATERS) as UpdaterName[]) {
       const { record, field, key, form } = UPDATERS[name] as {
-        record: keyof AppStateValues;
+        record: RecordName;
         field: string;
         key?: string;
         form?: keyof typeof storageForms;

@@ -1,7 +1,7 @@
 import type { StorageForm } from './storageForms';
 import type { AppStateValues } from './types';
 
-type RecordName = {
+export type RecordName = {
   [R in keyof AppStateValues]: AppStateValues[R] extends Record<string, unknown> ? R : never;
 }[keyof AppStateValues];
 

@@ -61,6 +61,7 @@ export function AnimationView({
   }, [lottie]);
 
   useEffect(() => {
+    // react-native-web's view is the page's element; react-native's types name only the native view.
     const element = container.current as unknown as HTMLElement | null;
     if (!element || !lottie) return undefined;
     let item: ReturnType<Player['loadAnimation']> | undefined;

@@ -24,6 +24,8 @@ export function withSharedChunk(load: LoadChunk, sharedUrl: string, needing: str
 }
 
 type Loaders = Record<string, LoadChunk | undefined>;
+/** The page's global as Metro's runtime leaves it: its chunk loader under a prefixed name. */
+type PageGlobal = Loaders & { __METRO_GLOBAL_PREFIX__?: string };
 
 /**
  * The page does not load the chunk of modules that later chunks share (the web
@@ -32,7 +34,8 @@ type Loaders = Record<string, LoadChunk | undefined>;
  */
 export function deferSharedChunk(
   doc: Document = document,
-  global: Loaders & { __METRO_GLOBAL_PREFIX__?: string } = globalThis as never,
+  // The DOM's types know nothing of what Metro's runtime puts on the global.
+  global: PageGlobal = globalThis as typeof globalThis & PageGlobal,
 ): void {
   const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${META}"]`);
   if (!meta?.content) return;

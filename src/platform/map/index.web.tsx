@@ -29,6 +29,7 @@ function MapView({
   const [opening] = useState(() => ({ initialRegion, pins, line, showsUserLocation }));
 
   useEffect(() => {
+    // react-native-web's view is the page's element; react-native's types name only the native view.
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     let remove: (() => void) | undefined;

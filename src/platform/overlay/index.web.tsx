@@ -30,7 +30,7 @@ export function OverlayHost() {
       pointerEvents="box-none"
       style={StyleSheet.absoluteFill}
       testID="overlay-host"
-      // react-native-web's view is the page's element.
+      // react-native-web's view is the page's element; react-native's types name only the native view.
       ref={(node) => setHost(node as unknown as HTMLElement | null)}
     />
   );

@@ -6,7 +6,8 @@ import type { BoxProps, LabelProps } from './types';
 export type { BoxProps, LabelProps } from './types';
 
 // react-native-web's style sheet is also the function that turns styles into
-// class names and inline CSS, as its own views use it.
+// class names and inline CSS, as its own views use it; react-native's types
+// know only the sheet.
 type Resolved = [string | undefined, CSSProperties | undefined];
 const resolve = StyleSheet as unknown as (
   styles: readonly unknown[],

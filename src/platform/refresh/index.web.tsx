@@ -41,7 +41,7 @@ function WebRefreshControl({ refreshing, onRefresh, testID, style, children }: P
   useEffect(() => pullHub.register(testID, () => handler.current()), [testID]);
 
   useEffect(() => {
-    // react-native-web's view is the page's element.
+    // react-native-web's view is the page's element; react-native's types name only the native view.
     const node = frame.current as unknown as HTMLElement | null;
     if (!node) return;
     const touch = createPull(TOUCH_PULL);
