@@ -2,7 +2,8 @@ import { AppStateStore } from '../../app/state/AppStateStore';
 import { setLogSink } from '../../platform/log';
 import { ApiFailure, NO_NETWORK } from '../../services/ApiFailure';
 import { createHomeFlow, type HomeFlowDeps } from './home/homeFlow';
-import { createListFlow, type ListFlowDeps } from './list/listFlow';
+import { createListFlow } from './list/listFlow';
+import { listFlowDeps } from './list/testKit';
 
 const failure = (path: string, reason: string, status?: number) =>
   new ApiFailure({ method: 'GET', path, reason, status });
@@ -37,27 +38,13 @@ function home(profile: () => Promise<never>, list: () => Promise<never>) {
 function panel(list: () => Promise<never>) {
   const store = new AppStateStore({ setItem: async () => undefined });
   const alerts: string[] = [];
-  const deps: ListFlowDeps = {
+  const deps = listFlowDeps(store, {
     services: { list, acceptReject: list, start: list },
-    getState: store.getState,
-    updates: store.updates,
-    startTrackingFor: async () => undefined,
-    startLocation: async () => true,
-    currentPosition: async () => ({ latitude: 0, longitude: 0 }),
-    openDetail: () => undefined,
     showAlert: (title) => {
       alerts.push(title);
     },
     t,
-    log: { debug() {}, info() {}, warn() {}, error() {} },
-    view: {
-      setRefreshing() {},
-      askStartLocation() {},
-      playEmpty() {},
-      playsEmptyAnimation: false,
-    },
-    setTimer: () => undefined,
-  };
+  });
   return { flow: createListFlow(deps), alerts };
 }
 

@@ -4,6 +4,7 @@ import { readAssignmentList } from '../../../services/assignment/assignmentList'
 import { readResult } from '../../../services/testSupport';
 import { createListFlow } from './listFlow';
 import type { AssignmentListItem } from './listRecords';
+import { listFlowDeps } from './testKit';
 
 const ITEM: AssignmentListItem = { seq: 501, transportseq: 9001, assignmentstatus: 'ACCEPTED' };
 
@@ -20,27 +21,15 @@ function panel(answer: Body) {
   );
   const decision = jest.fn((_body: string) => handOn(answer));
   const openDetail = jest.fn();
-  const flow = createListFlow({
-    services: { list, acceptReject: decision, start: decision },
-    getState: store.getState,
-    updates: store.updates,
-    startTrackingFor: async () => undefined,
-    startLocation: async () => true,
-    currentPosition: async () => ({ latitude: 41, longitude: 29 }),
-    openDetail,
-    showAlert: (title, message) => {
-      alerts.push([title, message]);
-    },
-    t: (key) => key,
-    log: { debug() {}, info() {}, warn() {}, error() {} },
-    view: {
-      setRefreshing() {},
-      askStartLocation() {},
-      playEmpty() {},
-      playsEmptyAnimation: false,
-    },
-    setTimer: () => undefined,
-  });
+  const flow = createListFlow(
+    listFlowDeps(store, {
+      services: { list, acceptReject: decision, start: decision },
+      openDetail,
+      showAlert: (title, message) => {
+        alerts.push([title, message]);
+      },
+    }),
+  );
   return { flow, alerts, list, decision, openDetail };
 }
 
