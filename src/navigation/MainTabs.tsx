@@ -10,12 +10,7 @@ import { stackScreenOptions } from './cardStyle';
 import { askToExit } from './exitTab';
 import { MapScreen } from './MapScreen';
 import type { TabIconProps } from './TabIcon';
-import {
-  Routes,
-  type AssignmentsStackParamList,
-  type MainTabParamList,
-  type ScreenRoute,
-} from './types';
+import { Routes, type AssignmentsStackParamList, type MainTabParamList } from './types';
 import { useScreens } from './withI18n';
 
 // The tabs after sign-in; the screens in them load by family (see src/screens/index.ts).
@@ -52,41 +47,6 @@ const TabIcon = lazy<ComponentType<TabIconProps>>(() =>
   ),
 );
 
-type TabRoute = keyof MainTabParamList;
-
-/**
- * One tab: a route of the screen table shows its registered screen, the
- * others bring their own component.
- */
-type Tab = {
-  [R in TabRoute]: {
-    name: R;
-    label: 'home' | 'assignments' | 'profile' | 'exit';
-    testID: string;
-  } & (R extends ScreenRoute ? { component?: undefined } : { component: ComponentType });
-}[TabRoute];
-
-// The tabs in their order: the home and profile screens come from the screen table,
-// the assignments tab holds its own stack, and the exit tab only asks.
-const TABS: readonly Tab[] = [
-  { name: Routes.HomeScreen, label: 'home', testID: 'tab-home' },
-  {
-    name: Routes.AssignmentsListScreen,
-    label: 'assignments',
-    testID: 'tab-assignments',
-    component: AssignmentsNavigator,
-  },
-  { name: Routes.ProfileScreen, label: 'profile', testID: 'tab-profile' },
-  { name: Routes.MapScreen, label: 'exit', testID: 'tab-exit', component: MapScreen },
-];
-
-const exitListeners = {
-  tabPress: (event: { preventDefault(): void }) => {
-    event.preventDefault();
-    askToExit();
-  },
-};
-
 export function MainTabs() {
   useTexts(); // tab labels follow the language, and nothing else of the state
   const screen = useScreens();
@@ -105,27 +65,33 @@ export function MainTabs() {
         ),
       })}
     >
-      {TABS.map((tab) => {
-        const options = { tabBarLabel: I18n.t(tab.label), tabBarButtonTestID: tab.testID };
-        const listeners = tab.name === Routes.MapScreen ? exitListeners : undefined;
-        return tab.component ? (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.component}
-            options={options}
-            listeners={listeners}
-          />
-        ) : (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={screen(tab.name)}
-            options={options}
-            listeners={listeners}
-          />
-        );
-      })}
+      <Tabs.Screen
+        name={Routes.HomeScreen}
+        component={screen(Routes.HomeScreen)}
+        options={{ tabBarLabel: I18n.t('home'), tabBarButtonTestID: 'tab-home' }}
+      />
+      <Tabs.Screen
+        name={Routes.AssignmentsListScreen}
+        component={AssignmentsNavigator}
+        options={{ tabBarLabel: I18n.t('assignments'), tabBarButtonTestID: 'tab-assignments' }}
+      />
+      <Tabs.Screen
+        name={Routes.ProfileScreen}
+        component={screen(Routes.ProfileScreen)}
+        options={{ tabBarLabel: I18n.t('profile'), tabBarButtonTestID: 'tab-profile' }}
+      />
+      {/* The exit tab shows nothing of its own: a press only asks whether to close the app. */}
+      <Tabs.Screen
+        name={Routes.MapScreen}
+        component={MapScreen}
+        options={{ tabBarLabel: I18n.t('exit'), tabBarButtonTestID: 'tab-exit' }}
+        listeners={{
+          tabPress: (event) => {
+            event.preventDefault();
+            askToExit();
+          },
+        }}
+      />
     </Tabs.Navigator>
   );
 }
