@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { useAppState, useAppUpdates } from '../../app/AppContext';
+import { AttentionAlert } from '../../components/AttentionAlert';
 import { useFlow, useFlowState } from '../../components/flow/useFlow';
-import type { I18nType, TextKey } from '../../i18n';
+import type { I18nType } from '../../i18n';
 import { Colors, getHeight, getWidth, Images, logoImage } from '../../theme';
 import { LanguagePicker } from './LanguagePicker';
 import { pickerSelection } from './preferences';
-import { createProfileScreen, profileVersionLine, type Switches } from './wiring';
-import { AttentionAlert } from '../../components/AttentionAlert';
+import { createProfileScreen, profileVersionLine } from './wiring';
 
 type Props = { I18n: I18nType };
 
@@ -64,16 +64,6 @@ export function ProfileScreen({ I18n }: Props) {
   };
 
   const logo = logoImage();
-  const switchRows = (rows: readonly SwitchLine[]) =>
-    rows.map(([label, testID, field]) => (
-      <SwitchRow
-        key={field}
-        label={I18n.t(label)}
-        testID={testID}
-        value={switches[field]}
-        onFlip={() => flip(field)}
-      />
-    ));
 
   return (
     <View style={styles.page} testID="profile-screen">
@@ -139,13 +129,35 @@ export function ProfileScreen({ I18n }: Props) {
         <LanguagePicker selected={pickerSelection(I18n.locale, language)} onChange={saveLanguage} />
 
         <Text style={styles.section}>{I18n.t('settings')}</Text>
-        {switchRows(LOCATION_SWITCHES)}
+        <SwitchRow
+          label={I18n.t('sendMyLocation')}
+          testID="profile-switch-location"
+          value={switches.sendmylocationyn}
+          onFlip={() => flip('sendmylocationyn')}
+        />
+        <SwitchRow
+          label={I18n.t('shareMyDetails')}
+          testID="profile-switch-share"
+          value={switches.hideinfoyn}
+          onFlip={() => flip('hideinfoyn')}
+        />
         <Row label={I18n.t('lastLocation')}>
           <Text style={styles.right} testID="profile-last-location">
             {` ${lastmovementtime}`}
           </Text>
         </Row>
-        {switchRows(MARKET_SWITCHES)}
+        <SwitchRow
+          label={I18n.t('receiveMarketOrders')}
+          testID="profile-switch-market"
+          value={switches.receiveshipmentfrommpyn}
+          onFlip={() => flip('receiveshipmentfrommpyn')}
+        />
+        <SwitchRow
+          label={I18n.t('marketOrdersAuto')}
+          testID="profile-switch-market-auto"
+          value={switches.orderlocationautomaticallyyn}
+          onFlip={() => flip('orderlocationautomaticallyyn')}
+        />
         <Row label="App Version">
           <Text style={styles.right} testID="profile-version">
             {profileVersionLine()}
@@ -187,19 +199,6 @@ export function ProfileScreen({ I18n }: Props) {
     </View>
   );
 }
-
-/** A switch of the settings: its label, its test id and the preference it flips. */
-type SwitchLine = readonly [TextKey, string, keyof Switches];
-
-const LOCATION_SWITCHES: readonly SwitchLine[] = [
-  ['sendMyLocation', 'profile-switch-location', 'sendmylocationyn'],
-  ['shareMyDetails', 'profile-switch-share', 'hideinfoyn'],
-];
-
-const MARKET_SWITCHES: readonly SwitchLine[] = [
-  ['receiveMarketOrders', 'profile-switch-market', 'receiveshipmentfrommpyn'],
-  ['marketOrdersAuto', 'profile-switch-market-auto', 'orderlocationautomaticallyyn'],
-];
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
