@@ -25,50 +25,58 @@ export function MenuModal({
   onPressNavigation = nothing,
   onPressClose = nothing,
 }: MenuModalProps) {
-  // Move Shipment only where the owner offers it.
-  const entries = [
-    ...(onPressMoveShipmet
-      ? [
-          {
-            testID: 'menu-move-shipment',
-            text: 'Move Shipment',
-            onPress: onPressMoveShipmet,
-            color: Colors.secondaryColor,
-          },
-        ]
-      : []),
-    {
-      testID: 'menu-goods-detail',
-      text: I18n.t('goodsDetail'),
-      onPress: onPressGoodsDetail,
-      color: Colors.grayish,
-    },
-    {
-      testID: 'menu-navigation',
-      text: I18n.t('navigation'),
-      onPress: onPressNavigation,
-      color: Colors.grayish,
-    },
-    {
-      testID: 'menu-close',
-      text: I18n.t('close'),
-      onPress: onPressClose,
-      color: Colors.pinkishOrange,
-    },
-  ];
   return (
     <BottomSheet visible={isVisible} onClose={onPressClose} testID="menu-modal">
-      {entries.map(({ testID, text, onPress, color }) => (
-        <ModalButtons
-          key={testID}
-          testID={testID}
-          text={text}
-          onPress={onPress}
-          buttonStyles={[styles.entry, { backgroundColor: color }]}
-          textStyle={styles.entryText}
+      {onPressMoveShipmet ? (
+        <MenuEntry
+          testID="menu-move-shipment"
+          text="Move Shipment"
+          onPress={onPressMoveShipmet}
+          color={Colors.secondaryColor}
         />
-      ))}
+      ) : null}
+      <MenuEntry
+        testID="menu-goods-detail"
+        text={I18n.t('goodsDetail')}
+        onPress={onPressGoodsDetail}
+        color={Colors.grayish}
+      />
+      <MenuEntry
+        testID="menu-navigation"
+        text={I18n.t('navigation')}
+        onPress={onPressNavigation}
+        color={Colors.grayish}
+      />
+      <MenuEntry
+        testID="menu-close"
+        text={I18n.t('close')}
+        onPress={onPressClose}
+        color={Colors.pinkishOrange}
+      />
     </BottomSheet>
+  );
+}
+
+/** One wide entry of the sheet, in its own colour. */
+function MenuEntry({
+  testID,
+  text,
+  onPress,
+  color,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  color: string;
+}) {
+  return (
+    <ModalButtons
+      testID={testID}
+      text={text}
+      onPress={onPress}
+      buttonStyles={[styles.entry, { backgroundColor: color }]}
+      textStyle={styles.entryText}
+    />
   );
 }
 
